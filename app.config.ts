@@ -1,0 +1,59 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment (see .env.example); nothing secret is written here.
+const env = process.env;
+
+const plugins: ExpoConfig['plugins'] = [
+  'expo-font',
+  'expo-secure-store',
+  [
+    'expo-notifications',
+    {
+      icon: './src/assets/images/android-icon-monochrome.png',
+    },
+  ],
+  [
+    '@stripe/stripe-react-native',
+    {
+      merchantIdentifier: env.STRIPE_MERCHANT_IDENTIFIER ?? '',
+      enableGooglePay: false,
+    },
+  ],
+];
+
+// Firebase needs the services files of the build; a phone build without them has no push messages.
+if (env.GOOGLE_SERVICES_JSON || env.GOOGLE_SERVICES_PLIST) {
+  plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Curbnest',
+  slug: 'curbnest',
+  scheme: 'com.brightfold.curbnest',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './src/assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'com.brightfold.curbnest',
+    supportsTablet: false,
+    googleServicesFile: env.GOOGLE_SERVICES_PLIST,
+  },
+  android: {
+    package: 'com.brightfold.curbnest',
+    googleServicesFile: env.GOOGLE_SERVICES_JSON,
+    adaptiveIcon: {
+      backgroundColor: '#FFFFFF',
+      foregroundImage: './src/assets/images/android-icon-foreground.png',
+      backgroundImage: './src/assets/images/android-icon-background.png',
+      monochromeImage: './src/assets/images/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './src/assets/images/favicon.png',
+    bundler: 'metro',
+  },
+  plugins,
+});

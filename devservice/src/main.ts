@@ -1,0 +1,11 @@
+import { createApiApp } from './api';
+import { createOauthApp } from './oauth';
+import { createStore } from './store';
+
+const apiPort = Number(process.env.DEVSERVICE_API_PORT ?? 12010);
+const oauthPort = Number(process.env.DEVSERVICE_OAUTH_PORT ?? 12006);
+const tokenLifetimeMs = Number(process.env.DEVSERVICE_TOKEN_LIFETIME_MS ?? 60 * 60 * 1000);
+
+const store = createStore({ tokenLifetimeMs });
+createApiApp(store).listen(apiPort, () => console.log(`service stand-in on http://localhost:${apiPort}`));
+createOauthApp(store).listen(oauthPort, () => console.log(`token endpoint on http://localhost:${oauthPort}`));

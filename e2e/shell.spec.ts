@@ -1,0 +1,19 @@
+import { expect, test } from '@playwright/test';
+
+test('the app opens on Home with the tab bar', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  for (const tab of ['HomeTab', 'WalletStack', 'Menu']) {
+    await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
+  }
+  await expect(page.getByTestId('tab-SearchTab')).toHaveCount(0);
+
+  await page.getByTestId('tab-Menu').click();
+  await expect(page.getByTestId('screen-Menu')).toBeVisible();
+});
+
+test('a magic link opens its confirmation with the tabs beneath', async ({ page }) => {
+  await page.goto('/login/somehash/somesecret');
+  await expect(page.getByTestId('screen-MagicLink')).toBeVisible();
+  await page.goBack();
+});

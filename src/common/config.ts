@@ -1,0 +1,100 @@
+import { localConfig } from './localConfig';
+
+export enum BuildEnvironment {
+  LOCAL = 0,
+  TEST = 1,
+  PRODUCTION = 2,
+}
+
+// Expo inlines EXPO_PUBLIC_* variables only when they are read by their full static name.
+const env = {
+  TARGET_ENV: process.env.EXPO_PUBLIC_TARGET_ENV,
+  TEST_API_HOST: process.env.EXPO_PUBLIC_TEST_API_HOST,
+  PRODUCTION_API_HOST: process.env.EXPO_PUBLIC_PRODUCTION_API_HOST,
+  TEST_AUTH_HOST: process.env.EXPO_PUBLIC_TEST_AUTH_HOST,
+  PRODUCTION_AUTH_HOST: process.env.EXPO_PUBLIC_PRODUCTION_AUTH_HOST,
+  GOOGLE_WEB_CLIENT_ID_TEST: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID_TEST,
+  GOOGLE_WEB_CLIENT_ID_PRODUCTION: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID_PRODUCTION,
+  GOOGLE_MAPS_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY,
+  GOOGLE_PLACES_URL: process.env.EXPO_PUBLIC_GOOGLE_PLACES_URL,
+  GOOGLE_DISTANCE_URL: process.env.EXPO_PUBLIC_GOOGLE_DISTANCE_URL,
+  GOOGLE_GEOCODE_URL: process.env.EXPO_PUBLIC_GOOGLE_GEOCODE_URL,
+  SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
+  IOS_APP_STORE_URL: process.env.EXPO_PUBLIC_IOS_APP_STORE_URL,
+};
+
+export function toBuildEnvironment(value: string | undefined): BuildEnvironment {
+  if (value === 'local') return BuildEnvironment.LOCAL;
+  if (value === 'test') return BuildEnvironment.TEST;
+  return BuildEnvironment.PRODUCTION;
+}
+
+export const TARGET_ENV = toBuildEnvironment(env.TARGET_ENV);
+
+const isLocal = TARGET_ENV === BuildEnvironment.LOCAL;
+const isProduction = TARGET_ENV === BuildEnvironment.PRODUCTION;
+
+function httpsAddress(host: string | undefined, path: string): string {
+  return host ? `https://${host}${path}` : '';
+}
+
+function byEnvironment<T>(local: T, test: T, production: T): T {
+  if (TARGET_ENV === BuildEnvironment.LOCAL) return local;
+  if (TARGET_ENV === BuildEnvironment.TEST) return test;
+  return production;
+}
+
+export const baseUrl = byEnvironment(
+  localConfig.baseUrl,
+  httpsAddress(env.TEST_API_HOST, '/app/v1/curbnest'),
+  httpsAddress(env.PRODUCTION_API_HOST, '/app/v1/curbnest'),
+);
+
+export const oauth = byEnvironment(
+  localConfig.oauth,
+  httpsAddress(env.TEST_AUTH_HOST, '/oauth/v1/authorize'),
+  httpsAddress(env.PRODUCTION_AUTH_HOST, '/oauth/v1/authorize'),
+);
+
+export const GoogleSigninConfig = isProduction
+  ? { webClientId: env.GOOGLE_WEB_CLIENT_ID_PRODUCTION ?? '', googleServicePlistPath: 'GoogleService-Info' }
+  : { webClientId: env.GOOGLE_WEB_CLIENT_ID_TEST ?? '', googleServicePlistPath: 'GoogleService-Test' };
+
+export const stripeApiKey = isProduction
+  ? localConfig.stripe.apiKey.production
+  : localConfig.stripe.apiKey.test;
+
+export const dataTransTest = !isProduction;
+
+export const clevertapEnabled = isProduction ? true : localConfig.clevertapEnabled;
+
+export const adjustAppToken = localConfig.adjust.token;
+
+export type AdjustEnvironment = 'sandbox' | 'production';
+export const adjustEnvironment: AdjustEnvironment = isProduction ? 'production' : 'sandbox';
+
+export const googleMapsApiKey = env.GOOGLE_MAPS_API_KEY ?? '';
+
+// Google's published web-service addresses; a local build asks the service stand-in instead.
+export const googleMapsApiUrl = isLocal
+  ? localConfig.googleMapsApiUrl
+  : env.GOOGLE_PLACES_URL || 'https://maps.googleapis.com/maps/api/place/textsearch/json';
+
+export const googleMapsWalkingDistanceApiUrl = isLocal
+  ? localConfig.googleMapsWalkingDistanceApiUrl
+  : env.GOOGLE_DISTANCE_URL || 'https://maps.googleapis.com/maps/api/distancematrix/json?units=imperial';
+
+export const googleGeocodeAddressUrl = isLocal
+  ? localConfig.googleGeocodeAddressUrl
+  : env.GOOGLE_GEOCODE_URL || 'https://maps.googleapis.com/maps/api/geocode/json?latlng=';
+
+export const supportEmail = env.SUPPORT_EMAIL ?? '';
+export const supportPhone = env.SUPPORT_PHONE ?? '';
+
+export const feedbackMailUrl = `mailto:${supportEmail}?subject=Curbnest feedback&body=How can we improve?`;
+export const feedbackPhoneUrl = `tel:${supportPhone}`;
+
+export const iOSReviewUrl = env.IOS_APP_STORE_URL ? `${env.IOS_APP_STORE_URL}?action=write-review` : '';
+
+export const skipWheelSpinAnimation = false;

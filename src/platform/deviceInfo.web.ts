@@ -1,0 +1,23 @@
+const state = {
+  appVersion: '1.0.0',
+  buildNumber: '1',
+  systemName: 'Android',
+  systemVersion: '14',
+  model: 'Pixel 8',
+  uniqueId: 'web-device-id',
+};
+
+export const deviceInfo = {
+  appVersion: () => state.appVersion,
+  buildNumber: () => state.buildNumber,
+  systemName: () => state.systemName,
+  systemVersion: () => state.systemVersion,
+  model: () => state.model,
+  uniqueId: async () => state.uniqueId,
+};
+
+export const deviceInfoFake = {
+  set(values: Partial<typeof state>) {
+    Object.assign(state, values);
+  },
+};

@@ -1,0 +1,125 @@
+import * as Notifications from 'expo-notifications';
+
+/** Android importance levels by their platform numbers (low 2, default 3, high 4). */
+export type AndroidImportanceLevel = 2 | 3 | 4;
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: AndroidImportanceLevel;
+  showBadge: boolean;
+  /** A sound resource name, or null for a silent channel. */
+  sound: string | null;
+}
+
+/** A notification that reached the app: received in the foreground, tapped, or the one that opened the app. */
+export interface ReceivedNotification {
+  id: string;
+  channelId?: string;
+  title?: string;
+  message?: string;
+  data?: Record<string, unknown>;
+}
+
+export interface LocalNotification {
+  id: number;
+  channelId: string;
+  title: string;
+  message: string;
+  smallIcon: string;
+  ongoing: boolean;
+  priority: 'low' | 'default' | 'high';
+  visibility: 'public' | 'private';
+  sound?: string;
+}
+
+export interface NotificationsSetup {
+  onNotification: (notification: ReceivedNotification) => void;
+  permissions: { alert: boolean; badge: boolean; sound: boolean };
+}
+
+const importance: Record<AndroidImportanceLevel, Notifications.AndroidImportance> = {
+  2: Notifications.AndroidImportance.LOW,
+  3: Notifications.AndroidImportance.DEFAULT,
+  4: Notifications.AndroidImportance.HIGH,
+};
+
+const priority = {
+  low: Notifications.AndroidNotificationPriority.LOW,
+  default: Notifications.AndroidNotificationPriority.DEFAULT,
+  high: Notifications.AndroidNotificationPriority.HIGH,
+};
+
+function toReceived(notification: Notifications.Notification): ReceivedNotification {
+  const { request } = notification;
+  const trigger = request.trigger as { channelId?: string } | null;
+  return {
+    id: request.identifier,
+    channelId: trigger?.channelId ?? undefined,
+    title: request.content.title ?? undefined,
+    message: request.content.body ?? undefined,
+    data: request.content.data,
+  };
+}
+
+export const localNotifications = {
+  configure(setup: NotificationsSetup): void {
+    Notifications.setNotificationHandler({
+      handleNotification: async (notification) => {
+        setup.onNotification(toReceived(notification));
+        return { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true };
+      },
+    });
+    Notifications.addNotificationResponseReceivedListener((response) =>
+      setup.onNotification(toReceived(response.notification)),
+    );
+    Notifications.getLastNotificationResponseAsync()
+      .then((response) => response && setup.onNotification(toReceived(response.notification)))
+      .catch(() => undefined);
+    Notifications.requestPermissionsAsync({
+      ios: {
+        allowAlert: setup.permissions.alert,
+        allowBadge: setup.permissions.badge,
+        allowSound: setup.permissions.sound,
+      },
+    }).catch(() => undefined);
+  },
+  post(notification: LocalNotification): void {
+    Notifications.scheduleNotificationAsync({
+      identifier: String(notification.id),
+      content: {
+        title: notification.title,
+        body: notification.message,
+        sticky: notification.ongoing,
+        priority: priority[notification.priority],
+        sound: notification.sound,
+      },
+      trigger: { channelId: notification.channelId } as Notifications.NotificationTriggerInput,
+    }).catch(() => undefined);
+  },
+  /** Completes the delivery of a notification; the library finishes iOS background delivery itself. */
+  finish(_notification: ReceivedNotification): void {},
+  async getChannelIds(): Promise<string[]> {
+    const channels = await Notifications.getNotificationChannelsAsync();
+    return channels.map((channel) => channel.id);
+  },
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: importance[channel.importance],
+      showBadge: channel.showBadge,
+      sound: channel.sound,
+    });
+  },
+  deleteChannel(id: string): void {
+    Notifications.deleteNotificationChannelAsync(id).catch(() => undefined);
+  },
+  cancelAll(): void {
+    Notifications.dismissAllNotificationsAsync().catch(() => undefined);
+  },
+  setBadge(count: number): void {
+    Notifications.setBadgeCountAsync(count).catch(() => undefined);
+  },
+};

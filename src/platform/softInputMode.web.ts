@@ -1,0 +1,18 @@
+const state = { mode: null as number | null };
+
+export const SoftInputMode = {
+  ADJUST_RESIZE: 16,
+  ADJUST_PAN: 32,
+  set(mode: number): void {
+    state.mode = mode;
+  },
+};
+
+export const softInputModeFake = {
+  get mode() {
+    return state.mode;
+  },
+  reset() {
+    state.mode = null;
+  },
+};

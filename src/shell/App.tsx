@@ -1,0 +1,42 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { handleRemoteMessage } from '@/account/handleRemoteMessage';
+import { stripeApiKey } from '@/common/config';
+import { PaymentProvider } from '@/platform/PaymentProvider';
+import { pushMessaging } from '@/platform/pushMessaging';
+
+import { AppNavigator } from './AppNavigator';
+import { AppRoutes } from './AppRoutes';
+
+function useForegroundMessages() {
+  useEffect(() => {
+    let unsubscribe: () => void = () => undefined;
+    try {
+      unsubscribe = pushMessaging.onMessage(async (message) => {
+        console.log('Message in foreground:', message);
+        await handleRemoteMessage(message);
+      });
+    } catch {
+      // No push messaging in this build.
+    }
+    return unsubscribe;
+  }, []);
+}
+
+export function App() {
+  useForegroundMessages();
+  // Providers, outermost first; each reads only those above it.
+  return (
+    <>
+      {Platform.OS === 'ios' && <StatusBar style="dark" />}
+      <SafeAreaProvider>
+        <PaymentProvider publishableKey={stripeApiKey}>
+          <AppNavigator initialRouteName={AppRoutes.HomeTab} />
+        </PaymentProvider>
+      </SafeAreaProvider>
+    </>
+  );
+}

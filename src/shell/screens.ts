@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+import type { AppRoutes } from './AppRoutes';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+// The screen drawn for each route; a route without a built screen opens a placeholder.
+const screens: Partial<Record<AppRoutes, ComponentType<object>>> = {};
+
+export function screenFor(route: AppRoutes): ComponentType<object> {
+  return screens[route] ?? PlaceholderScreen;
+}
