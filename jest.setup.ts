@@ -6,3 +6,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Unit tests run as a local build, against the stand-in's addresses.
+process.env.EXPO_PUBLIC_TARGET_ENV = process.env.EXPO_PUBLIC_TARGET_ENV ?? 'local';

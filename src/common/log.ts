@@ -38,6 +38,7 @@ export function isAllowedUploadUrl(url: string): boolean {
 }
 
 async function upload(url: string, date: string): Promise<void> {
+  if (!date) return;
   if (!isAllowedUploadUrl(url)) {
     write('warn', `Log upload refused - host=${hostOf(url)?.hostname ?? 'invalid'}`);
     return;

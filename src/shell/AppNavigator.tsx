@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AppRoutes } from './AppRoutes';
 import { linking } from './linking';
+import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './navigationTypes';
 import { gestureDisabledRoutes, rootStacks, tabs, type TabSpec } from './routeTable';
 import { screenFor } from './screens';
@@ -59,7 +60,7 @@ function MapStackWithTabs({ initialRouteName }: { initialRouteName: string }) {
 
 export function AppNavigator({ initialRouteName }: { initialRouteName: AppRoutes }) {
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking}>
       <RootStack.Navigator screenOptions={hiddenHeader}>
         <RootStack.Screen name="MapStackWithTabs">
           {() => <MapStackWithTabs initialRouteName={initialRouteName} />}
