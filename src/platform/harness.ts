@@ -1,0 +1,2 @@
+/** Phone builds have no test harness. */
+export function installHarness(): void {}
