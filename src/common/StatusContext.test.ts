@@ -1,0 +1,55 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { defaultErrorText, errorMessageText } from './StatusContext';
+
+function failedRequest(data: unknown) {
+  const headers = new AxiosHeaders();
+  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', { headers }, null, {
+    status: 400,
+    statusText: 'Bad Request',
+    headers: {},
+    config: { headers },
+    data,
+  });
+}
+
+describe('the error toast text', () => {
+  it.each([
+    [
+      'the service message over a fallback',
+      failedRequest({ message: 'INVALID_PAYMENT_METHOD' }),
+      'Fallback',
+      'INVALID_PAYMENT_METHOD',
+    ],
+    [
+      'the nested error message',
+      failedRequest({ error: { message: 'Card declined' } }),
+      'Fallback',
+      'Card declined',
+    ],
+    ['the fallback for a failure without a body', failedRequest(undefined), 'Fallback', 'Fallback'],
+    ['the fallback for a network failure', new Error('Network Error'), 'Fallback', 'Fallback'],
+    [
+      'the default for a network failure without fallback',
+      new Error('Network Error'),
+      undefined,
+      defaultErrorText,
+    ],
+    ['the fallback when no error is given', undefined, 'Fallback', 'Fallback'],
+    ['the default when nothing is given', undefined, undefined, defaultErrorText],
+    ['a text the caller passed', 'Gate did not open', 'Fallback', 'Gate did not open'],
+    ['the fallback for an empty text', '', 'Fallback', 'Fallback'],
+    ['nothing for an empty text without fallback', '', undefined, ''],
+    ['the fallback for an object message', failedRequest({ message: { code: 7 } }), 'Fallback', 'Fallback'],
+    [
+      'the nested message when the top one is a number',
+      failedRequest({ message: 42, error: { message: 'Nested' } }),
+      undefined,
+      'Nested',
+    ],
+    ['the default for an empty service message', failedRequest({ message: '' }), undefined, defaultErrorText],
+    ['the default for a body that is a list', failedRequest([{ message: 'x' }]), undefined, defaultErrorText],
+  ])('shows %s', (_case, error, fallback, expected) => {
+    expect(errorMessageText(error, fallback)).toBe(expected);
+  });
+});
