@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { handleRemoteMessage } from '@/account/handleRemoteMessage';
 import { stripeApiKey } from '@/common/config';
+import { useAppFonts } from '@/design/fonts';
 import { PaymentProvider } from '@/platform/PaymentProvider';
 import { pushMessaging } from '@/platform/pushMessaging';
 
@@ -28,13 +29,14 @@ function useForegroundMessages() {
 
 export function App() {
   useForegroundMessages();
+  const fontsLoaded = useAppFonts();
   // Providers, outermost first; each reads only those above it.
   return (
     <>
       {Platform.OS === 'ios' && <StatusBar style="dark" />}
       <SafeAreaProvider>
         <PaymentProvider publishableKey={stripeApiKey}>
-          <AppNavigator initialRouteName={AppRoutes.HomeTab} />
+          {fontsLoaded && <AppNavigator initialRouteName={AppRoutes.HomeTab} />}
         </PaymentProvider>
       </SafeAreaProvider>
     </>

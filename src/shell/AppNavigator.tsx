@@ -8,7 +8,6 @@ import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './navigationTypes';
 import { gestureDisabledRoutes, rootStacks, tabs, type TabSpec } from './routeTable';
 import { screenFor } from './screens';
-import { TabIcon } from './TabIcons';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator();
@@ -42,7 +41,9 @@ const rootStackComponents = Object.entries(rootStacks).map(([name, routes]) => (
 function tabOptions(tab: TabSpec) {
   return {
     title: tab.title,
-    tabBarIcon: ({ focused }: { focused: boolean }) => <TabIcon tab={tab.name} focused={focused} />,
+    tabBarIcon: tab.icon
+      ? ({ focused }: { focused: boolean }) => (tab.icon ? <tab.icon focused={focused} /> : null)
+      : undefined,
     tabBarButtonTestID: `tab-${tab.name}`,
     ...(tab.visible ? {} : { tabBarItemStyle: { display: 'none' as const }, tabBarButton: () => null }),
   };

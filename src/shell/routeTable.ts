@@ -1,3 +1,7 @@
+import type { ComponentType } from 'react';
+
+import { MenuIcon, SearchIcon, WalletIcon } from '@/design/TabIcons';
+
 import { AppRoutes } from './AppRoutes';
 import type { RootStackName } from './navigationTypes';
 
@@ -59,21 +63,30 @@ export interface TabSpec {
   title: string;
   /** Hidden tabs are reached only by navigating to them. */
   visible: boolean;
+  icon?: ComponentType<{ focused: boolean }>;
   routes: AppRoutes[];
 }
 
 export const tabs: TabSpec[] = [
-  { name: AppRoutes.HomeTab, title: AppRoutes.Home, visible: true, routes: [AppRoutes.Home] },
+  {
+    name: AppRoutes.HomeTab,
+    title: AppRoutes.Home,
+    visible: true,
+    icon: SearchIcon,
+    routes: [AppRoutes.Home],
+  },
   {
     name: AppRoutes.WalletStack,
     title: 'Wallet',
     visible: true,
+    icon: WalletIcon,
     routes: [AppRoutes.Wallet, AppRoutes.Validation],
   },
   {
     name: AppRoutes.Menu,
     title: 'Menu',
     visible: true,
+    icon: MenuIcon,
     routes: [AppRoutes.Menu, AppRoutes.Dev, AppRoutes.SessionDetails],
   },
   {

@@ -1,0 +1,23 @@
+import { render } from '@testing-library/react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { svg } from './svg';
+import { SearchIcon, WalletIcon } from './TabIcons';
+
+describe('tab icons', () => {
+  it.each([
+    ['SearchIcon', SearchIcon, true, svg.homeActive],
+    ['SearchIcon', SearchIcon, false, svg.home],
+    ['WalletIcon', WalletIcon, true, svg.walletActive],
+    ['WalletIcon', WalletIcon, false, svg.wallet],
+  ])('%s focused=%s draws its matching drawing', (_name, Icon, focused, drawing) => {
+    const { UNSAFE_getByType } = render(<Icon focused={focused} />);
+    expect(UNSAFE_getByType(SvgXml).props.xml).toBe(drawing);
+  });
+
+  it('switches drawing when its tab gains focus', () => {
+    const { UNSAFE_getByType, rerender } = render(<SearchIcon focused={false} />);
+    rerender(<SearchIcon focused />);
+    expect(UNSAFE_getByType(SvgXml).props.xml).toBe(svg.homeActive);
+  });
+});

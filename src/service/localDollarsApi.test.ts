@@ -1,0 +1,78 @@
+import { baseUrl } from '@/common/config';
+import { fileLoggerFake } from '@/platform/fileLogger.web';
+
+import { buildLocalDollarRedeemRequest, localDollarsApi } from './localDollarsApi';
+import {
+  expectedRequest,
+  infoLines,
+  mockService,
+  onlyRequest,
+  type MockService,
+  type RequestCase,
+} from './mockService';
+
+let service: MockService;
+beforeEach(() => {
+  service = mockService();
+  fileLoggerFake.reset();
+});
+afterEach(() => service.restore());
+
+const cases: RequestCase[] = [
+  {
+    name: 'generateLocalDollar',
+    call: () => localDollarsApi.generateLocalDollar({ zone_id: 4 }),
+    method: 'POST',
+    address: `${baseUrl}/local-dollars/generate`,
+    body: { zone_id: 4 },
+    client: 'auth',
+    log: 'generateLocalDollar',
+  },
+  {
+    name: 'redeemLocalDollarAmount',
+    call: () =>
+      localDollarsApi.redeemLocalDollarAmount({ amount: 500, local_dollar_region_id: 1, code: 'SHOP' }),
+    method: 'POST',
+    address: `${baseUrl}/local-dollars/redeem`,
+    body: { amount: 500, local_dollar_region_id: 1, code: 'SHOP' },
+    client: 'auth',
+    log: 'redeemLocalDollarAmount - 500',
+  },
+  {
+    name: 'getLocalDollarBalances',
+    call: () => localDollarsApi.getLocalDollarBalances(),
+    method: 'GET',
+    address: `${baseUrl}/local-dollars/balances`,
+    client: 'auth',
+    log: 'getLocalDollarBalances',
+  },
+];
+
+describe('localDollarsApi', () => {
+  it.each(cases)('$name sends $method to its address', async (c) => {
+    const reply = { amount: 0 };
+    service.reply(200, reply);
+    await expect(c.call()).resolves.toEqual(reply);
+    expect(onlyRequest(service)).toEqual(expectedRequest(c));
+    expect(infoLines()).toEqual(c.log ? [c.log] : []);
+  });
+
+  it('refuses an amount that is not whole cents', async () => {
+    await expect(
+      localDollarsApi.redeemLocalDollarAmount({ amount: 2.5, local_dollar_region_id: 1, code: 'SHOP' }),
+    ).rejects.toThrow(TypeError);
+    expect(service.sent).toHaveLength(0);
+  });
+});
+
+describe('the spending request for a scanned code', () => {
+  it.each([
+    ['{"id": 42}', { local_dollar_business_id: 42 }],
+    ['https://shop.example/pay?b={"id": 42}', { local_dollar_business_id: 42 }],
+    ['SHOP-42', { code: 'SHOP-42' }],
+    ['{"id": "42"}', { code: '{"id": "42"}' }],
+  ])('%s is sent as %o', (scanned, target) => {
+    const request = buildLocalDollarRedeemRequest(scanned, 5, 1);
+    expect(request).toEqual({ amount: 500, local_dollar_region_id: 1, ...target });
+  });
+});

@@ -1,0 +1,99 @@
+// Test support: a request mock at the HTTP layer of both service clients, recording what went out.
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+
+import { fileLoggerFake } from '@/platform/fileLogger.web';
+
+import { authClient } from './authClient';
+import { plainClient } from './plainClient';
+
+export type ClientName = 'auth' | 'plain';
+
+export interface SentRequest {
+  client: ClientName;
+  method: string;
+  /** The full address as it goes on the wire, query included. */
+  url: string;
+  /** The decoded JSON body, undefined when none was sent. */
+  body: unknown;
+  headers: Record<string, unknown>;
+}
+
+export interface MockService {
+  sent: SentRequest[];
+  /** The answer to every following request. */
+  reply(status: number, data?: unknown): void;
+  /** Restores both clients. */
+  restore(): void;
+}
+
+export function mockService(): MockService {
+  const sent: SentRequest[] = [];
+  let answer: [number, unknown] = [200, {}];
+  const adapters = (
+    [
+      ['auth', authClient],
+      ['plain', plainClient],
+    ] as [ClientName, AxiosInstance][]
+  ).map(([client, instance]) => {
+    const adapter = new MockAdapter(instance);
+    adapter.onAny().reply((config: AxiosRequestConfig) => {
+      sent.push({
+        client,
+        method: (config.method ?? 'get').toUpperCase(),
+        url: instance.getUri(config),
+        body: typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : config.data,
+        headers: { ...(config.headers as Record<string, unknown>) },
+      });
+      return answer;
+    });
+    return adapter;
+  });
+  return {
+    sent,
+    reply(status, data = {}) {
+      answer = [status, data];
+    },
+    restore() {
+      adapters.forEach((adapter) => adapter.restore());
+    },
+  };
+}
+
+/** An address split into the part before the query and the decoded query parameters. */
+export function splitUrl(url: string): { address: string; query: Record<string, string> } {
+  const parsed = new URL(url);
+  return { address: `${parsed.origin}${parsed.pathname}`, query: Object.fromEntries(parsed.searchParams) };
+}
+
+/** One client call and the request it must send. */
+export interface RequestCase {
+  name: string;
+  call: () => Promise<unknown>;
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  /** The address before the query. */
+  address: string;
+  query?: Record<string, string>;
+  body?: unknown;
+  client: ClientName;
+  /** The info line written first, or null for none. */
+  log: string | null;
+}
+
+/** The info lines written so far, oldest first. */
+export function infoLines(): string[] {
+  return fileLoggerFake.lines.filter((line) => line.level === 'info').map((line) => line.message);
+}
+
+/** The one request sent, in the shape a request case states it. */
+export function onlyRequest(service: MockService) {
+  if (service.sent.length !== 1) throw new Error(`Expected one request, ${service.sent.length} were sent`);
+  const [request] = service.sent;
+  const { address, query } = splitUrl(request.url);
+  return { method: request.method, address, query, body: request.body, client: request.client };
+}
+
+/** What a request case expects `onlyRequest` to give. */
+export function expectedRequest(c: RequestCase) {
+  return { method: c.method, address: c.address, query: c.query ?? {}, body: c.body, client: c.client };
+}

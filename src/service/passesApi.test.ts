@@ -1,0 +1,130 @@
+import { baseUrl } from '@/common/config';
+import { fileLoggerFake } from '@/platform/fileLogger.web';
+
+import { excludedAreasApi } from './excludedAreasApi';
+import {
+  expectedRequest,
+  infoLines,
+  mockService,
+  onlyRequest,
+  type MockService,
+  type RequestCase,
+} from './mockService';
+import { passesApi } from './passesApi';
+import { referralApi } from './referralApi';
+
+let service: MockService;
+beforeEach(() => {
+  service = mockService();
+  fileLoggerFake.reset();
+});
+afterEach(() => service.restore());
+
+const cases: RequestCase[] = [
+  {
+    name: 'getPasses',
+    call: () => passesApi.getPasses(),
+    method: 'GET',
+    address: `${baseUrl}/passes`,
+    client: 'auth',
+    log: null,
+  },
+  {
+    name: 'changePermit',
+    call: () =>
+      passesApi.changePermit({ permit_id: 30, auto_renew: true, auto_renew_payment_method_id: null }),
+    method: 'PATCH',
+    address: `${baseUrl}/passes`,
+    body: { permit_id: 30, auto_renew: true },
+    client: 'auth',
+    log: 'changePermit',
+  },
+  {
+    name: 'getUserDiscounts',
+    call: () => passesApi.getUserDiscounts(),
+    method: 'GET',
+    address: `${baseUrl}/user/discount`,
+    client: 'auth',
+    log: 'getUserDiscounts',
+  },
+  {
+    name: 'getUserDiscountsByZone',
+    call: () => passesApi.getUserDiscountsByZone(4),
+    method: 'GET',
+    address: `${baseUrl}/user/discount`,
+    query: { zone_id: '4' },
+    client: 'auth',
+    log: 'getUserDiscountsByZone',
+  },
+  {
+    name: 'addDiscount',
+    call: () => passesApi.addDiscount({ code: 'VAL-1' }),
+    method: 'POST',
+    address: `${baseUrl}/user/discount`,
+    body: { code: 'VAL-1' },
+    client: 'auth',
+    log: 'user addDiscount',
+  },
+  {
+    name: 'referralApi.redeem',
+    call: () => referralApi.redeem({ code: 'FRIEND5' }),
+    method: 'POST',
+    address: `${baseUrl}/referral/redeem`,
+    body: { code: 'FRIEND5' },
+    client: 'auth',
+    log: 'redeem',
+  },
+  {
+    name: 'getExcludedAreas',
+    call: () => excludedAreasApi.getExcludedAreas(),
+    method: 'GET',
+    address: `${baseUrl}/excluded-areas`,
+    client: 'auth',
+    log: 'geteExcludedAreas',
+  },
+  {
+    name: 'addExcludedArea',
+    call: () => excludedAreasApi.addExcludedArea({ lat: 53.5, lng: -113.5, name: '10 Main St' }),
+    method: 'POST',
+    address: `${baseUrl}/excluded-areas`,
+    body: { lat: 53.5, lng: -113.5, name: '10 Main St' },
+    client: 'auth',
+    log: 'addExcludedArea',
+  },
+  {
+    name: 'deleteExcludedArea',
+    call: () => excludedAreasApi.deleteExcludedArea(6),
+    method: 'DELETE',
+    address: `${baseUrl}/excluded-areas/6`,
+    client: 'auth',
+    log: 'deleteExcludedArea',
+  },
+];
+
+describe('pass, validation, referral and home-base requests', () => {
+  it.each(cases)('$name sends $method to its address', async (c) => {
+    const reply = { id: 6 };
+    service.reply(200, reply);
+    await expect(c.call()).resolves.toEqual(reply);
+    expect(onlyRequest(service)).toEqual(expectedRequest(c));
+    expect(infoLines()).toEqual(c.log ? [c.log] : []);
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a null body', null],
+  ])('addDiscount answering with %s means the validation went onto the running session', async (_, body) => {
+    service.reply(200, body);
+    await expect(passesApi.addDiscount({ code: 'VAL-1' })).resolves.toBeNull();
+  });
+
+  it.each([400, 404, 409])(
+    'referral redemption refused with status %i reaches the caller',
+    async (status) => {
+      service.reply(status, { status });
+      await expect(referralApi.redeem({ code: 'X' })).rejects.toMatchObject({
+        response: { data: { status } },
+      });
+    },
+  );
+});

@@ -1,0 +1,136 @@
+import { baseUrl } from '@/common/config';
+import { dollarsToCents } from '@/common/money';
+import { fileLoggerFake } from '@/platform/fileLogger.web';
+
+import {
+  expectedRequest,
+  infoLines,
+  mockService,
+  onlyRequest,
+  type MockService,
+  type RequestCase,
+} from './mockService';
+import { paymentsApi, type PassPurchaseRequest } from './paymentsApi';
+
+let service: MockService;
+beforeEach(() => {
+  service = mockService();
+  fileLoggerFake.reset();
+});
+afterEach(() => service.restore());
+
+const purchase: PassPurchaseRequest = {
+  pass_id: 8,
+  payment_method_id: 3,
+  number_plate: 'ABC123',
+  valid_from: '2025-06-01',
+  auto_renew: false,
+};
+const stripeCard = {
+  token: 'tok_1',
+  default: true,
+  exp_month: 4,
+  exp_year: 27,
+  last_four_digits: '4242',
+  brand: 'visa',
+};
+
+const cases: RequestCase[] = [
+  {
+    name: 'getPaymentMethods',
+    call: () => paymentsApi.getPaymentMethods(),
+    method: 'GET',
+    address: `${baseUrl}/payment-methods`,
+    client: 'auth',
+    log: 'getPaymentMethods',
+  },
+  {
+    name: 'setDefaultPaymentMethod',
+    call: () => paymentsApi.setDefaultPaymentMethod(3),
+    method: 'PATCH',
+    address: `${baseUrl}/payment-methods/default`,
+    body: { payment_method_id: 3 },
+    client: 'auth',
+    log: 'setDefaultPaymentMethod',
+  },
+  {
+    name: 'removePaymentMethod',
+    call: () => paymentsApi.removePaymentMethod(3),
+    method: 'DELETE',
+    address: `${baseUrl}/payment-methods/3`,
+    client: 'auth',
+    log: 'removePaymentMethod',
+  },
+  {
+    name: 'dtInit',
+    call: () => paymentsApi.dtInit(),
+    method: 'POST',
+    address: `${baseUrl}/payment-methods/init-planet`,
+    client: 'auth',
+    log: 'dtInit',
+  },
+  {
+    name: 'dtPost',
+    call: () => paymentsApi.dtPost({ transaction_id: 'tx-1', alias: 'alias-1' }),
+    method: 'POST',
+    address: `${baseUrl}/payment-methods/planet`,
+    body: { transaction_id: 'tx-1', alias: 'alias-1' },
+    client: 'auth',
+    log: 'dtPost',
+  },
+  {
+    name: 'purchasePass',
+    call: () => paymentsApi.purchasePass({ ...purchase, custom_cost: null }),
+    method: 'POST',
+    address: `${baseUrl}/passes/purchase`,
+    body: purchase,
+    client: 'auth',
+    log: 'purchasePass',
+  },
+  {
+    name: 'createSetupIntent',
+    call: () => paymentsApi.createSetupIntent(),
+    method: 'POST',
+    address: `${baseUrl}/payment-methods/setup`,
+    client: 'auth',
+    log: 'createSetupIntent',
+  },
+  {
+    name: 'savePaymentMethod',
+    call: () => paymentsApi.savePaymentMethod(stripeCard),
+    method: 'POST',
+    address: `${baseUrl}/payment-methods`,
+    body: stripeCard,
+    client: 'auth',
+    log: 'savePaymentMethod',
+  },
+];
+
+describe('paymentsApi', () => {
+  it.each(cases)('$name sends $method to its address', async (c) => {
+    const reply = { id: 3, cc_brand: 'visa' };
+    service.reply(200, reply);
+    await expect(c.call()).resolves.toEqual(reply);
+    expect(onlyRequest(service)).toEqual(expectedRequest(c));
+    expect(infoLines()).toEqual(c.log ? [c.log] : []);
+  });
+
+  it('sends a typed amount of a product without a price as whole cents', async () => {
+    await paymentsApi.purchasePass({ ...purchase, custom_cost: dollarsToCents('19.99') });
+    expect(service.sent[0].body).toMatchObject({ custom_cost: 1999 });
+  });
+
+  it('refuses to send an amount that is not whole cents', async () => {
+    await expect(paymentsApi.purchasePass({ ...purchase, custom_cost: 19.99 * 100 })).rejects.toThrow(
+      TypeError,
+    );
+    expect(service.sent).toHaveLength(0);
+  });
+
+  it('writes no card data to the log', async () => {
+    await paymentsApi.savePaymentMethod(stripeCard);
+    await paymentsApi.dtPost({ transaction_id: 'tx-1', alias: 'alias-1' });
+    const written = fileLoggerFake.lines.map((line) => line.message).join('\n');
+    ['tok_1', '4242', 'tx-1', 'alias-1'].forEach((secret) => expect(written).not.toContain(secret));
+  });
+});
