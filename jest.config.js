@@ -12,4 +12,5 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-modal|react-native-animatable|date-fns|@date-fns/.*))',
   ],
   clearMocks: true,
+  restoreMocks: true,
 };

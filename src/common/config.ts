@@ -22,6 +22,8 @@ const env = {
   SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
   IOS_APP_STORE_URL: process.env.EXPO_PUBLIC_IOS_APP_STORE_URL,
+  CITY_LATITUDE: process.env.EXPO_PUBLIC_CITY_LATITUDE,
+  CITY_LONGITUDE: process.env.EXPO_PUBLIC_CITY_LONGITUDE,
 };
 
 export function toBuildEnvironment(value: string | undefined): BuildEnvironment {
@@ -98,3 +100,8 @@ export const feedbackPhoneUrl = `tel:${supportPhone}`;
 export const iOSReviewUrl = env.IOS_APP_STORE_URL ? `${env.IOS_APP_STORE_URL}?action=write-review` : '';
 
 export const skipWheelSpinAnimation = false;
+
+/** The service city's downtown centre: the map's first region and the latitude of its metres per degree. */
+export const cityCentre = isLocal
+  ? localConfig.cityCentre
+  : { latitude: Number(env.CITY_LATITUDE ?? 0), longitude: Number(env.CITY_LONGITUDE ?? 0) };

@@ -13,6 +13,11 @@ export const localConfig = {
     'http://localhost:12010/google/distancematrix/json?units=imperial',
   googleGeocodeAddressUrl:
     env.EXPO_PUBLIC_LOCAL_GOOGLE_GEOCODE_URL || 'http://localhost:12010/google/geocode/json?latlng=',
+  // The stand-in's seed lots lie around this downtown centre.
+  cityCentre: {
+    latitude: Number(env.EXPO_PUBLIC_CITY_LATITUDE || 45.4215),
+    longitude: Number(env.EXPO_PUBLIC_CITY_LONGITUDE || -75.6972),
+  },
   stripe: {
     apiKey: {
       test: env.EXPO_PUBLIC_STRIPE_KEY_TEST ?? '',
