@@ -1,40 +1,47 @@
-import express, { type NextFunction, type Request, type Response } from 'express';
+import express from 'express';
 
-import { cors, sendError } from './http';
+import { cors, errorHandler, sendError } from './http';
+import { accountRouter } from './routes/account';
+import { controlRouter } from './routes/control';
+import { gatesRouter } from './routes/gates';
+import { googleRouter } from './routes/google';
+import { installationRouter } from './routes/installation';
+import { parkingRouter } from './routes/parking';
+import { passesRouter } from './routes/passes';
+import { paymentsRouter } from './routes/payments';
+import { rewardsRouter } from './routes/rewards';
+import { vehiclesRouter } from './routes/vehicles';
+import { zonesRouter } from './routes/zones';
 import type { Store } from './store';
 
 export const apiBasePath = '/api/v1/curbnest';
-
-function bearer(req: Request): string | undefined {
-  const header = req.header('authorization');
-  const match = header ? /^oauth2\s+(\S+)$/i.exec(header) : null;
-  return match?.[1];
-}
 
 export function createApiApp(store: Store) {
   const app = express();
   app.use(cors);
   app.use(express.json());
-
-  const router = express.Router();
-
-  /** Authorised calls need a live token; anything else is a 401 so the app renews its token. */
-  function requireUser(req: Request, res: Response, next: NextFunction) {
-    const account = store.accountForToken(bearer(req));
-    if (!account) {
-      sendError(res, 401, 'Unauthorized');
-      return;
-    }
-    res.locals.account = account;
+  // Sessions whose automatic end has come are ended before anything reads them.
+  app.use((_req, _res, next) => {
+    store.parking.settle();
     next();
-  }
-
-  router.get('/user', requireUser, (_req, res) => {
-    const { user_hash: _hash, secret: _secret, ...user } = res.locals.account;
-    res.json(user);
   });
 
-  app.use(apiBasePath, router);
+  const features = [
+    accountRouter,
+    zonesRouter,
+    parkingRouter,
+    vehiclesRouter,
+    gatesRouter,
+    paymentsRouter,
+    passesRouter,
+    rewardsRouter,
+    installationRouter,
+  ];
+  for (const feature of features) app.use(apiBasePath, feature(store));
+  app.use(googleRouter(store));
+  app.use(controlRouter(store));
+
   app.use((_req, res) => sendError(res, 404, 'Not found'));
+  app.use(errorHandler);
   return app;
 }

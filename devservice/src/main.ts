@@ -7,5 +7,7 @@ const oauthPort = Number(process.env.DEVSERVICE_OAUTH_PORT ?? 12006);
 const tokenLifetimeMs = Number(process.env.DEVSERVICE_TOKEN_LIFETIME_MS ?? 60 * 60 * 1000);
 
 const store = createStore({ tokenLifetimeMs });
-createApiApp(store).listen(apiPort, () => console.log(`service stand-in on http://localhost:${apiPort}`));
+createApiApp(store).listen(apiPort, () =>
+  console.log(`service stand-in on http://localhost:${apiPort} (test controls under /__control)`),
+);
 createOauthApp(store).listen(oauthPort, () => console.log(`token endpoint on http://localhost:${oauthPort}`));

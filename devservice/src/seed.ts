@@ -1,119 +1,562 @@
-// Seed data of the stand-in: a handful of downtown lots with entrances, prices and gates.
-
-export interface SeedGate {
-  id: number;
-  enabled: boolean;
-  direction: 'entry' | 'exit' | 'mandoor';
-  is_qr: boolean;
-}
-
-export interface SeedLot {
-  id: number;
-  title: string;
-  address: string;
-  entrance_lat: number;
-  entrance_lng: number;
-  /** Cents an hour, the price the stand-in charges. */
-  hourly_rate: number;
-  is_parking_available: boolean;
-  market_max_hour_duration: number;
-  gates: SeedGate[];
-  region_timezone: string;
-}
+// Seed data of the stand-in: a handful of downtown lots with entrances, photos, prices, gates, owners,
+// passes and validations, the partner businesses, and three drivers.
+import { addOneMonth, localDate, startOfLocalDay } from './geo';
+import type {
+  Account,
+  Card,
+  DiscountProgram,
+  Lot,
+  LotFeatures,
+  OwnedPass,
+  Owner,
+  Partner,
+  PassProduct,
+  Place,
+  Region,
+  Session,
+  Vehicle,
+} from './store/types';
 
 export const cityCentre = { latitude: 45.4215, longitude: -75.6972 };
+export const cityTimeZone = 'America/Toronto';
 
-export const seedLots: SeedLot[] = [
+export const regions: Region[] = [{ id: 1, name: 'Downtown', timezone: cityTimeZone, local_dollars: true }];
+
+export const owners: Owner[] = [
+  { id: 1, phones: ['+16135550111'], default_pass_service_fee_percentage: 5 },
+  { id: 2, phones: ['+16135550122', '+16135550123'], default_pass_service_fee_percentage: 7.5 },
+];
+
+const none: LotFeatures = {
+  is_secured: false,
+  is_heated: false,
+  is_handicap_accessible: false,
+  is_pedway_connected: false,
+  has_elevator: false,
+  is_covered: false,
+  is_surface: false,
+};
+
+const garage: LotFeatures = {
+  ...none,
+  is_secured: true,
+  is_covered: true,
+  has_elevator: true,
+  is_handicap_accessible: true,
+};
+
+function square(lat: number, lng: number, half = 0.0004): [number, number][] {
+  return [
+    [lat - half, lng - half],
+    [lat - half, lng + half],
+    [lat + half, lng + half],
+    [lat + half, lng - half],
+  ];
+}
+
+const lotDefaults = {
+  address_hint: '',
+  alerts: [] as string[],
+  parking_tax_pct: 0,
+  customer_only_partner_ids: [] as number[],
+  height_ft: 7,
+  height_in: 0,
+  comfort_score: 3,
+  lighting_score: 3,
+  has_card_payment: true,
+  has_cash_payment: false,
+  has_mobile_payment: true,
+  discount_enabled: false,
+  opening_times: 'Open 24 hours',
+  payment_instruction: 'Pay in the app or at the pay station.',
+  entrance_instruction: 'Enter from the street side.',
+  exit_instruction: 'Leave by the same ramp.',
+  pedestrian_instruction: 'Stairs at the north corner.',
+  mandoor_instruction: '',
+  owner_id: 1,
+  region_id: 1,
+  cancel_period: 5,
+};
+
+export const lots: Lot[] = [
   {
+    ...lotDefaults,
     id: 101,
     title: 'Market Square Garage',
     address: '141 Clarence St',
-    entrance_lat: 45.4289,
-    entrance_lng: -75.6921,
+    address_hint: 'Entrance on Dalhousie St',
+    entrance: [45.4289, -75.6921],
+    center: [45.4291, -75.6925],
+    polygon: square(45.4291, -75.6925),
+    images: [
+      'https://images.curbnest.test/lots/101-front.jpg',
+      'https://images.curbnest.test/lots/101-ramp.jpg',
+    ],
     hourly_rate: 450,
+    daily_max: 2400,
     is_parking_available: true,
     market_max_hour_duration: 24,
+    height_ft: 6,
+    height_in: 8,
+    features: { ...garage, is_heated: true },
+    comfort_score: 4,
+    discount_enabled: true,
+    mandoor_instruction: 'The man door is beside the pay station on level 1.',
     gates: [
-      { id: 1011, enabled: true, direction: 'entry', is_qr: true },
-      { id: 1012, enabled: true, direction: 'exit', is_qr: false },
-      { id: 1013, enabled: true, direction: 'mandoor', is_qr: false },
+      { id: 1011, enabled: true, direction: 'entry', is_qr_enabled: true, qr_code: 'CNGATE-1011' },
+      { id: 1012, enabled: true, direction: 'exit', is_qr_enabled: false, qr_code: 'CNGATE-1012' },
+      { id: 1013, enabled: true, direction: 'mandoor', is_qr_enabled: false },
     ],
-    region_timezone: 'America/Toronto',
   },
   {
+    ...lotDefaults,
     id: 102,
     title: 'Bank Street Surface Lot',
     address: '230 Bank St',
-    entrance_lat: 45.4177,
-    entrance_lng: -75.6985,
+    entrance: [45.4177, -75.6985],
+    center: [45.4179, -75.6988],
+    polygon: square(45.4179, -75.6988),
+    images: ['https://images.curbnest.test/lots/102.jpg'],
+    alerts: ['Snow clearing on Tuesday mornings: the east row is closed.'],
     hourly_rate: 300,
+    daily_max: 1800,
     is_parking_available: true,
     market_max_hour_duration: 12,
+    height_ft: 0,
+    features: { ...none, is_surface: true },
+    lighting_score: 2,
+    has_cash_payment: true,
     gates: [],
-    region_timezone: 'America/Toronto',
   },
   {
+    ...lotDefaults,
     id: 103,
     title: 'City Hall Parkade',
     address: '110 Laurier Ave W',
-    entrance_lat: 45.4212,
-    entrance_lng: -75.6903,
+    entrance: [45.4212, -75.6903],
+    center: [45.4209, -75.6907],
+    polygon: square(45.4209, -75.6907),
+    images: ['https://images.curbnest.test/lots/103.jpg'],
     hourly_rate: 600,
+    daily_max: 3000,
+    parking_tax_pct: 10,
     is_parking_available: true,
     market_max_hour_duration: 24,
+    features: { ...garage, is_pedway_connected: true },
+    comfort_score: 5,
+    discount_enabled: true,
+    owner_id: 2,
     gates: [
-      { id: 1031, enabled: true, direction: 'entry', is_qr: false },
-      { id: 1032, enabled: true, direction: 'exit', is_qr: false },
+      { id: 1031, enabled: true, direction: 'entry', is_qr_enabled: false, plate_camera: true },
+      { id: 1032, enabled: true, direction: 'exit', is_qr_enabled: false },
     ],
-    region_timezone: 'America/Toronto',
   },
   {
+    ...lotDefaults,
     id: 104,
     title: 'Elgin Street Lot',
     address: '325 Elgin St',
-    entrance_lat: 45.4146,
-    entrance_lng: -75.6875,
+    entrance: [45.4146, -75.6875],
+    center: [45.4147, -75.6878],
+    polygon: square(45.4147, -75.6878),
+    images: [],
     hourly_rate: 250,
+    daily_max: null,
     is_parking_available: false,
     market_max_hour_duration: 4,
+    height_ft: 0,
+    features: { ...none, is_surface: true },
+    lighting_score: 4,
+    has_mobile_payment: false,
+    has_cash_payment: true,
+    payment_instruction: 'Pay at the meter by the entrance.',
     gates: [],
-    region_timezone: 'America/Toronto',
+    owner_id: 2,
   },
   {
+    ...lotDefaults,
     id: 105,
     title: 'Rideau Centre Garage',
     address: '50 Rideau St',
-    entrance_lat: 45.4256,
-    entrance_lng: -75.6912,
+    entrance: [45.4256, -75.6912],
+    center: [45.4253, -75.6915],
+    polygon: square(45.4253, -75.6915),
+    images: ['https://images.curbnest.test/lots/105.jpg'],
     hourly_rate: 500,
+    daily_max: 2800,
     is_parking_available: true,
+    customer_only_partner_ids: [2],
     market_max_hour_duration: 24,
+    features: { ...garage },
     gates: [
-      { id: 1051, enabled: true, direction: 'entry', is_qr: true },
-      { id: 1052, enabled: false, direction: 'exit', is_qr: false },
+      { id: 1051, enabled: true, direction: 'entry', is_qr_enabled: true, qr_code: 'CNGATE-1051' },
+      { id: 1052, enabled: false, direction: 'exit', is_qr_enabled: false },
     ],
-    region_timezone: 'America/Toronto',
   },
 ];
 
-export interface SeedAccount {
-  id: number;
-  email: string;
-  first_name: string;
-  last_name: string;
-  phone: string | null;
-  user_hash: string;
-  secret: string;
-}
-
-export const seedAccounts: SeedAccount[] = [
+export const partners: Partner[] = [
   {
+    id: 1,
+    name: 'Byward Bakery',
+    image_url: 'https://images.curbnest.test/partners/byward-bakery.png',
+    place_id: 'place-byward-bakery',
+    region_id: 1,
+    local_dollar_code: 'CNLD-BAKERY',
+  },
+  {
+    id: 2,
+    name: 'Rideau Books',
+    image_url: 'https://images.curbnest.test/partners/rideau-books.png',
+    place_id: 'place-rideau-books',
+    region_id: 1,
+  },
+  {
+    id: 3,
+    name: 'Laurier Dental',
+    image_url: 'https://images.curbnest.test/partners/laurier-dental.png',
+    place_id: 'place-laurier-dental',
+    region_id: 1,
+    local_dollar_code: 'CNLD-DENTAL',
+  },
+];
+
+export const discountPrograms: DiscountProgram[] = [
+  {
+    id: 501,
+    code: 'CNVAL-BAKERY',
+    zone_id: 101,
+    partner_id: 1,
+    description: 'Byward Bakery customers get $2.00 off their parking.',
+    description_short: '$2 off',
+    description_limits: 'Once a day. Valid 24 hours after collecting.',
+    amount_off: 200,
+    valid_hours: 24,
+    featured: true,
+    asks_email_sharing: false,
+  },
+  {
+    id: 502,
+    code: 'CNVAL-DENTAL',
+    zone_id: 103,
+    partner_id: 3,
+    description: 'Laurier Dental patients park their first hour free.',
+    description_short: 'First hour free',
+    description_limits: 'Once a day.',
+    amount_off: 600,
+    valid_hours: 12,
+    featured: true,
+    asks_email_sharing: true,
+  },
+];
+
+const productDefaults = {
+  description: 'Unreserved parking, any level.',
+  purchase_info: 'Charged monthly to the card you choose. Cancel any time before renewal.',
+  parking_fee_tax_amount: 0,
+  parking_fee_tax_pct: 0,
+  parking_fee_gst_pct: 5,
+  service_fee_gst_pct: 5,
+  is_purchase_available: true,
+  is_auto_renew_available: true,
+  is_manual_activation: false,
+  is_raduvizo_required: false,
+  limit_days_1m: null,
+  offset_h: 6,
+  order: 0,
+  date_removed: null,
+};
+
+export const passProducts: PassProduct[] = [
+  {
+    ...productDefaults,
+    id: 601,
+    zone_id: 101,
+    title: 'Monthly Unreserved',
+    cost: 21000,
+    service_fee: 1050,
+    parking_fee_base_amount: 20000,
+    parking_fee_gst_amount: 1000,
+    service_fee_base_amount: 1000,
+    service_fee_gst_amount: 50,
+    order: 1,
+  },
+  {
+    ...productDefaults,
+    id: 602,
+    zone_id: 101,
+    title: 'Pass Dasher 10 days',
+    description: 'Ten days of parking a month, used when you park.',
+    cost: 8400,
+    service_fee: 420,
+    parking_fee_base_amount: 8000,
+    parking_fee_gst_amount: 400,
+    service_fee_base_amount: 400,
+    service_fee_gst_amount: 20,
+    limit_days_1m: 10,
+    is_raduvizo_required: true,
+    order: 2,
+  },
+  {
+    ...productDefaults,
+    id: 603,
+    zone_id: 102,
+    title: 'Monthly Surface',
+    cost: 15750,
+    service_fee: 788,
+    parking_fee_base_amount: 15000,
+    parking_fee_gst_amount: 750,
+    service_fee_base_amount: 750,
+    service_fee_gst_amount: 38,
+    is_manual_activation: true,
+    is_auto_renew_available: false,
+  },
+  {
+    ...productDefaults,
+    id: 604,
+    zone_id: 102,
+    title: 'Monthly Surface (old price)',
+    cost: 14700,
+    service_fee: 735,
+    parking_fee_base_amount: 14000,
+    parking_fee_gst_amount: 700,
+    service_fee_base_amount: 700,
+    service_fee_gst_amount: 35,
+    date_removed: '2024-01-01T00:00:00.000Z',
+  },
+  {
+    ...productDefaults,
+    id: 605,
+    zone_id: 103,
+    title: 'Monthly Tenant',
+    description: 'For tenants of the building: pay the amount on your lease.',
+    cost: null,
+    service_fee: 0,
+    parking_fee_base_amount: 0,
+    parking_fee_gst_amount: 0,
+    service_fee_base_amount: 0,
+    service_fee_gst_amount: 0,
+    parking_fee_tax_pct: 10,
+  },
+];
+
+export const places: Place[] = [
+  {
+    place_id: 'place-byward-bakery',
+    name: 'Byward Bakery',
+    formatted_address: '55 ByWard Market Square',
+    lat: 45.4283,
+    lng: -75.6917,
+  },
+  {
+    place_id: 'place-rideau-books',
+    name: 'Rideau Books',
+    formatted_address: '50 Rideau St',
+    lat: 45.4258,
+    lng: -75.6908,
+  },
+  {
+    place_id: 'place-laurier-dental',
+    name: 'Laurier Dental',
+    formatted_address: '100 Laurier Ave W',
+    lat: 45.4214,
+    lng: -75.6912,
+  },
+  {
+    place_id: 'place-city-hall',
+    name: 'City Hall',
+    formatted_address: '110 Laurier Ave W',
+    lat: 45.4209,
+    lng: -75.6901,
+  },
+  {
+    place_id: 'place-national-gallery',
+    name: 'National Gallery',
+    formatted_address: '380 Sussex Dr',
+    lat: 45.4295,
+    lng: -75.6989,
+  },
+  {
+    place_id: 'place-bank-street-cafe',
+    name: 'Bank Street Cafe',
+    formatted_address: '240 Bank St',
+    lat: 45.4172,
+    lng: -75.6982,
+  },
+];
+
+const accountDefaults = {
+  is_blacklist: false,
+  is_new_user: false,
+  has_used_referral_code: false,
+  reminder_period: 0,
+  automatic_end_reminder_m: 15,
+  legacy_access_token: null,
+  debt: 0,
+  referral_coupons_left: 5,
+  free_parking_credits: 0,
+  search_filter: null,
+};
+
+/**
+ * The seed drivers. Each credential for the token endpoint is the user hash followed by the secret:
+ * "driverhash01dana>secret?01", "newhash02noor~secret~02", "latehash03blake-secret-03"
+ * (their Base64 texts hold "/", "+" and "=", which the token request sends unencoded).
+ */
+export const accounts: Account[] = [
+  {
+    ...accountDefaults,
     id: 1,
     email: 'driver@example.com',
     first_name: 'Dana',
     last_name: 'Driver',
     phone: '+16135550100',
-    user_hash: 'seeduserhash01',
-    secret: 'seedsecret01',
+    referral_code: 'DANA5',
+    reminder_period: 60,
+    user_hash: 'driverhash01',
+    secrets: ['dana>secret?01'],
+    legacy_access_token: 'legacy-access-token-dana',
+  },
+  {
+    ...accountDefaults,
+    id: 2,
+    email: 'newdriver@example.com',
+    first_name: 'Noor',
+    last_name: 'New',
+    phone: null,
+    is_new_user: true,
+    referral_code: 'NOOR5',
+    user_hash: 'newhash02',
+    secrets: ['noor~secret~02'],
+    referral_coupons_left: 0,
+  },
+  {
+    ...accountDefaults,
+    id: 3,
+    email: 'blacklisted@example.com',
+    first_name: 'Blake',
+    last_name: 'Late',
+    phone: '+16135550133',
+    is_blacklist: true,
+    referral_code: 'BLAKE5',
+    user_hash: 'latehash03',
+    secrets: ['blake-secret-03'],
+    debt: 1250,
   },
 ];
+
+export const vehicles: Vehicle[] = [
+  {
+    id: 201,
+    account_id: 1,
+    number_plate: 'CNST123',
+    nickname: 'Blue Civic',
+    height_ft: 4,
+    height_in: 8,
+    is_default: true,
+    bluetooth: null,
+  },
+  {
+    id: 202,
+    account_id: 1,
+    number_plate: 'RDV456',
+    nickname: 'Van',
+    height_ft: 6,
+    height_in: 10,
+    is_default: false,
+    bluetooth: { mac: 'AA:BB:CC:DD:EE:01', name: 'Van Audio' },
+  },
+  {
+    id: 203,
+    account_id: 3,
+    number_plate: 'LATE789',
+    nickname: '',
+    height_ft: 5,
+    height_in: 0,
+    is_default: true,
+    bluetooth: null,
+  },
+];
+
+export const cards: Card[] = [
+  {
+    id: 301,
+    account_id: 1,
+    is_default: true,
+    cc_brand: 'Visa',
+    cc_last_four_digits: '4242',
+    cc_month: 12,
+    cc_year: 30,
+  },
+  {
+    id: 302,
+    account_id: 3,
+    is_default: true,
+    cc_brand: 'Mastercard',
+    cc_last_four_digits: '5454',
+    cc_month: 1,
+    cc_year: 24,
+  },
+];
+
+/** Local Dollar balances in cents, by account and region. */
+export const balances: { account_id: number; region_id: number; balance: number }[] = [
+  { account_id: 1, region_id: 1, balance: 1500 },
+];
+
+/** Seed rows whose times follow the clock of the store. */
+export function timedSeed(now: number): { passes: OwnedPass[]; sessions: Session[] } {
+  const today = localDate(now, cityTimeZone);
+  const monthStart = `${today.slice(0, 8)}01`;
+  const dasher = passProducts.find((item) => item.id === 602)!;
+  return {
+    passes: [
+      {
+        id: 401,
+        account_id: 1,
+        product_id: dasher.id,
+        number_plate: 'CNST123',
+        valid_from: startOfLocalDay(monthStart, cityTimeZone),
+        valid_to: startOfLocalDay(addOneMonth(monthStart), cityTimeZone) - 1000,
+        auto_renew: true,
+        auto_renew_payment_method_id: 301,
+        charges: {
+          parking_fee_base_amount: dasher.parking_fee_base_amount,
+          parking_fee_tax_amount: dasher.parking_fee_tax_amount,
+          parking_fee_gst_amount: dasher.parking_fee_gst_amount,
+          service_fee_base_amount: dasher.service_fee_base_amount,
+          service_fee_gst_amount: dasher.service_fee_gst_amount,
+          cost: dasher.cost!,
+          service_fee: dasher.service_fee,
+        },
+        used_days: [],
+      },
+    ],
+    // A session the Rideau Centre's plate camera opened, waiting for its driver to claim it.
+    sessions: [
+      {
+        id: 701,
+        account_id: null,
+        zone_id: 105,
+        vehicle_id: null,
+        number_plate: 'UNCLM1',
+        payment_method_id: null,
+        permit_id: null,
+        discount_id: null,
+        user_discount_id: null,
+        zone_availability_id: null,
+        entry_gate_id: 1051,
+        exit_gate_id: null,
+        start_time: now - 20 * 60 * 1000,
+        payment_start: now - 20 * 60 * 1000,
+        end_time: null,
+        automatic_end: now + 23 * 60 * 60 * 1000,
+        automatic_end_reason: 'time_limit',
+        local_dollar_amount: null,
+        local_dollar_paid: false,
+        charges: null,
+        feedback_asked: false,
+      },
+    ],
+  };
+}

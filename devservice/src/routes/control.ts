@@ -1,0 +1,52 @@
+import express from 'express';
+
+import { fail } from '../http';
+import type { Store } from '../store';
+import { Input } from '../validate';
+
+/**
+ * Test-only controls on the API port, outside the service's paths:
+ *
+ *   POST /__control/reset            back to the seed data (tokens, sessions, everything) and the real clock
+ *   POST /__control/expire-tokens    every token stops working, so the next authorised call meets a 401
+ *   POST /__control/advance-clock    {minutes}: the stand-in's clock moves on (session costs grow, tokens age)
+ *   POST /__control/plate-seen       {gate_id, number_plate}: a gate camera read the plate just now
+ *   GET  /__control/outbox?email=    the latest sign-in e-mail to an address: {link, confirm, pin, ...}
+ *   GET  /__control/activity         gate openings and Bluetooth events received
+ */
+export function controlRouter(store: Store) {
+  const router = express.Router();
+
+  router.post('/__control/reset', (_req, res) => {
+    store.reset();
+    res.json({});
+  });
+
+  router.post('/__control/expire-tokens', (_req, res) => {
+    store.expireAllTokens();
+    res.json({});
+  });
+
+  router.post('/__control/advance-clock', (req, res) => {
+    store.advanceClock(Input.body(req).num('minutes', { min: 0 }) * 60 * 1000);
+    res.json({ now: new Date(store.now()).toISOString() });
+  });
+
+  router.post('/__control/plate-seen', (req, res) => {
+    const body = Input.body(req);
+    store.gates.plateSeen(body.int('gate_id'), body.str('number_plate'));
+    res.json({});
+  });
+
+  router.get('/__control/outbox', (req, res) => {
+    const mail = store.accounts.lastMail(Input.query(req).str('email'));
+    if (!mail) throw fail(404, 'NO_MAIL');
+    res.json(mail);
+  });
+
+  router.get('/__control/activity', (_req, res) => {
+    res.json({ gate_openings: store.state.gateOpenings, bluetooth_events: store.state.bluetoothEvents });
+  });
+
+  return router;
+}

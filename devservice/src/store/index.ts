@@ -1,0 +1,59 @@
+import { accountsStore } from './accounts';
+import { discountsStore } from './discounts';
+import { gatesStore } from './gates';
+import { installationsStore } from './installations';
+import { parkingStore } from './parking';
+import { paymentsStore } from './payments';
+import { rewardsStore } from './rewards';
+import { seedState, type Context } from './state';
+import { vehiclesStore } from './vehicles';
+import { zonesStore } from './zones';
+
+export interface StoreOptions {
+  /** How long a token stays valid, in milliseconds. */
+  tokenLifetimeMs?: number;
+  /** The clock; tests pass their own to make time pass. */
+  now?: () => number;
+}
+
+/** The stand-in's in-memory state: fresh seed data per store, grouped by feature. */
+export function createStore(options: StoreOptions = {}) {
+  const clock = options.now ?? Date.now;
+  let offsetMs = 0;
+  const now = () => clock() + offsetMs;
+  const ctx: Context = {
+    state: seedState(now()),
+    now,
+    nextId: () => ctx.state.nextId++,
+  };
+  const accounts = accountsStore(ctx, options.tokenLifetimeMs ?? 60 * 60 * 1000);
+
+  return {
+    state: ctx.state,
+    now,
+    accounts,
+    zones: zonesStore(ctx),
+    parking: parkingStore(ctx),
+    vehicles: vehiclesStore(ctx),
+    gates: gatesStore(ctx),
+    payments: paymentsStore(ctx),
+    discounts: discountsStore(ctx),
+    rewards: rewardsStore(ctx),
+    installations: installationsStore(ctx),
+    issueToken: accounts.issueToken,
+    accountForToken: accounts.accountForToken,
+    expireAllTokens: accounts.expireAllTokens,
+    /** Back to the seed data, in place, so every feature store sees it. */
+    reset() {
+      offsetMs = 0;
+      Object.assign(ctx.state, seedState(now()));
+    },
+    /** Moves the stand-in's clock on, for a session whose cost should grow in a browser test. */
+    advanceClock(ms: number) {
+      offsetMs += ms;
+    },
+  };
+}
+
+export type Store = ReturnType<typeof createStore>;
+export type { Account } from './types';

@@ -1,0 +1,262 @@
+import { haversineMetres, type Point } from '../geo';
+import { fail } from '../http';
+import type { SearchFilter } from './accounts';
+import { lotById, ownRunningSession, ownVehicle } from './lookups';
+import { estimatedCost } from './pricing';
+import { discountRecord, passOptionRecord, passRecord, zoneRecord } from './records';
+import type { Context } from './state';
+import type { Account, Lot } from './types';
+
+/** Lots farther than this from the searched point are not ranked. */
+const searchRadiusMetres = 5000;
+/** A full-lot report counts for this long. */
+const fullReportMs = 2 * 60 * 60 * 1000;
+
+export interface RankedSearch {
+  lat: number;
+  lng: number;
+  start: number;
+  duration: number;
+  user_vehicle_id?: number;
+  cost_weight: number;
+  proximity_weight: number;
+  /** A signed-out driver's filter from the query; a signed-in driver's is the stored one. */
+  filter?: Partial<SearchFilter>;
+}
+
+const entranceOf = (lot: Lot): Point => ({ lat: lot.entrance[0], lng: lot.entrance[1] });
+
+function matchesFilter(lot: Lot, filter: Partial<SearchFilter>): boolean {
+  const has: Record<string, boolean> = {
+    is_parking_enabled: lot.is_parking_available,
+    has_mobile_payment: lot.has_mobile_payment,
+    has_cash_payment: lot.has_cash_payment,
+    has_card_payment: lot.has_card_payment,
+    discount_enabled: lot.discount_enabled,
+    ...lot.features,
+  };
+  if (Object.keys(has).some((flag) => filter[flag as keyof SearchFilter] === true && !has[flag]))
+    return false;
+  const comfort = Number(filter.comfort_score ?? 1);
+  const lighting = Number(filter.lighting_score ?? 1);
+  if (!lot.features.is_surface && lot.comfort_score < comfort) return false;
+  if (lot.features.is_surface && lot.lighting_score < lighting) return false;
+  return true;
+}
+
+/** Spreads values over 0..1 by the smallest and largest; all equal gives 0. */
+function normaliser(values: number[]) {
+  const min = Math.min(...values);
+  const max = Math.max(...values);
+  return (value: number) => (max > min ? (value - min) / (max - min) : 0);
+}
+
+export function zonesStore(ctx: Context) {
+  const { state } = ctx;
+
+  function markedFull(lot: Lot): boolean {
+    const latest = state.availability
+      .filter((item) => item.zone_id === lot.id && ctx.now() - item.at < fullReportMs)
+      .at(-1);
+    return latest?.availability === 'full';
+  }
+
+  /**
+   * Ranks the lots around a point for a trip. Each lot's score mixes its normalised estimated cost and its
+   * normalised haversine distance from the point by the query's weights; lower is better. Lots the trip
+   * cannot use (too long, too tall, reported full, outside the filter) come after the usable ones.
+   */
+  function rank(account: Account | null, query: RankedSearch) {
+    const vehicle =
+      query.user_vehicle_id !== undefined && account
+        ? ownVehicle(ctx, account, query.user_vehicle_id)
+        : undefined;
+    if (query.user_vehicle_id !== undefined && !account) throw fail(404, 'VEHICLE_NOT_FOUND');
+    const filter = account ? account.search_filter : query.filter;
+    const point = { lat: query.lat, lng: query.lng };
+    const rows = state.lots
+      .map((lot) => {
+        const tooLong = query.duration > lot.market_max_hour_duration * 60;
+        const limitInches = lot.height_ft * 12 + lot.height_in;
+        const tooTall = Boolean(
+          vehicle && limitInches > 0 && vehicle.height_ft * 12 + vehicle.height_in > limitInches,
+        );
+        const accessibility = {
+          is_inaccessible: tooLong || tooTall,
+          is_marked_as_full: markedFull(lot),
+          is_parking_duration_longer_than_max_duration: tooLong,
+          is_vehicle_height_reached: tooTall,
+          is_not_matching_filters: filter ? !matchesFilter(lot, filter) : false,
+        };
+        return {
+          lot,
+          accessibility,
+          cost: estimatedCost(lot, query.duration),
+          distance: haversineMetres(point, entranceOf(lot)),
+          usable:
+            !accessibility.is_inaccessible &&
+            !accessibility.is_marked_as_full &&
+            !accessibility.is_not_matching_filters,
+        };
+      })
+      .filter((row) => row.distance <= searchRadiusMetres);
+    const costs = rows.flatMap((row) => (row.cost === null ? [] : [row.cost]));
+    const normCost = normaliser(costs);
+    const normDistance = normaliser(rows.map((row) => row.distance));
+    const scored = rows.map((row) => ({
+      ...row,
+      score:
+        query.cost_weight * (row.cost === null ? 1 : normCost(row.cost)) +
+        query.proximity_weight * normDistance(row.distance),
+    }));
+    scored.sort(
+      (a, b) => Number(b.usable) - Number(a.usable) || a.score - b.score || a.distance - b.distance,
+    );
+    return scored;
+  }
+
+  const searchRecord = (row: ReturnType<typeof rank>[number]) =>
+    zoneRecord(ctx, row.lot, {
+      accessibility: row.accessibility,
+      calculated: row.cost === null ? {} : { estimated_cost: row.cost },
+    });
+
+  return {
+    curbpick(account: Account | null, query: RankedSearch) {
+      return rank(account, query).map(searchRecord);
+    },
+
+    /** The Curb Pick alone; `id` 0 when no usable lot is near. */
+    best(account: Account | null, query: RankedSearch) {
+      const first = rank(account, { ...query, user_vehicle_id: undefined })[0];
+      return first?.usable ? searchRecord(first) : { id: 0 };
+    },
+
+    viewport(box: { lat: number; lng: number; swLat: number; swLng: number; neLat: number; neLng: number }) {
+      if (box.swLat > box.neLat || box.swLng > box.neLng) throw fail(400, 'INVALID_VIEWPORT');
+      const centre = { lat: box.lat, lng: box.lng };
+      return state.lots
+        .filter(
+          ({ entrance: [lat, lng] }) =>
+            lat >= box.swLat && lat <= box.neLat && lng >= box.swLng && lng <= box.neLng,
+        )
+        .sort((a, b) => haversineMetres(centre, entranceOf(a)) - haversineMetres(centre, entranceOf(b)))
+        .map((lot) => zoneRecord(ctx, lot, { withPolygons: true }));
+    },
+
+    nearby(query: { lat: number; lng: number; count: number; max_distance: number }) {
+      const point = { lat: query.lat, lng: query.lng };
+      return state.lots
+        .map((lot) => ({ lot, distance: haversineMetres(point, entranceOf(lot)) }))
+        .filter((row) => row.distance <= query.max_distance)
+        .sort((a, b) => a.distance - b.distance)
+        .slice(0, query.count)
+        .map((row) => zoneRecord(ctx, row.lot));
+    },
+
+    /** The lots of the driver's sessions, latest first. */
+    recent(account: Account) {
+      const ids = state.sessions
+        .filter((item) => item.account_id === account.id)
+        .sort((a, b) => b.start_time - a.start_time)
+        .map((item) => item.zone_id);
+      return [...new Set(ids)].map((id) => zoneRecord(ctx, lotById(ctx, id)));
+    },
+
+    withPasses() {
+      const onSale = state.passProducts
+        .filter((item) => item.date_removed === null && item.is_purchase_available)
+        .sort((a, b) => a.order - b.order);
+      return state.lots
+        .map((lot) => ({ lot, products: onSale.filter((item) => item.zone_id === lot.id) }))
+        .filter((row) => row.products.length > 0)
+        .map((row) =>
+          zoneRecord(ctx, row.lot, { passes: row.products.map((product) => passOptionRecord(ctx, product)) }),
+        );
+    },
+
+    /** The driver's passes valid now at the lot. */
+    permits(account: Account, lotId: number) {
+      lotById(ctx, lotId);
+      const now = ctx.now();
+      return state.passes
+        .filter((pass) => {
+          const product = state.passProducts.find((item) => item.id === pass.product_id);
+          return (
+            pass.account_id === account.id &&
+            product?.zone_id === lotId &&
+            pass.valid_from <= now &&
+            now <= pass.valid_to
+          );
+        })
+        .map((pass) => passRecord(ctx, pass));
+    },
+
+    cost(lotId: number, duration: number) {
+      return { cost: estimatedCost(lotById(ctx, lotId), duration) };
+    },
+
+    reportAvailability(
+      account: Account | null,
+      lotId: number,
+      report: {
+        availability: 'full' | '1_to_3' | '4_to_10' | '10_plus';
+        parking_id?: number;
+        user_lat: number;
+        user_lng: number;
+      },
+    ) {
+      lotById(ctx, lotId);
+      if (report.parking_id !== undefined) {
+        if (!account) throw fail(404, 'PARKING_NOT_FOUND');
+        ownRunningSession(ctx, account, report.parking_id);
+      }
+      const row = {
+        id: ctx.nextId(),
+        zone_id: lotId,
+        account_id: account?.id ?? null,
+        availability: report.availability,
+        parking_id: report.parking_id ?? null,
+        user_lat: report.user_lat,
+        user_lng: report.user_lng,
+        at: ctx.now(),
+      };
+      state.availability.push(row);
+      const { account_id: _reporter, at: _at, ...record } = row;
+      return record;
+    },
+
+    /** Whether a place is a partner business: its validation first, else its customer-only lot. */
+    partnerFirstZone(placeId: string) {
+      const partner = state.partners.find((item) => item.place_id === placeId);
+      if (!partner) return {};
+      const program = state.discountPrograms.find((item) => item.partner_id === partner.id);
+      if (program) {
+        return {
+          type: 'validation',
+          zone: zoneRecord(ctx, lotById(ctx, program.zone_id)),
+          discount: discountRecord(ctx, program),
+        };
+      }
+      const lot = state.lots.find((item) => item.customer_only_partner_ids.includes(partner.id));
+      return lot ? { type: 'customer_only_parking', zone: zoneRecord(ctx, lot) } : {};
+    },
+
+    locations(lotId: number) {
+      const lot = lotById(ctx, lotId);
+      return [
+        { type: 'center', lat: lot.center[0], lng: lot.center[1] },
+        { type: 'entrance', lat: lot.entrance[0], lng: lot.entrance[1] },
+      ];
+    },
+
+    featuredDiscounts() {
+      return state.discountPrograms.filter((item) => item.featured).map((item) => discountRecord(ctx, item));
+    },
+
+    showEmailSharing(code: string) {
+      const program = state.discountPrograms.find((item) => item.code === code.trim());
+      return { show: program?.asks_email_sharing ?? false };
+    },
+  };
+}
