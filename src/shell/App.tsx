@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthProvider } from '@/account/AuthProvider';
 import { handleRemoteMessage } from '@/account/handleRemoteMessage';
 import { stripeApiKey } from '@/common/config';
 import { useAppFonts } from '@/design/fonts';
@@ -35,9 +36,11 @@ export function App() {
     <>
       {Platform.OS === 'ios' && <StatusBar style="dark" />}
       <SafeAreaProvider>
-        <PaymentProvider publishableKey={stripeApiKey}>
-          {fontsLoaded && <AppNavigator initialRouteName={AppRoutes.HomeTab} />}
-        </PaymentProvider>
+        <AuthProvider>
+          <PaymentProvider publishableKey={stripeApiKey}>
+            {fontsLoaded && <AppNavigator initialRouteName={AppRoutes.HomeTab} />}
+          </PaymentProvider>
+        </AuthProvider>
       </SafeAreaProvider>
     </>
   );

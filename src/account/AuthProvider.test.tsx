@@ -1,0 +1,237 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosRequestConfig } from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import { useContext, useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { baseUrl, oauth } from '@/common/config';
+import { analyticsFake } from '@/platform/analytics.web';
+import { fileLoggerFake } from '@/platform/fileLogger.web';
+import { raduVizoFake } from '@/platform/raduVizo.web';
+import { secureStorageFake } from '@/platform/secureStorage.web';
+import { authClient } from '@/service/authClient';
+import { base64Encode } from '@/service/base64';
+import { plainClient } from '@/service/plainClient';
+
+import { AuthDispatchContext, AuthStateContext, type AuthDispatch } from './authContexts';
+import { AuthProvider } from './AuthProvider';
+
+// A small service behind both clients: the token endpoint swaps the credential for a token, and
+// GET /user answers only the newest token.
+const CREDENTIAL = 'hash~~~0secret??';
+const user = { id: 4, email: 'driver@example.com' };
+
+const plain = new MockAdapter(plainClient);
+const auth = new MockAdapter(authClient);
+let issued = 0;
+let liveToken: string | null = null;
+let tokenRequests: string[] = [];
+let userRequests: AxiosRequestConfig[] = [];
+
+function serve() {
+  plain.onGet(new RegExp(`^${oauth}`)).reply((config) => {
+    tokenRequests.push(config.url ?? '');
+    const secret = decodeURIComponent((config.url ?? '').split('secret=')[1] ?? '');
+    if (secret !== base64Encode(CREDENTIAL)) return [401, { status: 401, message: 'invalid_credential' }];
+    issued += 1;
+    liveToken = `token-${issued}`;
+    return [200, { token: liveToken }];
+  });
+  auth.onGet(`${baseUrl}/user`).reply((config) => {
+    userRequests.push(config);
+    const header = (config.headers as Record<string, string> | undefined)?.authorization;
+    return header === `oauth2 ${liveToken}` ? [200, user] : [401, { status: 401, message: 'Unauthorized' }];
+  });
+  auth.onPost(`${baseUrl}/installation`).reply(200, { installation_id: 77 });
+  auth.onPatch(new RegExp(`${baseUrl}/installation/`)).reply(200, {});
+}
+
+const probe: { dispatch?: AuthDispatch } = {};
+function Probe() {
+  const state = useContext(AuthStateContext);
+  const dispatch = useContext(AuthDispatchContext);
+  useEffect(() => {
+    probe.dispatch = dispatch;
+  }, [dispatch]);
+  return (
+    <Text testID="state">{JSON.stringify({ ...state, currentUser: state.currentUser?.id ?? null })}</Text>
+  );
+}
+
+function shownState() {
+  return JSON.parse(String(screen.getByTestId('state').props.children));
+}
+
+async function start() {
+  render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(shownState().isLoading).toBe(false));
+}
+
+beforeEach(async () => {
+  plain.reset();
+  auth.reset();
+  issued = 0;
+  liveToken = null;
+  tokenRequests = [];
+  userRequests = [];
+  serve();
+  secureStorageFake.reset();
+  raduVizoFake.reset();
+  analyticsFake.reset();
+  fileLoggerFake.reset();
+  await AsyncStorage.clear();
+});
+
+describe('start-up restore', () => {
+  it('stops signed out with no request when nothing is stored', async () => {
+    await start();
+    expect(shownState()).toEqual({ isAuthenticated: false, isLoading: false, currentUser: null });
+    expect(tokenRequests).toEqual([]);
+    expect(userRequests).toEqual([]);
+  });
+
+  it('obtains a token with the stored credential, percent-encoding its Base64', async () => {
+    secureStorageFake.set({ UserHashAndSecret: CREDENTIAL });
+    await start();
+    expect(shownState()).toEqual({ isAuthenticated: true, isLoading: false, currentUser: 4 });
+    expect(tokenRequests).toEqual([`${oauth}?secret=${encodeURIComponent(base64Encode(CREDENTIAL))}`]);
+    expect(base64Encode(CREDENTIAL)).toMatch(/\+.*\/.*=$/);
+    expect(tokenRequests[0].split('secret=')[1]).not.toMatch(/[+/=]/);
+    expect(secureStorageFake.items.Token).toBe('token-1');
+    expect(raduVizoFake.userId).toBe(4);
+  });
+
+  it('moves an earlier installation token and credential out of plain storage', async () => {
+    await AsyncStorage.multiSet([
+      ['Token', 'stale'],
+      ['UserHashAndSecret', CREDENTIAL],
+    ]);
+    await start();
+    expect(await AsyncStorage.multiGet(['Token', 'UserHashAndSecret'])).toEqual([
+      ['Token', null],
+      ['UserHashAndSecret', null],
+    ]);
+    // The stale token meets a 401 on GET /user and is renewed with the moved credential.
+    expect(shownState()).toMatchObject({ isAuthenticated: true, currentUser: 4 });
+    expect(secureStorageFake.items.Token).toBe('token-1');
+  });
+
+  it.each([
+    ['both old tokens', 'legacy', 'refresh', true],
+    ['only the old access token', 'legacy', '', false],
+  ])('with %s, exchanges them for a credential: %p', async (_case, access, refresh, exchanged) => {
+    await AsyncStorage.multiSet([
+      ['ACCESS_TOKEN_KEY', access],
+      ['REFRESH_TOKEN_KEY', refresh],
+    ]);
+    plain.onGet(`${baseUrl}/auth/update`).reply((config) => {
+      expect((config.headers as Record<string, string>).Authorization).toBe('Bearer legacy');
+      return [200, { user_hash: 'hash~~~0', secret: 'secret??' }];
+    });
+    await start();
+    expect(secureStorageFake.items.UserHashAndSecret).toBe(exchanged ? CREDENTIAL : undefined);
+    expect(await AsyncStorage.getItem('ACCESS_TOKEN_KEY')).toBe(exchanged ? null : 'legacy');
+  });
+
+  it('keeps the old tokens for the next start when the exchange fails', async () => {
+    await AsyncStorage.multiSet([
+      ['ACCESS_TOKEN_KEY', 'legacy'],
+      ['REFRESH_TOKEN_KEY', 'refresh'],
+    ]);
+    plain.onGet(`${baseUrl}/auth/update`).reply(500);
+    await start();
+    expect(await AsyncStorage.getItem('ACCESS_TOKEN_KEY')).toBe('legacy');
+    expect(shownState().isLoading).toBe(false);
+  });
+
+  it('stays signed in without a user when the service cannot be reached', async () => {
+    secureStorageFake.set({ Token: 'token-0', UserHashAndSecret: CREDENTIAL });
+    auth.onGet(`${baseUrl}/user`).networkError();
+    await start();
+    expect(shownState()).toEqual({ isAuthenticated: true, isLoading: false, currentUser: null });
+  });
+
+  it('sends the queued events once, in order, after the user is known', async () => {
+    secureStorageFake.set({ UserHashAndSecret: CREDENTIAL });
+    await AsyncStorage.setItem('Events', JSON.stringify(['one', 'two', 'three']));
+    await start();
+    await waitFor(() =>
+      expect(analyticsFake.events.map((event) => event.name)).toEqual(['one', 'two', 'three']),
+    );
+    expect(await AsyncStorage.getItem('Events')).toBeNull();
+  });
+});
+
+describe('the authorised client', () => {
+  async function signedIn() {
+    secureStorageFake.set({ UserHashAndSecret: CREDENTIAL });
+    await start();
+    expect(shownState().currentUser).toBe(4);
+  }
+
+  it('renews the token once for three requests that meet 401 together, and repeats each', async () => {
+    await signedIn();
+    liveToken = 'token-revoked';
+    tokenRequests = [];
+    const replies = await Promise.all([1, 2, 3].map(() => authClient.get(`${baseUrl}/user`)));
+    expect(replies.map((reply) => reply.data.id)).toEqual([4, 4, 4]);
+    expect(tokenRequests).toHaveLength(1);
+  });
+
+  it('sends the installation agent with every request once an installation id is stored', async () => {
+    await AsyncStorage.setItem('installation_id', '77');
+    await signedIn();
+    const headers = userRequests.at(-1)?.headers as Record<string, string>;
+    expect(headers['x-curbnest-agent']).toMatch(/^1\.0\.0\/ios .+\/.+\/77$/);
+    expect(headers.authorization).toBe('oauth2 token-1');
+  });
+
+  it('fails at once after log-out instead of renewing with an empty credential', async () => {
+    await signedIn();
+    await act(() => probe.dispatch!.logout());
+    expect(shownState()).toEqual({ isAuthenticated: false, isLoading: false, currentUser: null });
+    expect(secureStorageFake.items).toEqual({});
+    expect(raduVizoFake.macs).toEqual([]);
+    tokenRequests = [];
+    await expect(authClient.get(`${baseUrl}/user`)).rejects.toBeDefined();
+    expect(tokenRequests).toEqual([]);
+    expect(userRequests.at(-1)?.headers?.authorization).toBeUndefined();
+  });
+
+  it('signs out and forgets the credential when the token endpoint refuses it', async () => {
+    await signedIn();
+    secureStorageFake.set({ UserHashAndSecret: 'revoked-credential' });
+    liveToken = 'token-revoked';
+    await act(async () => {
+      await expect(authClient.get(`${baseUrl}/user`)).rejects.toBeDefined();
+    });
+    expect(secureStorageFake.items).toEqual({});
+    expect(shownState()).toMatchObject({ isAuthenticated: false, currentUser: null });
+  });
+});
+
+describe('login', () => {
+  it('logs a failure by its outcome only, clears the sign-in and passes the failure on', async () => {
+    await start();
+    secureStorageFake.set({ UserHashAndSecret: CREDENTIAL, Token: 'token-x' });
+    auth.onGet(`${baseUrl}/user`).reply(403, { status: 403, message: 'FORBIDDEN', error_code: 'E1' });
+    await act(async () => {
+      await expect(probe.dispatch!.login()).rejects.toBeDefined();
+    });
+    const line = fileLoggerFake.lines.find((entry) => entry.level === 'error')?.message ?? '';
+    expect(line).toMatch(/^error in login function useAuthProvider: /);
+    expect(JSON.parse(line.slice(line.indexOf('{')))).toEqual({
+      status: 403,
+      message: 'FORBIDDEN',
+      error_code: 'E1',
+    });
+    expect(line).not.toContain('token-x');
+    expect(secureStorageFake.items).toEqual({});
+    expect(shownState().isLoading).toBe(false);
+  });
+});

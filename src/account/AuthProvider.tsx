@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { log } from '@/common/log';
+import { accountApi } from '@/service/accountApi';
+import {
+  getOldTokenFromStorage,
+  getTokenFromStorage,
+  getUserHashAndSecretFromStorage,
+  moveSecretsToSecureStorage,
+  removeOldTokensFromStorage,
+  setTokenInStorage,
+  setUserHashAndSecretInStorage,
+} from '@/service/credentialStorage';
+import type { CurrentUser } from '@/service/records';
+import { serviceErrorOf } from '@/service/serviceError';
+import { getUserToken } from '@/service/tokenApi';
+
+import { replayQueuedEvents, resetAnalyticsIdentity, sendAnalyticsEvent } from './analytics';
+import {
+  AuthAnalyticsContext,
+  AuthDispatchContext,
+  AuthStateContext,
+  initialAuthState,
+  type AuthDispatch,
+  type AuthState,
+} from './authContexts';
+import {
+  clearTokens,
+  fetchCurrentUser,
+  getAgentString,
+  installAuthPieces,
+  removeAuthPieces,
+} from './authSession';
+import {
+  clearInstallation,
+  postInstallation as postInstallationRecord,
+  updateInstallation as updateInstallationRecord,
+} from './installation';
+
+/** Swaps an older version's tokens for a credential; on failure they stay for the next start. */
+async function exchangeOldTokens(): Promise<void> {
+  const access = (await getOldTokenFromStorage('AccessToken')) ?? '';
+  const refresh = (await getOldTokenFromStorage('RefreshToken')) ?? '';
+  if (!access || !refresh) return;
+  const reply = await accountApi.authUpdate(access);
+  await removeOldTokensFromStorage();
+  await setUserHashAndSecretInStorage(reply.user_hash + reply.secret);
+}
+
+/** Only the outcome of a failed sign-in is logged: the request holds the token and the credential. */
+function describeLoginFailure(error: unknown): string {
+  const body = serviceErrorOf(error);
+  const status = body?.status ?? (error as { response?: { status?: number } })?.response?.status;
+  return JSON.stringify({ status, message: body?.message, error_code: body?.error_code }, null, 2);
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<AuthState>(initialAuthState);
+  const stateRef = useRef(state);
+  useEffect(() => {
+    stateRef.current = state;
+  }, [state]);
+  const update = useCallback(
+    (patch: Partial<AuthState>) => setState((previous) => ({ ...previous, ...patch })),
+    [],
+  );
+
+  const trackEvent = useCallback(
+    (name: string, params?: Record<string, unknown>) =>
+      sendAnalyticsEvent(stateRef.current.currentUser, name, params as Record<string, string>),
+    [],
+  );
+
+  const logout = useCallback(async () => {
+    update({ isLoading: true });
+    log.i('Logout');
+    try {
+      await clearTokens();
+      await clearInstallation();
+      resetAnalyticsIdentity();
+    } finally {
+      update({ currentUser: null, isAuthenticated: false, isLoading: false });
+    }
+  }, [update]);
+
+  // A credential the token endpoint refuses can never sign in again: sign out instead of staying stuck.
+  const onCredentialRefused = useCallback(() => {
+    resetAnalyticsIdentity();
+    clearInstallation().catch(() => undefined);
+    update({ currentUser: null, isAuthenticated: false });
+  }, [update]);
+
+  const setInterceptorAndTokens = useCallback(async () => {
+    log.i('set inter&token');
+    removeAuthPieces();
+    installAuthPieces(await getAgentString(), onCredentialRefused);
+    const currentUser = await fetchCurrentUser();
+    update({ currentUser });
+    await replayQueuedEvents((name) => sendAnalyticsEvent(currentUser, name));
+    update({ isAuthenticated: true });
+  }, [onCredentialRefused, update]);
+
+  const login = useCallback(async () => {
+    log.i('Start login');
+    update({ isLoading: true });
+    try {
+      await setInterceptorAndTokens();
+      await postInstallationRecord();
+      return true;
+    } catch (error) {
+      log.e(`error in login function useAuthProvider: ${describeLoginFailure(error)}`);
+      await clearTokens();
+      removeAuthPieces();
+      throw error;
+    } finally {
+      update({ isLoading: false });
+    }
+  }, [setInterceptorAndTokens, update]);
+
+  const refreshCurrentUser = useCallback(async (): Promise<CurrentUser> => {
+    const currentUser = await fetchCurrentUser();
+    update({ currentUser });
+    return currentUser;
+  }, [update]);
+
+  const updateInstallation = useCallback(async () => {
+    if (stateRef.current.isAuthenticated) await updateInstallationRecord();
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    const restore = async () => {
+      await moveSecretsToSecureStorage();
+      try {
+        await exchangeOldTokens();
+      } catch {
+        // The older tokens stay; the next start asks again.
+      }
+      if (await getTokenFromStorage()) {
+        if (active) update({ isAuthenticated: true });
+        log.i('Have token');
+      } else {
+        const credential = await getUserHashAndSecretFromStorage();
+        if (!credential) return;
+        const reply = await getUserToken(credential);
+        if (reply?.token) {
+          log.i('Got new refresh token');
+          await setTokenInStorage(reply.token);
+        }
+      }
+      await setInterceptorAndTokens();
+      await updateInstallationRecord();
+    };
+    restore()
+      .catch((error: unknown) =>
+        log.w(`restore sign-in failed - status=${serviceErrorOf(error)?.status ?? 'none'}`),
+      )
+      .finally(() => active && update({ isLoading: false }));
+    return () => {
+      active = false;
+    };
+  }, [setInterceptorAndTokens, update]);
+
+  const dispatch = useMemo<AuthDispatch>(
+    () => ({
+      login,
+      logout,
+      setInterceptorAndTokens,
+      refreshCurrentUser,
+      postInstallation: postInstallationRecord,
+      updateInstallation,
+    }),
+    [login, logout, setInterceptorAndTokens, refreshCurrentUser, updateInstallation],
+  );
+  const analyticsValue = useMemo(() => ({ trackEvent }), [trackEvent]);
+
+  return (
+    <AuthStateContext.Provider value={state}>
+      <AuthDispatchContext.Provider value={dispatch}>
+        <AuthAnalyticsContext.Provider value={analyticsValue}>{children}</AuthAnalyticsContext.Provider>
+      </AuthDispatchContext.Provider>
+    </AuthStateContext.Provider>
+  );
+}

@@ -1,0 +1,123 @@
+import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
+
+import { baseUrl } from '@/common/config';
+import { log } from '@/common/log';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { raduVizo } from '@/platform/raduVizo';
+import { authClient } from '@/service/authClient';
+import {
+  getTokenFromStorage,
+  getUserHashAndSecretFromStorage,
+  removeTokenFromStorage,
+  removeUserHashAndSecretFromStorage,
+  setTokenInStorage,
+} from '@/service/credentialStorage';
+import type { CurrentUser } from '@/service/records';
+import { getUserToken } from '@/service/tokenApi';
+
+import { identifyAnalyticsUser } from './analytics';
+import { getInstallationId } from './installation';
+
+/** Forgets the sign-in on the phone and tells the RaduVizo module to stop. */
+export async function clearTokens(): Promise<void> {
+  await removeTokenFromStorage();
+  await removeUserHashAndSecretFromStorage();
+  raduVizo.setBluetoothMacs([]);
+  raduVizo.clear();
+}
+
+/** "appVersion/os osVersion/device/installationId", or null while no installation id is stored. */
+export async function getAgentString(): Promise<string | null> {
+  const installationId = await getInstallationId();
+  if (!installationId) return null;
+  const osVersion = Platform.OS === 'android' ? String(Platform.Version) : deviceInfo.systemVersion();
+  return `${deviceInfo.appVersion()}/${Platform.OS} ${osVersion}/${deviceInfo.model()}/${installationId}`;
+}
+
+export async function fetchCurrentUser(): Promise<CurrentUser> {
+  const response = await authClient.get<CurrentUser>(`${baseUrl}/user`);
+  const user = response.data;
+  raduVizo.setUserID(user.id);
+  raduVizo.setBaseURL(baseUrl);
+  identifyAnalyticsUser(user);
+  return user;
+}
+
+type RetriableConfig = InternalAxiosRequestConfig & { authRetried?: boolean };
+
+let headerStep: number | null = null;
+let unauthorizedHandler: number | null = null;
+// One renewal at a time: requests that meet 401 together share it, and requests sent while it runs
+// wait for its token instead of going out with the stale one.
+let renewal: Promise<string> | null = null;
+
+function statusOf(error: unknown): number | undefined {
+  return (error as AxiosError | undefined)?.response?.status;
+}
+
+function renewToken(onCredentialRefused: () => void): Promise<string> {
+  renewal ??= (async () => {
+    const credential = await getUserHashAndSecretFromStorage();
+    // Signed out: there is nothing to renew with, so the request fails at once.
+    if (!credential) throw new Error('[refreshAuthLogic] No credential');
+    let token: string | null | undefined;
+    try {
+      token = (await getUserToken(credential)).token;
+    } catch (error) {
+      const status = statusOf(error);
+      if (status === 401 || status === 403) {
+        // The service no longer accepts this credential: no later renewal can succeed.
+        log.w(`refreshAuthLogic - credential refused status=${status}`);
+        await clearTokens();
+        onCredentialRefused();
+      }
+      throw error;
+    }
+    if (!token) throw new Error('[refreshAuthLogic] No token!');
+    await setTokenInStorage(token);
+    return token;
+  })().finally(() => {
+    renewal = null;
+  });
+  return renewal;
+}
+
+export function removeAuthPieces(): void {
+  if (headerStep !== null) authClient.interceptors.request.eject(headerStep);
+  if (unauthorizedHandler !== null) authClient.interceptors.response.eject(unauthorizedHandler);
+  headerStep = null;
+  unauthorizedHandler = null;
+}
+
+/** Installs the header step and the 401 handler on the authorised client, replacing earlier ones. */
+export function installAuthPieces(agent: string | null, onCredentialRefused: () => void): void {
+  removeAuthPieces();
+
+  unauthorizedHandler = authClient.interceptors.response.use(undefined, async (error: AxiosError) => {
+    const config = error.config as RetriableConfig | undefined;
+    if (statusOf(error) !== 401 || !config || config.authRetried) throw error;
+    const current = await getTokenFromStorage();
+    const sentWith = config.headers.get('authorization');
+    // A renewal finished after this request went out: repeat it with the new token, renew nothing.
+    const token =
+      current && sentWith !== `oauth2 ${current}` ? current : await renewToken(onCredentialRefused);
+    config.authRetried = true;
+    config.headers.set('authorization', `oauth2 ${token}`);
+    return authClient.request(config);
+  });
+
+  headerStep = authClient.interceptors.request.use(
+    async (config) => {
+      if (renewal) await renewal.catch(() => undefined);
+      const token = await getTokenFromStorage();
+      if (token) config.headers.set('authorization', `oauth2 ${token}`);
+      if (agent !== null) config.headers.set('x-curbnest-agent', agent);
+      return config;
+    },
+    async (error: unknown) => {
+      if (statusOf(error) === 401) await clearTokens();
+      throw error;
+    },
+  );
+}
