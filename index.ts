@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 
-import { installHarness } from '@/platform/harness';
+import { harnessRoot, installHarness } from '@/platform/harness';
 import { HeadlessCheck } from '@/shell/HeadlessCheck';
 import { runLoadTimeSteps } from '@/shell/startup';
 
 installHarness();
 runLoadTimeSteps();
-registerRootComponent(HeadlessCheck);
+registerRootComponent(harnessRoot() ?? HeadlessCheck);

@@ -1,8 +1,11 @@
+import type { ComponentType } from 'react';
+
 import { BuildEnvironment, TARGET_ENV } from '@/common/config';
 
 import { deviceInfoFake } from './deviceInfo.web';
 import { engagementFake } from './engagement.web';
 import { fileLoggerFake } from './fileLogger.web';
+import { KitCheck } from './harness/KitCheck';
 import { localNotificationsFake } from './localNotifications.web';
 import { pushMessagingFake } from './pushMessaging.web';
 import { softInputModeFake } from './softInputMode.web';
@@ -23,4 +26,10 @@ export function installHarness(): void {
       softInputMode: softInputModeFake,
     },
   });
+}
+
+/** In a local web build, the path "/__kit" shows the kit check page instead of the app. */
+export function harnessRoot(): ComponentType | null {
+  if (TARGET_ENV !== BuildEnvironment.LOCAL || typeof window === 'undefined') return null;
+  return window.location.pathname === '/__kit' ? KitCheck : null;
 }
