@@ -2,6 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { withNavigationAutotrack } from '@/platform/analytics';
+
 import type { AppRoutes } from './AppRoutes';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -9,6 +11,8 @@ import type { RootStackParamList } from './navigationTypes';
 import { gestureDisabledRoutes, rootStacks, tabs, type TabSpec } from './routeTable';
 import { screenFor } from './screens';
 
+// Every change of the focused route is recorded as a screen view.
+const TrackedNavigationContainer = withNavigationAutotrack(NavigationContainer);
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator();
 const hiddenHeader = { headerShown: false } as const;
@@ -61,7 +65,7 @@ function MapStackWithTabs({ initialRouteName }: { initialRouteName: string }) {
 
 export function AppNavigator({ initialRouteName }: { initialRouteName: AppRoutes }) {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <TrackedNavigationContainer ref={navigationRef} linking={linking}>
       <RootStack.Navigator screenOptions={hiddenHeader}>
         <RootStack.Screen name="MapStackWithTabs">
           {() => <MapStackWithTabs initialRouteName={initialRouteName} />}
@@ -70,6 +74,6 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: AppRoutes
           <RootStack.Screen key={name} name={name} component={component} />
         ))}
       </RootStack.Navigator>
-    </NavigationContainer>
+    </TrackedNavigationContainer>
   );
 }
