@@ -1,0 +1,237 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+
+import { latLenForLatitude, Nearest15Date } from '@/common/utils';
+import { fileLoggerFake } from '@/platform/fileLogger.web';
+import { geolocationFake } from '@/platform/geolocation.web';
+import { permissionsFake } from '@/platform/permissions.web';
+import type { PlaceResult } from '@/service/records';
+
+import { fakeAppState, renderSearchTree, settle } from './searchTestHarness';
+import { defaultSearchFilter, SEARCH_FILTER_STORE_KEY } from './searchFilter';
+
+const NOW = new Date(2030, 2, 4, 15, 7, 42); // a Monday, in the phone's own time zone
+const cityHall: PlaceResult = {
+  name: 'City Hall',
+  formatted_address: '110 Laurier Ave W',
+  place_id: 'place-1',
+  geometry: { location: { lat: 45.42, lng: -75.7 } },
+};
+
+async function start(options?: Parameters<typeof renderSearchTree>[0]) {
+  const tree = renderSearchTree(options);
+  await settle();
+  return tree;
+}
+
+async function withFix(latitude: number, longitude: number) {
+  geolocationFake.moveTo(latitude, longitude);
+  const tree = await start();
+  act(() => tree.seen.locationActions.setUserCurrentLocation());
+  await settle();
+  return tree;
+}
+
+const infoLines = () =>
+  fileLoggerFake.lines.filter((line) => line.level === 'info').map((line) => line.message);
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  await AsyncStorage.clear();
+  permissionsFake.reset();
+  geolocationFake.reset();
+  fileLoggerFake.reset();
+  fakeAppState('active');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the trip', () => {
+  it('starts at the next quarter hour, for one hour, with equal priority', async () => {
+    const { seen } = await start();
+    expect(seen.search).toEqual({
+      searchDate: Nearest15Date(NOW),
+      searchTimeMS: 3_600_000,
+      searchTimeHours: 1,
+      searchTime30Minutes: 0,
+      searchWeight: 3,
+      isLocationSearchMatchModalShown: false,
+      forceSearchModalAppearence: false,
+    });
+  });
+
+  it.each([
+    [90, 1, 30],
+    [30, 0, 30],
+    [150, 2, 30],
+    [125, 2, 5],
+  ])('a duration of %i minutes reads as %i hours and %i minutes', async (minutes, hours, rest) => {
+    const { seen } = await start();
+    act(() => seen.searchActions.setSearchTimeMS(minutes * 60_000));
+    expect(seen.search).toMatchObject({ searchTimeHours: hours, searchTime30Minutes: rest });
+  });
+
+  it('goes back to the defaults on reset, keeping the partner-check flag', async () => {
+    const { seen } = await start();
+    await act(async () => {
+      await seen.searchActions.setSelectedLocation(cityHall);
+      seen.searchActions.setSearchWeight(5);
+      seen.searchActions.setSearchTimeMS(7_200_000);
+      seen.searchActions.setSearchDate(new Date('2030-03-05T09:00:00.000Z'));
+      seen.searchActions.setIsLocationSearchMatchModalShown(true);
+    });
+    act(() => jest.advanceTimersByTime(20 * 60_000));
+    act(() => seen.searchActions.resetToDefault());
+    expect(seen.search).toMatchObject({
+      selectedLocation: undefined,
+      searchDate: Nearest15Date(new Date(NOW.getTime() + 20 * 60_000)),
+      searchTimeMS: 3_600_000,
+      searchWeight: 3,
+      isLocationSearchMatchModalShown: true,
+    });
+    expect(infoLines()).toContain('resetToDefault');
+  });
+});
+
+describe('points of the trip', () => {
+  it('is the destination, else the last fix, else nothing', async () => {
+    const { seen } = await start();
+    expect(seen.searchActions.setLocationCoords()).toBeUndefined();
+    expect(seen.searchActions.setRegionCoords()).toBeUndefined();
+    expect(seen.searchActions.setLocationCoords(cityHall)).toEqual({ latitude: 45.42, longitude: -75.7 });
+
+    geolocationFake.moveTo(45.43, -75.69);
+    act(() => seen.locationActions.setUserCurrentLocation());
+    await settle();
+    expect(seen.searchActions.setLocationCoords()).toEqual({ latitude: 45.43, longitude: -75.69 });
+    expect(seen.searchActions.setRegionCoords(cityHall)).toEqual({
+      ...seen.location.region,
+      latitude: 45.42,
+      longitude: -75.7,
+    });
+  });
+
+  it("is nothing for a place without a position, rather than the driver's own", async () => {
+    const { seen } = await withFix(45.43, -75.69);
+    expect(seen.searchActions.setLocationCoords({ name: 'Somewhere' })).toBeUndefined();
+  });
+
+  it('takes the metres per degree at the destination, ignoring the fix it is given', async () => {
+    const { seen } = await withFix(10, 10);
+    const fix = seen.location.userLocation!;
+    expect(seen.searchActions.setLatLongValues(fix)).toEqual(latLenForLatitude(10));
+    await act(() => seen.searchActions.setSelectedLocation(cityHall));
+    expect(seen.searchActions.setLatLongValues(fix)).toEqual(latLenForLatitude(45.42));
+    await act(() => seen.searchActions.setSelectedLocation(null));
+    expect(seen.searchActions.setLatLongValues()).toBeUndefined();
+  });
+});
+
+describe('the "Searched" event', () => {
+  async function searched(setUp?: (tree: Awaited<ReturnType<typeof start>>) => Promise<void> | void) {
+    const sendEvent = jest.fn();
+    const tree = await start({ sendEvent });
+    if (setUp) await act(async () => setUp(tree));
+    await act(() => tree.seen.searchActions.sendOnSearchEvent());
+    return sendEvent.mock.calls;
+  }
+
+  it('describes the trip and an empty filter when none is stored', async () => {
+    const calls = await searched(({ seen }) => {
+      seen.searchActions.setSearchTimeMS(90 * 60_000);
+      seen.searchActions.setSearchWeight(1);
+      seen.searchActions.setSearchDate(new Date(NOW.getTime() + 10 * 60_000 + 59_000));
+    });
+    expect(calls).toEqual([
+      [
+        'Searched',
+        {
+          Near: 'Enter destination',
+          For_in_hours: 1.5,
+          Search_time_delta: 10,
+          Search_for_day: 'Monday',
+          Search_for_date: new Date(NOW.getTime() + 10 * 60_000 + 59_000),
+          That_is: 'Closer',
+          FilterPaymenOptions: 'All',
+          FilterLotAttributes: 'All',
+          FilterrValidations: '-',
+        },
+      ],
+    ]);
+    expect(Object.keys(calls[0][1])).not.toContain('FilterComfortScore');
+  });
+
+  it('lists the stored filter choices in their fixed order', async () => {
+    await AsyncStorage.setItem(
+      SEARCH_FILTER_STORE_KEY,
+      JSON.stringify({
+        ...defaultSearchFilter,
+        has_mobile_payment: true,
+        is_parking_enabled: true,
+        is_surface: true,
+        has_elevator: true,
+        discount_enabled: true,
+        comfort_score: 4,
+      }),
+    );
+    const [[, properties]] = await searched();
+    expect(properties).toMatchObject({
+      FilterPaymenOptions: 'Curbnest Pay+Mobile payment',
+      FilterLotAttributes: 'Elevator+Surface',
+      FilterrValidations: 'Only with Validation',
+      FilterComfortScore: 4,
+      FilterLightningScore: 1,
+    });
+  });
+
+  it.each<[string, PlaceResult | undefined, boolean, string]>([
+    ['a named destination', cityHall, true, 'City Hall'],
+    ['a destination with an empty name', { ...cityHall, name: '' }, true, 'My current location'],
+    ["the driver's own position", undefined, true, 'My current location'],
+    ['no destination chosen', undefined, false, 'Enter destination'],
+  ])('names %s', async (_name, place, useCurrentLocation, label) => {
+    const [[, properties]] = await searched(async ({ seen }) => {
+      await seen.searchActions.setSelectedLocation(place);
+      seen.locationActions.setIsUseCurrentLocation(useCurrentLocation);
+    });
+    expect(properties).toMatchObject({ Near: label });
+  });
+
+  it('counts a start that passed 30 seconds ago as 0 minutes ahead', async () => {
+    const [[, properties]] = await searched(({ seen }) =>
+      seen.searchActions.setSearchDate(new Date(NOW.getTime() - 30_000)),
+    );
+    expect(properties.Search_time_delta).toBe(0);
+  });
+
+  it('reports the default filter when the stored one is damaged, and repairs it', async () => {
+    await AsyncStorage.setItem(SEARCH_FILTER_STORE_KEY, 'not json');
+    const [[, properties]] = await searched();
+    expect(properties).toMatchObject({
+      FilterPaymenOptions: 'All',
+      FilterComfortScore: 1,
+      FilterLightningScore: 1,
+    });
+    expect(JSON.parse((await AsyncStorage.getItem(SEARCH_FILTER_STORE_KEY))!)).toEqual(defaultSearchFilter);
+  });
+
+  it('is not sent when the storage cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    expect(await searched()).toEqual([]);
+    expect(fileLoggerFake.lines).toContainEqual({
+      level: 'error',
+      message: 'Error parsing search filter from store',
+    });
+  });
+
+  it('reports the values published when it was asked, not later changes', async () => {
+    const sendEvent = jest.fn();
+    const { seen } = await start({ sendEvent });
+    let sending: Promise<void> = Promise.resolve();
+    act(() => {
+      sending = seen.searchActions.sendOnSearchEvent();
+      seen.searchActions.setSearchWeight(5);
+    });
+    await act(() => sending);
+    expect(sendEvent.mock.calls[0][1]).toMatchObject({ That_is: 'Equal' });
+  });
+});
