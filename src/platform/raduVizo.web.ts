@@ -93,6 +93,8 @@ export const raduVizo = {
   },
   clear(): void {
     record('clear');
+    // The module forgets everything it was told.
+    state.macs = [];
     state.userId = null;
     state.baseUrl = null;
     state.hasActiveParking = false;

@@ -1,0 +1,75 @@
+import { createContext, useContext } from 'react';
+
+import type { OpenGateRequest } from '@/service/gatesApi';
+import type {
+  ClaimParkingRequest,
+  CodeRequest,
+  StartParkingRequest,
+  StopParkingRequest,
+} from '@/service/parkingApi';
+import type { BluetoothIdentity, ParkingSession, UserVehicle } from '@/service/records';
+import type { VehicleChange, VehicleRequest } from '@/service/vehiclesApi';
+
+import type { UserState } from './userState';
+
+export type { RaduvizoStatus, UserState } from './userState';
+export { UserActionType } from './userState';
+
+/** What changes the user state. No action catches a failure: the caller decides what the driver sees. */
+export interface UserActions {
+  /** Fetches the running sessions, publishes them and resolves with them. */
+  refreshSessions: () => Promise<ParkingSession[]>;
+  /** Starts a session; it is in `sessions` before the promise resolves. */
+  startSession: (request: StartParkingRequest) => Promise<void>;
+  /** Claims a session a lot opened for the driver's plate; it is in `sessions` before the promise resolves. */
+  claimSession: (claim: ClaimParkingRequest) => Promise<void>;
+  /** Stops the running session and takes it out of `sessions`; resolves with the completed session. */
+  stopSession: (stop: StopParkingRequest) => Promise<ParkingSession>;
+  addDiscount: (parkingId: number, body: CodeRequest) => Promise<void>;
+  /** Fetches the session history into `pastSessions`. */
+  setPastSessions: () => Promise<void>;
+  /** Resolves with the whole new vehicle list. */
+  addVehicle: (vehicle: VehicleRequest) => Promise<UserVehicle[]>;
+  patchVehicle: (id: number, change: VehicleChange) => Promise<void>;
+  setDefaultVehicle: (id: number) => Promise<void>;
+  deleteVehicle: (id: number) => Promise<void>;
+  addVehicleBluetooth: (id: number, device: BluetoothIdentity) => Promise<void>;
+  deleteVehicleBluetooth: (id: number) => Promise<void>;
+  openGate: (request: OpenGateRequest) => Promise<void>;
+  /** Empties the user state after a log-out; never fails. */
+  unloadData: () => Promise<void>;
+}
+
+export interface UserContextValue extends UserActions {
+  user: UserState;
+  /** True once the driver's data was loaded, or at once for a guest; it never turns false again. */
+  isLoaded: boolean;
+  /** The running session's elapsed time, read in UTC as hours (modulo 24) and minutes; null without one. */
+  elapsedTime: Date | null;
+}
+
+/** The user state; outside its provider it is an empty object. */
+export const UserContext = createContext<Partial<UserContextValue>>({});
+
+const notReady = () => Promise.reject(new Error('The user state is not ready'));
+
+/** The actions alone, for components that act but do not show the state. */
+export const UserActionContext = createContext<UserActions>({
+  refreshSessions: notReady,
+  startSession: notReady,
+  claimSession: notReady,
+  stopSession: notReady,
+  addDiscount: notReady,
+  setPastSessions: notReady,
+  addVehicle: notReady,
+  patchVehicle: notReady,
+  setDefaultVehicle: notReady,
+  deleteVehicle: notReady,
+  addVehicleBluetooth: notReady,
+  deleteVehicleBluetooth: notReady,
+  openGate: notReady,
+  unloadData: async () => undefined,
+});
+
+export const useUserContext = () => useContext(UserContext);
+export const useUserActions = () => useContext(UserActionContext);
