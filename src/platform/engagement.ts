@@ -3,7 +3,7 @@ import CleverTap from 'clevertap-react-native';
 import type { NotificationChannel } from './localNotifications';
 
 /** Profile properties and event properties as the engagement service takes them. */
-export type EngagementProperties = Record<string, string | number | boolean | null | undefined>;
+export type EngagementProperties = Record<string, string | number | boolean | Date | null | undefined>;
 
 export const engagement = {
   createNotificationChannel(channel: NotificationChannel): void {

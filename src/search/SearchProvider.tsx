@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
+import { useClevertap } from '@/account/ClevertapProvider';
 import { log } from '@/common/log';
+import type { EngagementProperties } from '@/platform/engagement';
 import { latLenForLatitude, Nearest15Date } from '@/common/utils';
 import type { GeoPosition } from '@/platform/geolocation';
 import type { PlaceResult } from '@/service/records';
@@ -24,11 +26,15 @@ export type EngagementEventSender = (name: string, properties: Record<string, un
 
 export interface SearchProviderProps {
   children: ReactNode;
-  /** Where the "Searched" event goes. */
+  /** Where the "Searched" event goes; the engagement provider above by default. */
   sendEvent?: EngagementEventSender;
 }
 
-export function SearchProvider({ children, sendEvent }: SearchProviderProps) {
+export function SearchProvider({ children, sendEvent: givenSendEvent }: SearchProviderProps) {
+  const { sendCTEvent } = useClevertap();
+  const sendEvent: EngagementEventSender | undefined =
+    givenSendEvent ??
+    (sendCTEvent ? (name, properties) => sendCTEvent(name, properties as EngagementProperties) : undefined);
   const location = useLocation();
   const [selectedLocation, setSelected] = useState<PlaceResult>();
   const [searchDate, setSearchDate] = useState(() => Nearest15Date());

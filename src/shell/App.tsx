@@ -1,16 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '@/account/AuthProvider';
 import { handleRemoteMessage } from '@/account/handleRemoteMessage';
-import { stripeApiKey } from '@/common/config';
 import { useAppFonts } from '@/design/fonts';
-import { PaymentProvider } from '@/platform/PaymentProvider';
 import { pushMessaging } from '@/platform/pushMessaging';
 
 import { AppNavigator } from './AppNavigator';
+import { AppProviders } from './AppProviders';
 import { AppRoutes } from './AppRoutes';
 
 function useForegroundMessages() {
@@ -31,17 +28,10 @@ function useForegroundMessages() {
 export function App() {
   useForegroundMessages();
   const fontsLoaded = useAppFonts();
-  // Providers, outermost first; each reads only those above it.
   return (
     <>
       {Platform.OS === 'ios' && <StatusBar style="dark" />}
-      <SafeAreaProvider>
-        <AuthProvider>
-          <PaymentProvider publishableKey={stripeApiKey}>
-            {fontsLoaded && <AppNavigator initialRouteName={AppRoutes.HomeTab} />}
-          </PaymentProvider>
-        </AuthProvider>
-      </SafeAreaProvider>
+      <AppProviders>{fontsLoaded && <AppNavigator initialRouteName={AppRoutes.HomeTab} />}</AppProviders>
     </>
   );
 }

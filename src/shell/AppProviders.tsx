@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '@/account/AuthProvider';
+import { ClevertapProvider } from '@/account/ClevertapProvider';
+import { stripeApiKey } from '@/common/config';
+import { PaymentProvider } from '@/platform/PaymentProvider';
+import { LocationProvider } from '@/search/LocationProvider';
+import { LotProvider } from '@/search/LotProvider';
+import { SearchProvider } from '@/search/SearchProvider';
+import { UserProvider } from '@/sessions/UserProvider';
+
+import { BackgroundProvider } from './BackgroundProvider';
+import { StatusContextWrapper } from './StatusContextWrapper';
+
+/** The app's providers, outermost first; each reads only those above it. */
+export function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <AuthProvider>
+        <UserProvider>
+          <ClevertapProvider>
+            <StatusContextWrapper>
+              <LocationProvider>
+                <SearchProvider>
+                  <LotProvider>
+                    <BackgroundProvider>
+                      <PaymentProvider publishableKey={stripeApiKey}>{children}</PaymentProvider>
+                    </BackgroundProvider>
+                  </LotProvider>
+                </SearchProvider>
+              </LocationProvider>
+            </StatusContextWrapper>
+          </ClevertapProvider>
+        </UserProvider>
+      </AuthProvider>
+    </SafeAreaProvider>
+  );
+}
