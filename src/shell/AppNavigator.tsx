@@ -1,8 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { NavigationBar } from '@/design/kit/NavigationBar';
 import { withNavigationAutotrack } from '@/platform/analytics';
+import { useLot, useLotActions } from '@/search/LotContext';
 
 import type { AppRoutes } from './AppRoutes';
 import { linking } from './linking';
@@ -43,21 +45,34 @@ const rootStackComponents = Object.entries(rootStacks).map(([name, routes]) => (
 }));
 
 function tabOptions(tab: TabSpec) {
+  const Icon = tab.icon;
   return {
     title: tab.title,
-    tabBarIcon: tab.icon
-      ? ({ focused }: { focused: boolean }) => (tab.icon ? <tab.icon focused={focused} /> : null)
-      : undefined,
-    tabBarButtonTestID: `tab-${tab.name}`,
-    ...(tab.visible ? {} : { tabBarItemStyle: { display: 'none' as const }, tabBarButton: () => null }),
+    tabBarIcon: Icon ? ({ focused }: { focused: boolean }) => <Icon focused={focused} /> : undefined,
   };
 }
 
+const renderTabBar = (props: BottomTabBarProps) => <NavigationBar {...props} />;
+
 function MapStackWithTabs({ initialRouteName }: { initialRouteName: string }) {
+  const { lot, lots, forcedCurbpickLot } = useLot();
+  const { clearLotsInfo } = useLotActions();
+  // Leaving the map by a tab drops a forced Curb Pick or a chosen lot with its list.
+  const tabPress = {
+    tabPress: () => {
+      if (forcedCurbpickLot || (lot && lots.length > 0)) clearLotsInfo();
+    },
+  };
   return (
-    <Tab.Navigator initialRouteName={initialRouteName} screenOptions={hiddenHeader}>
+    <Tab.Navigator initialRouteName={initialRouteName} screenOptions={hiddenHeader} tabBar={renderTabBar}>
       {tabStacks.map(({ tab, component }) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={component} options={tabOptions(tab)} />
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={component}
+          options={tabOptions(tab)}
+          listeners={tab.visible ? tabPress : undefined}
+        />
       ))}
     </Tab.Navigator>
   );

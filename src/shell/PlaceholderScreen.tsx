@@ -1,15 +1,19 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Container } from '@/design/kit/Container';
+
 /** Stands in for a screen that is not built yet, so that its route opens. */
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
-    <View style={styles.container} testID={`screen-${route.name}`}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {route.name}
-      </Text>
-    </View>
+    <Container>
+      <View style={styles.container} testID={`screen-${route.name}`}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {route.name}
+        </Text>
+      </View>
+    </Container>
   );
 }
 

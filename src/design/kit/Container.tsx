@@ -1,0 +1,133 @@
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { TouchableHighlight, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import { AuthStateContext } from '@/account/authContexts';
+import {
+  BackgroundSyncActionContext,
+  BackgroundSyncContext,
+  type NavigationIntent,
+} from '@/common/BackgroundSyncContext';
+import { TopNotificationContext } from '@/common/StatusContext';
+import { UserContext } from '@/sessions/UserContext';
+
+import { ActivityIndicator } from '../ActivityIndicator';
+import { base } from '../base';
+import { colours } from '../colours';
+import { activeSessionBannerText } from './activeSessionBanner';
+import { SafeAreaView } from './SafeAreaView';
+import { Text } from './Text';
+
+// Screens where the payment and running-session banners would cover what the driver is doing.
+const bannerFreeRoutes = ['ParkedElsewhereAvailability', 'DollarsEarned', 'StartSession'];
+
+const noFlex = { flex: 0 } as const;
+
+// An intent is carried out once, however often the focused screen draws before it is cleared.
+const carriedOut = new WeakSet<NavigationIntent>();
+
+export interface ContainerProps extends ViewProps {
+  style?: StyleProp<ViewStyle>;
+  disableTopNotification?: boolean;
+  children?: ReactNode;
+}
+
+export function Container({ style, disableTopNotification, children, ...rest }: ContainerProps) {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const isFocused = useIsFocused();
+  const { title, screenId, removeTopNotification } = useContext(TopNotificationContext);
+  const { user, isLoaded, elapsedTime } = useContext(UserContext);
+  const { currentUser } = useContext(AuthStateContext);
+  const { navigateToDestination } = useContext(BackgroundSyncContext);
+  const { setNavigateToDestination } = useContext(BackgroundSyncActionContext);
+  const [lineCount, setLineCount] = useState(1);
+
+  // Runs after every draw while focused, so an intent or a notification that arrives while the
+  // screen is open is handled at once.
+  useEffect(() => {
+    if (!isFocused) return;
+    if (navigateToDestination && !carriedOut.has(navigateToDestination)) {
+      carriedOut.add(navigateToDestination);
+      const { stack, destination, params } = navigateToDestination;
+      (navigation.navigate as (name: string, params: object) => void)(stack, { screen: destination, params });
+      setNavigateToDestination(undefined);
+    }
+    if (title && screenId && route.key !== screenId && !route.key.includes('LotDetails')) {
+      removeTopNotification();
+    }
+  });
+
+  const session = user?.sessions?.[0];
+  const bannersAllowed = !disableTopNotification && !bannerFreeRoutes.includes(route.name);
+  const showPaymentBanner = bannersAllowed && currentUser?.is_blacklist === true;
+  const showSessionBanner = bannersAllowed && !!session && isLoaded === true;
+  const showRightText = !route.name.includes('ActiveSession') && lineCount === 1;
+
+  const showTopNotification = !disableTopNotification && !!title;
+
+  return (
+    <View style={[base.bg, base.flex, style]} {...rest}>
+      {(showPaymentBanner || showSessionBanner || showTopNotification) && (
+        // One safe area for the banners together, so that only the first one is inset.
+        <SafeAreaView edges={['top', 'left', 'right']} style={noFlex}>
+          {showPaymentBanner && (
+            <TouchableHighlight
+              testID="payment-failure-banner"
+              underlayColor={colours.secondaryDark}
+              style={[base.bgBlack, base.shadow, base.p2]}
+              onPress={() =>
+                (navigation.navigate as (name: string, params: object) => void)('ProfileStack', {
+                  screen: 'PaymentInformation',
+                })
+              }
+            >
+              <Text style={[base.h3, base.textWhite]}>
+                Payment unsuccessful. Purchases paused. Check card, try different card or contact bank.
+              </Text>
+            </TouchableHighlight>
+          )}
+          {showSessionBanner && session && (
+            <TouchableHighlight
+              testID="active-session-banner"
+              underlayColor={colours.secondaryDark}
+              style={[base.bgSecondary, base.shadow, base.p2]}
+              onPress={() =>
+                (navigation.navigate as (name: string, params: object) => void)('MapStackWithTabs', {
+                  screen: 'SessionsTab',
+                  params: { screen: 'ActiveSession' },
+                })
+              }
+            >
+              <View style={[base.flexRow, base.alignItemsCenter, base.justifyContentBetween]}>
+                <View style={[base.flexRow, base.alignItemsCenter]}>
+                  <ActivityIndicator active />
+                  <Text style={[base.heading, base.textWhite, base.mx1]}>Active Session</Text>
+                </View>
+                {showRightText && (
+                  <Text
+                    testID="active-session-banner-time"
+                    numberOfLines={lineCount === 1 ? undefined : 1}
+                    style={[base.heading, base.textWhite]}
+                    onTextLayout={(event) => {
+                      const lines = event.nativeEvent.lines.length;
+                      if (lines > 1) setLineCount(lines);
+                    }}
+                  >
+                    {activeSessionBannerText(session, elapsedTime)}
+                  </Text>
+                )}
+              </View>
+            </TouchableHighlight>
+          )}
+          {showTopNotification && (
+            <View testID="top-notification-banner" style={[base.bgTertiary, base.p2]}>
+              <Text style={[base.h3, base.textWhite]}>{title}</Text>
+            </View>
+          )}
+        </SafeAreaView>
+      )}
+      {children}
+    </View>
+  );
+}
