@@ -109,6 +109,21 @@ export async function startStandIn(options: StoreOptions = {}) {
     store,
     /** Every request the app sent, in order, with the addresses of a local build. */
     sent,
+    /** Starts a session for a seed account's default vehicle at a lot, as if from another phone. */
+    startSession(account: keyof typeof seedCredentials = 'driver', lotId = 102) {
+      const owner = store.state.accounts.find((item) =>
+        item.secrets.some((secret) => item.user_hash + secret === seedCredentials[account]),
+      );
+      const vehicle = store.state.vehicles.find((item) => item.account_id === owner?.id && item.is_default);
+      const lot = store.state.lots.find((item) => item.id === lotId);
+      if (!owner || !vehicle || !lot) throw new Error(`No seed vehicle or lot for ${account} at ${lotId}`);
+      return store.parking.start(owner, {
+        zone_id: lotId,
+        user_vehicle_id: vehicle.id,
+        lat: lot.entrance[0],
+        lng: lot.entrance[1],
+      });
+    },
     /** Stores a seed account's credential as a completed sign-in does. */
     signIn(account: keyof typeof seedCredentials = 'driver') {
       secureStorageFake.set({ UserHashAndSecret: seedCredentials[account] });

@@ -1,0 +1,38 @@
+// Every phone fake in one place: the browser harness exposes them and tests reset them together.
+import { analyticsFake } from './analytics.web';
+import { appLinksFake } from './appLinks.web';
+import { dataTransFake } from './dataTrans.web';
+import { deviceInfoFake } from './deviceInfo.web';
+import { engagementFake } from './engagement.web';
+import { externalAppsFake } from './externalApps.web';
+import { fileLoggerFake } from './fileLogger.web';
+import { geolocationFake } from './geolocation.web';
+import { localNotificationsFake } from './localNotifications.web';
+import { permissionsFake } from './permissions.web';
+import { pushMessagingFake } from './pushMessaging.web';
+import { raduVizoFake } from './raduVizo.web';
+import { secureStorageFake } from './secureStorage.web';
+import { softInputModeFake } from './softInputMode.web';
+
+export const fakes = {
+  analytics: analyticsFake,
+  appLinks: appLinksFake,
+  dataTrans: dataTransFake,
+  deviceInfo: deviceInfoFake,
+  engagement: engagementFake,
+  externalApps: externalAppsFake,
+  fileLogger: fileLoggerFake,
+  geolocation: geolocationFake,
+  localNotifications: localNotificationsFake,
+  permissions: permissionsFake,
+  pushMessaging: pushMessagingFake,
+  raduVizo: raduVizoFake,
+  secureStorage: secureStorageFake,
+  softInputMode: softInputModeFake,
+};
+
+export function resetFakes(): void {
+  Object.values(fakes).forEach((fake) => {
+    if ('reset' in fake && typeof fake.reset === 'function') fake.reset();
+  });
+}
