@@ -11,6 +11,7 @@ export { Input } from './Input';
 export { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 export { Modal } from './Modal';
 export { NavigationBar } from './NavigationBar';
+export { NoLocationPermissionModal } from './NoLocationPermissionModal';
 export { Radio } from './Radio';
 export { RadioGroup, type IRadio } from './RadioGroup';
 export { SafeAreaView } from './SafeAreaView';
