@@ -1,22 +1,9 @@
 import { baseUrl } from '@/common/config';
-import { fileLoggerFake } from '@/platform/fileLogger.web';
 
 import { accountApi } from './accountApi';
-import {
-  expectedRequest,
-  infoLines,
-  mockService,
-  onlyRequest,
-  type MockService,
-  type RequestCase,
-} from './mockService';
+import { itSendsEachRequest, onlyRequest, installMockService, type RequestCase } from './mockService';
 
-let service: MockService;
-beforeEach(() => {
-  service = mockService();
-  fileLoggerFake.reset();
-});
-afterEach(() => service.restore());
+const service = installMockService();
 
 const signInReply = { user_hash: 'hash', secret: 'secret' };
 
@@ -104,24 +91,22 @@ const cases: RequestCase[] = [
 ];
 
 describe('accountApi', () => {
-  it.each(cases)('$name sends $method to its address on its client', async (c) => {
-    service.reply(200, signInReply);
-    await expect(c.call()).resolves.toEqual(signInReply);
-    expect(onlyRequest(service)).toEqual(expectedRequest(c));
-    expect(infoLines()).toEqual([]);
+  itSendsEachRequest(service, cases, {
+    reply: signInReply,
+    title: '$name sends $method to its address on its client',
   });
 
   it('authUpdate is the one plain request with an Authorization header, in the Bearer scheme', async () => {
     await accountApi.authUpdate('old-token');
     await accountApi.checkEmail('a@b.c');
-    expect(service.sent[0].headers.Authorization).toBe('Bearer old-token');
-    expect(service.sent[1].headers).not.toHaveProperty('Authorization');
+    expect(service().sent[0].headers.Authorization).toBe('Bearer old-token');
+    expect(service().sent[1].headers).not.toHaveProperty('Authorization');
   });
 
   it.each([200, 202, 204])('login gives the HTTP status %i of the magic-link request', async (status) => {
-    service.reply(status, '');
+    service().reply(status, '');
     await expect(accountApi.login({ email: 'a@b.c', hash: 'Ab12Cd' })).resolves.toBe(status);
-    expect(onlyRequest(service)).toMatchObject({
+    expect(onlyRequest(service())).toMatchObject({
       method: 'POST',
       address: `${baseUrl}/auth/login`,
       body: { email: 'a@b.c', hash: 'Ab12Cd' },
@@ -130,7 +115,7 @@ describe('accountApi', () => {
   });
 
   it('applePrivateRelayFuckery gives the HTTP status', async () => {
-    service.reply(201, {});
+    service().reply(201, {});
     const body = {
       first_name: 'A',
       last_name: 'B',
@@ -142,7 +127,7 @@ describe('accountApi', () => {
       identity_token: 't',
     };
     await expect(accountApi.applePrivateRelayFuckery(body)).resolves.toBe(201);
-    expect(onlyRequest(service)).toMatchObject({
+    expect(onlyRequest(service())).toMatchObject({
       address: `${baseUrl}/auth/apple-email`,
       body,
       client: 'plain',
@@ -151,7 +136,7 @@ describe('accountApi', () => {
 
   it('deleteAccount sends the reason "-" and gives true', async () => {
     await expect(accountApi.deleteAccount()).resolves.toBe(true);
-    expect(onlyRequest(service)).toMatchObject({
+    expect(onlyRequest(service())).toMatchObject({
       method: 'DELETE',
       address: `${baseUrl}/user`,
       query: { reason: '-' },
@@ -163,7 +148,7 @@ describe('accountApi', () => {
     [404, 'wrong PIN'],
     [500, 'sign-in failed on the service'],
   ])('checkPin rejects with the body status %i (%s)', async (status) => {
-    service.reply(status, { status });
+    service().reply(status, { status });
     await expect(accountApi.checkPin({ email: 'a@b.c', pin: '0000' })).rejects.toMatchObject({
       response: { data: { status } },
     });

@@ -1,22 +1,9 @@
 import { baseUrl } from '@/common/config';
-import { fileLoggerFake } from '@/platform/fileLogger.web';
 
 import { buildLocalDollarRedeemRequest, localDollarsApi } from './localDollarsApi';
-import {
-  expectedRequest,
-  infoLines,
-  mockService,
-  onlyRequest,
-  type MockService,
-  type RequestCase,
-} from './mockService';
+import { itSendsEachRequest, installMockService, type RequestCase } from './mockService';
 
-let service: MockService;
-beforeEach(() => {
-  service = mockService();
-  fileLoggerFake.reset();
-});
-afterEach(() => service.restore());
+const service = installMockService();
 
 const cases: RequestCase[] = [
   {
@@ -49,19 +36,13 @@ const cases: RequestCase[] = [
 ];
 
 describe('localDollarsApi', () => {
-  it.each(cases)('$name sends $method to its address', async (c) => {
-    const reply = { amount: 0 };
-    service.reply(200, reply);
-    await expect(c.call()).resolves.toEqual(reply);
-    expect(onlyRequest(service)).toEqual(expectedRequest(c));
-    expect(infoLines()).toEqual(c.log ? [c.log] : []);
-  });
+  itSendsEachRequest(service, cases, { reply: { amount: 0 } });
 
   it('refuses an amount that is not whole cents', async () => {
     await expect(
       localDollarsApi.redeemLocalDollarAmount({ amount: 2.5, local_dollar_region_id: 1, code: 'SHOP' }),
     ).rejects.toThrow(TypeError);
-    expect(service.sent).toHaveLength(0);
+    expect(service().sent).toHaveLength(0);
   });
 });
 

@@ -66,6 +66,26 @@ export function splitUrl(url: string): { address: string; query: Record<string, 
   return { address: `${parsed.origin}${parsed.pathname}`, query: Object.fromEntries(parsed.searchParams) };
 }
 
+/**
+ * Installs a fresh request mock and an empty log before each test of the calling file or block and
+ * restores both clients after it. Gives the mock of the running test.
+ */
+export function installMockService(): () => MockService {
+  let current: MockService | undefined;
+  beforeEach(() => {
+    current = mockService();
+    fileLoggerFake.reset();
+  });
+  afterEach(() => {
+    current?.restore();
+    current = undefined;
+  });
+  return () => {
+    if (!current) throw new Error('The request mock exists only while a test runs');
+    return current;
+  };
+}
+
 /** One client call and the request it must send. */
 export interface RequestCase {
   name: string;
@@ -96,4 +116,28 @@ export function onlyRequest(service: MockService) {
 /** What a request case expects `onlyRequest` to give. */
 export function expectedRequest(c: RequestCase) {
   return { method: c.method, address: c.address, query: c.query ?? {}, body: c.body, client: c.client };
+}
+
+export interface RequestTableOptions {
+  /** The body every request is answered with, status 200; each call must resolve to it. */
+  reply: unknown;
+  /** The title of each test, `$name` and `$method` taken from its case. */
+  title?: string;
+}
+
+/**
+ * One test per case: the call resolves to the reply, sends exactly the stated request on the stated
+ * client, and writes the stated info line (or none).
+ */
+export function itSendsEachRequest(
+  service: () => MockService,
+  cases: RequestCase[],
+  { reply, title = '$name sends $method to its address' }: RequestTableOptions,
+) {
+  it.each(cases)(title, async (c) => {
+    service().reply(200, reply);
+    await expect(c.call()).resolves.toEqual(reply);
+    expect(onlyRequest(service())).toEqual(expectedRequest(c));
+    expect(infoLines()).toEqual(c.log ? [c.log] : []);
+  });
 }

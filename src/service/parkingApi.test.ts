@@ -1,25 +1,18 @@
 import { baseUrl } from '@/common/config';
-import { fileLoggerFake } from '@/platform/fileLogger.web';
 
 import { bluetoothApi } from './bluetoothApi';
 import { gatesApi } from './gatesApi';
 import {
-  expectedRequest,
   infoLines,
-  mockService,
+  itSendsEachRequest,
   onlyRequest,
-  type MockService,
+  installMockService,
   type RequestCase,
 } from './mockService';
 import { buildStartParkingRequest, parkingApi } from './parkingApi';
 import type { Zone } from './records';
 
-let service: MockService;
-beforeEach(() => {
-  service = mockService();
-  fileLoggerFake.reset();
-});
-afterEach(() => service.restore());
+const service = installMockService();
 
 const start = {
   zone_id: 4,
@@ -154,13 +147,7 @@ const cases: RequestCase[] = [
 ];
 
 describe('parking and gate requests', () => {
-  it.each(cases)('$name sends $method to its address', async (c) => {
-    const reply = { id: 90 };
-    service.reply(200, reply);
-    await expect(c.call()).resolves.toEqual(reply);
-    expect(onlyRequest(service)).toEqual(expectedRequest(c));
-    expect(infoLines()).toEqual(c.log ? [c.log] : []);
-  });
+  itSendsEachRequest(service, cases, { reply: { id: 90 } });
 });
 
 describe('the plate of the unclaimed-session lookup', () => {
@@ -171,14 +158,14 @@ describe('the plate of the unclaimed-session lookup', () => {
     ['an ampersand and an equals sign', 'A&B=1'],
   ])('reaches the service whole with %s', async (_, plate) => {
     await parkingApi.getUnclaimedParkingSessions(plate);
-    const { url } = service.sent[0];
+    const { url } = service().sent[0];
     expect(new URL(url).searchParams.getAll('number_plate')).toEqual([plate]);
     expect(new URL(url).pathname).toBe(new URL(`${baseUrl}/parking/unclaimed`).pathname);
   });
 
   it('is percent-encoded in the address', async () => {
     await parkingApi.getUnclaimedParkingSessions('AB+1/2');
-    expect(service.sent[0].url).toBe(`${baseUrl}/parking/unclaimed?number_plate=AB%2B1%2F2`);
+    expect(service().sent[0].url).toBe(`${baseUrl}/parking/unclaimed?number_plate=AB%2B1%2F2`);
   });
 });
 
@@ -206,7 +193,7 @@ describe('starting a session', () => {
   it('sends a pass and no validation, even when the driver holds one for the lot', async () => {
     const request = buildStartParkingRequest({ zone, userVehicleId: 7, permitId: 30, userDiscountId: 5 });
     await parkingApi.startParking(request);
-    expect(service.sent[0].body).toEqual({
+    expect(service().sent[0].body).toEqual({
       zone_id: 4,
       user_vehicle_id: 7,
       lat: 53.54,
@@ -218,14 +205,14 @@ describe('starting a session', () => {
 
   it('drops a validation given together with a pass in a hand-made body', async () => {
     await parkingApi.startParking({ ...start, permit_id: 30, user_discount_id: 5 });
-    expect(service.sent[0].body).not.toHaveProperty('user_discount_id');
+    expect(service().sent[0].body).not.toHaveProperty('user_discount_id');
   });
 
   it.each([
     [400, { status: 400, message: 'INVALID_PAYMENT_METHOD' }],
     [403, { status: 403, error_code: 'VEHICLE_NOT_DETECTED_AT_GATE' }],
   ])('passes a refusal (HTTP %i) with its body to the caller', async (status, body) => {
-    service.reply(status, body);
+    service().reply(status, body);
     await expect(parkingApi.startParking(start)).rejects.toMatchObject({ response: { data: body } });
   });
 });
@@ -235,9 +222,12 @@ describe('replies that are not the body', () => {
     ['an empty body', ''],
     ['a body', { retried: false }],
   ])('billFailed gives true for a success with %s', async (_, body) => {
-    service.reply(200, body);
+    service().reply(200, body);
     await expect(parkingApi.billFailed()).resolves.toBe(true);
-    expect(onlyRequest(service)).toMatchObject({ method: 'GET', address: `${baseUrl}/parking/bill-failed` });
+    expect(onlyRequest(service())).toMatchObject({
+      method: 'GET',
+      address: `${baseUrl}/parking/bill-failed`,
+    });
     expect(infoLines()).toEqual(['billFailed']);
   });
 
@@ -245,20 +235,20 @@ describe('replies that are not the body', () => {
     ['an empty body', ''],
     ['a record without id', {}],
   ])('getLastActiveParkingSession rejects on a success with %s, as there is no session', async (_, body) => {
-    service.reply(200, body);
+    service().reply(200, body);
     await expect(parkingApi.getLastActiveParkingSession()).rejects.toThrow('No parking session');
   });
 
   it('billFailed rejects when the service refuses', async () => {
-    service.reply(402, { status: 402 });
+    service().reply(402, { status: 402 });
     await expect(parkingApi.billFailed()).rejects.toBeTruthy();
   });
 
   it('sendFeedback gives the whole reply', async () => {
-    service.reply(201, { ok: true });
+    service().reply(201, { ok: true });
     const response = await parkingApi.sendFeedback({ rate: 5, text: '' });
     expect(response).toMatchObject({ status: 201, data: { ok: true } });
-    expect(onlyRequest(service)).toMatchObject({
+    expect(onlyRequest(service())).toMatchObject({
       method: 'POST',
       address: `${baseUrl}/user/feedback`,
       body: { rate: 5, text: '' },
@@ -269,7 +259,7 @@ describe('replies that are not the body', () => {
   it('bluetoothApi.postEvent forwards the event unchanged and gives true', async () => {
     const event = { type: 'connected', mac: 'AA:BB', at: '2025-05-01T16:00:00Z', extra: { rssi: -60 } };
     await expect(bluetoothApi.postEvent(event)).resolves.toBe(true);
-    expect(onlyRequest(service)).toEqual({
+    expect(onlyRequest(service())).toEqual({
       method: 'POST',
       address: `${baseUrl}/bluetooth`,
       query: {},

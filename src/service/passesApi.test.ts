@@ -1,24 +1,11 @@
 import { baseUrl } from '@/common/config';
-import { fileLoggerFake } from '@/platform/fileLogger.web';
 
 import { excludedAreasApi } from './excludedAreasApi';
-import {
-  expectedRequest,
-  infoLines,
-  mockService,
-  onlyRequest,
-  type MockService,
-  type RequestCase,
-} from './mockService';
+import { itSendsEachRequest, installMockService, type RequestCase } from './mockService';
 import { passesApi } from './passesApi';
 import { referralApi } from './referralApi';
 
-let service: MockService;
-beforeEach(() => {
-  service = mockService();
-  fileLoggerFake.reset();
-});
-afterEach(() => service.restore());
+const service = installMockService();
 
 const cases: RequestCase[] = [
   {
@@ -102,26 +89,20 @@ const cases: RequestCase[] = [
 ];
 
 describe('pass, validation, referral and home-base requests', () => {
-  it.each(cases)('$name sends $method to its address', async (c) => {
-    const reply = { id: 6 };
-    service.reply(200, reply);
-    await expect(c.call()).resolves.toEqual(reply);
-    expect(onlyRequest(service)).toEqual(expectedRequest(c));
-    expect(infoLines()).toEqual(c.log ? [c.log] : []);
-  });
+  itSendsEachRequest(service, cases, { reply: { id: 6 } });
 
   it.each([
     ['an empty body', ''],
     ['a null body', null],
   ])('addDiscount answering with %s means the validation went onto the running session', async (_, body) => {
-    service.reply(200, body);
+    service().reply(200, body);
     await expect(passesApi.addDiscount({ code: 'VAL-1' })).resolves.toBeNull();
   });
 
   it.each([400, 404, 409])(
     'referral redemption refused with status %i reaches the caller',
     async (status) => {
-      service.reply(status, { status });
+      service().reply(status, { status });
       await expect(referralApi.redeem({ code: 'X' })).rejects.toMatchObject({
         response: { data: { status } },
       });

@@ -2,22 +2,10 @@ import { baseUrl } from '@/common/config';
 import { dollarsToCents } from '@/common/money';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
 
-import {
-  expectedRequest,
-  infoLines,
-  mockService,
-  onlyRequest,
-  type MockService,
-  type RequestCase,
-} from './mockService';
+import { itSendsEachRequest, installMockService, type RequestCase } from './mockService';
 import { paymentsApi, type PassPurchaseRequest } from './paymentsApi';
 
-let service: MockService;
-beforeEach(() => {
-  service = mockService();
-  fileLoggerFake.reset();
-});
-afterEach(() => service.restore());
+const service = installMockService();
 
 const purchase: PassPurchaseRequest = {
   pass_id: 8,
@@ -107,24 +95,18 @@ const cases: RequestCase[] = [
 ];
 
 describe('paymentsApi', () => {
-  it.each(cases)('$name sends $method to its address', async (c) => {
-    const reply = { id: 3, cc_brand: 'visa' };
-    service.reply(200, reply);
-    await expect(c.call()).resolves.toEqual(reply);
-    expect(onlyRequest(service)).toEqual(expectedRequest(c));
-    expect(infoLines()).toEqual(c.log ? [c.log] : []);
-  });
+  itSendsEachRequest(service, cases, { reply: { id: 3, cc_brand: 'visa' } });
 
   it('sends a typed amount of a product without a price as whole cents', async () => {
     await paymentsApi.purchasePass({ ...purchase, custom_cost: dollarsToCents('19.99') });
-    expect(service.sent[0].body).toMatchObject({ custom_cost: 1999 });
+    expect(service().sent[0].body).toMatchObject({ custom_cost: 1999 });
   });
 
   it('refuses to send an amount that is not whole cents', async () => {
     await expect(paymentsApi.purchasePass({ ...purchase, custom_cost: 19.99 * 100 })).rejects.toThrow(
       TypeError,
     );
-    expect(service.sent).toHaveLength(0);
+    expect(service().sent).toHaveLength(0);
   });
 
   it('writes no card data to the log', async () => {

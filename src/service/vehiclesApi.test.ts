@@ -1,22 +1,9 @@
 import { baseUrl } from '@/common/config';
-import { fileLoggerFake } from '@/platform/fileLogger.web';
 
-import {
-  expectedRequest,
-  infoLines,
-  mockService,
-  onlyRequest,
-  type MockService,
-  type RequestCase,
-} from './mockService';
+import { itSendsEachRequest, installMockService, type RequestCase } from './mockService';
 import { findVehicleByPlate, vehiclesApi } from './vehiclesApi';
 
-let service: MockService;
-beforeEach(() => {
-  service = mockService();
-  fileLoggerFake.reset();
-});
-afterEach(() => service.restore());
+const service = installMockService();
 
 const vehicle = { number_plate: 'abc-123', nickname: '', height_ft: 6, height_in: 2, is_default: true };
 const { number_plate: _plate, ...change } = vehicle;
@@ -84,16 +71,13 @@ const cases: RequestCase[] = [
 ];
 
 describe('vehiclesApi', () => {
-  it.each(cases)('$name sends $method to its address and gives the whole list', async (c) => {
-    const list = [{ id: 7, number_plate: 'ABC123' }];
-    service.reply(200, list);
-    await expect(c.call()).resolves.toEqual(list);
-    expect(onlyRequest(service)).toEqual(expectedRequest(c));
-    expect(infoLines()).toEqual(c.log ? [c.log] : []);
+  itSendsEachRequest(service, cases, {
+    reply: [{ id: 7, number_plate: 'ABC123' }],
+    title: '$name sends $method to its address and gives the whole list',
   });
 
   it('passes a Bluetooth conflict with its body to the caller', async () => {
-    service.reply(409, { status: 409, message: 'BLUETOOTH_IN_USE' });
+    service().reply(409, { status: 409, message: 'BLUETOOTH_IN_USE' });
     await expect(vehiclesApi.addBluetooth(7, { mac: 'AA' })).rejects.toMatchObject({
       response: { data: { status: 409, message: 'BLUETOOTH_IN_USE' } },
     });

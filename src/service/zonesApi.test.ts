@@ -1,15 +1,6 @@
 import { baseUrl, googleMapsApiUrl } from '@/common/config';
-import { fileLoggerFake } from '@/platform/fileLogger.web';
 
-import {
-  expectedRequest,
-  infoLines,
-  mockService,
-  onlyRequest,
-  splitUrl,
-  type MockService,
-  type RequestCase,
-} from './mockService';
+import { infoLines, itSendsEachRequest, splitUrl, installMockService, type RequestCase } from './mockService';
 import type { ZoneLocation } from './records';
 import { zonesApi, type ZoneSearchQuery } from './zonesApi';
 
@@ -31,12 +22,7 @@ const searchQuery = {
   proximity_weight: '2.4',
 };
 
-let service: MockService;
-beforeEach(() => {
-  service = mockService();
-  fileLoggerFake.reset();
-});
-afterEach(() => service.restore());
+const service = installMockService();
 
 const cases: RequestCase[] = [
   {
@@ -162,19 +148,11 @@ const cases: RequestCase[] = [
 ];
 
 describe('zonesApi requests', () => {
-  it.each(cases)('$name sends $method to its address', async (c) => {
-    const reply = { id: 3, title: 'Lot' };
-    service.reply(200, reply);
-
-    await expect(c.call()).resolves.toEqual(reply);
-
-    expect(onlyRequest(service)).toEqual(expectedRequest(c));
-    expect(infoLines()).toEqual(c.log ? [c.log] : []);
-  });
+  itSendsEachRequest(service, cases, { reply: { id: 3, title: 'Lot' } });
 
   it('leaves out query values that are absent or null', async () => {
     await zonesApi.getCurbpickZones({ ...search, user_vehicle_id: null, is_secured: undefined });
-    expect(splitUrl(service.sent[0].url).query).toEqual(searchQuery);
+    expect(splitUrl(service().sent[0].url).query).toEqual(searchQuery);
   });
 
   it("sends a signed-out driver's merged filter fields in the search query", async () => {
@@ -184,7 +162,7 @@ describe('zonesApi requests', () => {
       has_cash_payment: false,
       comfort_score: 3,
     });
-    expect(splitUrl(service.sent[0].url).query).toMatchObject({
+    expect(splitUrl(service().sent[0].url).query).toMatchObject({
       is_secured: 'true',
       has_cash_payment: 'false',
       comfort_score: '3',
@@ -196,12 +174,12 @@ describe('zonesApi replies', () => {
   it('findPartnerFirstZone without a place id sends nothing and gives null', async () => {
     await expect(zonesApi.findPartnerFirstZone('')).resolves.toBeNull();
     await expect(zonesApi.findPartnerFirstZone(undefined)).resolves.toBeNull();
-    expect(service.sent).toHaveLength(0);
+    expect(service().sent).toHaveLength(0);
     expect(infoLines()).toEqual(['findPartnerFirstZone', 'findPartnerFirstZone']);
   });
 
   it('patchUserSearchFilter gives the whole reply', async () => {
-    service.reply(200, { is_secured: true });
+    service().reply(200, { is_secured: true });
     const settings = {
       is_parking_enabled: false,
       has_mobile_payment: false,
@@ -221,7 +199,7 @@ describe('zonesApi replies', () => {
     const response = await zonesApi.patchUserSearchFilter(settings);
     expect(response.status).toBe(200);
     expect(response.data).toEqual({ is_secured: true });
-    expect(service.sent[0]).toMatchObject({ method: 'PATCH', client: 'auth', body: settings });
+    expect(service().sent[0]).toMatchObject({ method: 'PATCH', client: 'auth', body: settings });
   });
 
   describe('getLotLocations', () => {
@@ -231,26 +209,26 @@ describe('zonesApi replies', () => {
     const centre: ZoneLocation = { type: 'center', lat: 53.5001, lng: -113.5 };
 
     it('asks the plain client and puts the entrance first whatever the distances', async () => {
-      service.reply(200, [centre, entrance]);
+      service().reply(200, [centre, entrance]);
       await expect(zonesApi.getLotLocations(4, here.lat, here.lng)).resolves.toEqual([entrance, centre]);
-      expect(service.sent[0]).toMatchObject({ client: 'plain', url: `${baseUrl}/zones/4/locations` });
+      expect(service().sent[0]).toMatchObject({ client: 'plain', url: `${baseUrl}/zones/4/locations` });
       expect(infoLines()).toEqual(['getLotLocation']);
     });
 
     it('orders locations of the same kind by distance from the point', async () => {
       const far: ZoneLocation = { type: 'entrance', lat: 53.6, lng: -113.5 };
       const near: ZoneLocation = { type: 'entrance', lat: 53.501, lng: -113.5 };
-      service.reply(200, [far, near]);
+      service().reply(200, [far, near]);
       await expect(zonesApi.getLotLocations(4, here.lat, here.lng)).resolves.toEqual([near, far]);
     });
   });
 
   describe('searchGooglePlaces', () => {
     it('asks the place search on the plain client with the position when known', async () => {
-      service.reply(200, { results: [{ name: 'Library' }] });
+      service().reply(200, { results: [{ name: 'Library' }] });
       const response = await zonesApi.searchGooglePlaces('library', { latitude: 53.5, longitude: -113.4 });
       expect(response.data.results).toEqual([{ name: 'Library' }]);
-      const [request] = service.sent;
+      const [request] = service().sent;
       expect(request.client).toBe('plain');
       expect(request.headers).not.toHaveProperty('authorization');
       expect(splitUrl(request.url)).toEqual({
@@ -267,17 +245,17 @@ describe('zonesApi replies', () => {
 
     it('leaves the location out when no position is known', async () => {
       await zonesApi.searchGooglePlaces('library', null);
-      expect(splitUrl(service.sent[0].url).query).not.toHaveProperty('location');
+      expect(splitUrl(service().sent[0].url).query).not.toHaveProperty('location');
     });
   });
 
   describe('getWalkingDistance', () => {
     it('gives the first duration text of the distance matrix', async () => {
-      service.reply(200, { rows: [{ elements: [{ duration: { text: '6 mins' } }] }] });
+      service().reply(200, { rows: [{ elements: [{ duration: { text: '6 mins' } }] }] });
       await expect(
         zonesApi.getWalkingDistance({ originDestination: '53.5,-113.5', finalDestination: '53.6,-113.4' }),
       ).resolves.toBe('6 mins');
-      const { url, client } = service.sent[0];
+      const { url, client } = service().sent[0];
       expect(client).toBe('plain');
       expect(url).toContain('units=imperial&origins=53.5,-113.5&destinations=53.6,-113.4&key=');
     });
@@ -287,7 +265,7 @@ describe('zonesApi replies', () => {
       ['no elements', { rows: [{ elements: [] }] }],
       ['an element without a duration', { rows: [{ elements: [{ status: 'ZERO_RESULTS' }] }] }],
     ])('fails on a reply with %s', async (_, reply) => {
-      service.reply(200, reply);
+      service().reply(200, reply);
       await expect(
         zonesApi.getWalkingDistance({ originDestination: '1,2', finalDestination: '3,4' }),
       ).rejects.toThrow();
@@ -295,7 +273,7 @@ describe('zonesApi replies', () => {
   });
 
   it('lets a failure with its service body reach the caller', async () => {
-    service.reply(500, { status: 500, message: 'Server down' });
+    service().reply(500, { status: 500, message: 'Server down' });
     await expect(zonesApi.getRecentLots()).rejects.toMatchObject({
       response: { data: { status: 500, message: 'Server down' } },
     });
