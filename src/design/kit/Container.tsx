@@ -1,6 +1,7 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { TouchableHighlight, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthStateContext } from '@/account/authContexts';
 import {
@@ -15,13 +16,10 @@ import { ActivityIndicator } from '../ActivityIndicator';
 import { base } from '../base';
 import { colours } from '../colours';
 import { activeSessionBannerText } from './activeSessionBanner';
-import { SafeAreaView } from './SafeAreaView';
 import { Text } from './Text';
 
 // Screens where the payment and running-session banners would cover what the driver is doing.
 const bannerFreeRoutes = ['ParkedElsewhereAvailability', 'DollarsEarned', 'StartSession'];
-
-const noFlex = { flex: 0 } as const;
 
 // An intent is carried out once, however often the focused screen draws before it is cleared.
 const carriedOut = new WeakSet<NavigationIntent>();
@@ -70,7 +68,7 @@ export function Container({ style, disableTopNotification, children, ...rest }: 
     <View style={[base.bg, base.flex, style]} {...rest}>
       {(showPaymentBanner || showSessionBanner || showTopNotification) && (
         // One safe area for the banners together, so that only the first one is inset.
-        <SafeAreaView edges={['top', 'left', 'right']} style={noFlex}>
+        <SafeAreaView edges={['top', 'left', 'right']}>
           {showPaymentBanner && (
             <TouchableHighlight
               testID="payment-failure-banner"

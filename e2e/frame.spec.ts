@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+
+import { openSignedIn, resetStandIn, startSession } from './support/standIn';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test("a running session's banner on Home opens the session", async ({ page, request }) => {
+  await startSession(request, 102);
+  await openSignedIn(page);
+  const banner = page.getByTestId('active-session-banner');
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText('Active Session');
+  await expect(page.getByTestId('active-session-banner-time')).toHaveText(/^\d\d:\d\d\/\$\d+\.\d\d$/);
+  await banner.click();
+  await expect(page.getByTestId('screen-ActiveSession')).toBeVisible();
+});
+
+test('a tapped "navigate" notification opens its screen', async ({ page }) => {
+  await openSignedIn(page);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await page.evaluate(() => {
+    const harness = (
+      window as unknown as { __curbnest: { pushMessaging: { openNotification: (m: object) => void } } }
+    ).__curbnest;
+    harness.pushMessaging.openNotification({
+      data: { type: 'navigate', stack: 'ProfileStack', destination: 'Vehicles' },
+    });
+  });
+  await expect(page.getByTestId('screen-Vehicles')).toBeVisible();
+});
+
+test('coming back to the app with a session running opens that session', async ({ page, request }) => {
+  await startSession(request, 102);
+  await openSignedIn(page);
+  await expect(page.getByTestId('active-session-banner')).toBeVisible();
+  await page.getByTestId('tab-Menu').click();
+  await expect(page.getByTestId('screen-Menu')).toBeVisible();
+  await page.evaluate(() => {
+    const harness = (window as unknown as { __curbnest: { appState: Record<string, () => void> } })
+      .__curbnest;
+    harness.appState.moveToBackground();
+    harness.appState.bringToForeground();
+  });
+  await expect(page.getByTestId('screen-ActiveSession')).toBeVisible();
+});
