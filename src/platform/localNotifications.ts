@@ -67,7 +67,10 @@ export const localNotifications = {
   configure(setup: NotificationsSetup): void {
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {
-        setup.onNotification(toReceived(notification));
+        // Notifications the app posts itself reach the handler only when tapped; forwarding them on
+        // arrival too would post the ongoing notice again and again.
+        const trigger = notification.request.trigger as { type?: string } | null;
+        if (trigger?.type === 'push') setup.onNotification(toReceived(notification));
         return { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true };
       },
     });
