@@ -1,7 +1,8 @@
 // Test support: the whole app, its real provider tree and navigator, against the service stand-in
 // running in the test process and the phone fakes.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { resetFakes } from '@/platform/fakes.web';
 import { AppNavigator } from '@/shell/AppNavigator';
@@ -16,11 +17,13 @@ export interface RenderAppOptions {
   signedInAs?: keyof typeof seedCredentials;
   /** Prepares storage, fakes or the stand-in's data before the app starts. */
   before?: (standIn: StandIn) => Promise<void> | void;
+  /** Rendered inside the providers beside the navigator, such as the probe of `appProbe`. */
+  alongside?: ReactNode;
 }
 
 let running: StandIn | null = null;
 
-export async function renderApp({ signedInAs, before }: RenderAppOptions = {}) {
+export async function renderApp({ signedInAs, before, alongside }: RenderAppOptions = {}) {
   resetFakes();
   await AsyncStorage.clear();
   running = await startStandIn();
@@ -29,9 +32,11 @@ export async function renderApp({ signedInAs, before }: RenderAppOptions = {}) {
   const utils = render(
     <AppProviders>
       <AppNavigator initialRouteName={AppRoutes.HomeTab} />
+      {alongside}
     </AppProviders>,
   );
-  await screen.findByTestId('screen-Home');
+  // Home is drawn first, though a link or notification may already have covered it.
+  await screen.findByTestId('screen-Home', { includeHiddenElements: true });
   return { ...utils, standIn: running, navigation: navigationRef };
 }
 
@@ -44,4 +49,9 @@ export async function stopApp() {
 /** The name of the focused route. */
 export function focusedRoute() {
   return navigationRef.getCurrentRoute()?.name;
+}
+
+/** Waits until the user state has loaded (the tabs can be pressed): a signed-in driver's data is in. */
+export async function untilLoaded() {
+  await waitFor(() => expect(screen.getByTestId('tab-Menu')).not.toBeDisabled());
 }

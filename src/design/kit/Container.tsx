@@ -1,4 +1,10 @@
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { TouchableHighlight, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,6 +30,26 @@ const bannerFreeRoutes = ['ParkedElsewhereAvailability', 'DollarsEarned', 'Start
 // An intent is carried out once, however often the focused screen draws before it is cleared.
 const carriedOut = new WeakSet<NavigationIntent>();
 
+type Navigation = NavigationProp<ParamListBase>;
+
+function knowsRoute(navigation: Navigation | undefined, name: string): boolean {
+  for (let current = navigation; current; current = current.getParent()) {
+    if (current.getState()?.routeNames.includes(name)) return true;
+  }
+  return false;
+}
+
+/**
+ * Opens an intent's stack, which is a root stack or a tab. A tab is known only to the tab navigator,
+ * which a screen of a root stack does not sit in, so from there the tab is reached through the
+ * navigator that holds the tabs.
+ */
+function carryOut(navigation: Navigation, { stack, destination, params }: NavigationIntent) {
+  const target = { screen: destination, params };
+  if (knowsRoute(navigation, stack)) navigation.navigate(stack, target);
+  else navigation.navigate('MapStackWithTabs', { screen: stack, params: target });
+}
+
 export interface ContainerProps extends ViewProps {
   style?: StyleProp<ViewStyle>;
   disableTopNotification?: boolean;
@@ -32,7 +58,7 @@ export interface ContainerProps extends ViewProps {
 
 export function Container({ style, disableTopNotification, children, ...rest }: ContainerProps) {
   const route = useRoute();
-  const navigation = useNavigation();
+  const navigation = useNavigation<Navigation>();
   const isFocused = useIsFocused();
   const { title, screenId, removeTopNotification } = useContext(TopNotificationContext);
   const { user, isLoaded, elapsedTime } = useContext(UserContext);
@@ -47,8 +73,7 @@ export function Container({ style, disableTopNotification, children, ...rest }: 
     if (!isFocused) return;
     if (navigateToDestination && !carriedOut.has(navigateToDestination)) {
       carriedOut.add(navigateToDestination);
-      const { stack, destination, params } = navigateToDestination;
-      (navigation.navigate as (name: string, params: object) => void)(stack, { screen: destination, params });
+      carryOut(navigation, navigateToDestination);
       setNavigateToDestination(undefined);
     }
     if (title && screenId && route.key !== screenId && !route.key.includes('LotDetails')) {
