@@ -39,6 +39,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.brightfold.curbnest',
     supportsTablet: false,
     googleServicesFile: env.GOOGLE_SERVICES_PLIST,
+    infoPlist: {
+      // iOS answers whether an app of another scheme is installed only for schemes declared here;
+      // directions open in Google Maps when its app is there.
+      LSApplicationQueriesSchemes: ['comgooglemaps'],
+    },
   },
   android: {
     package: 'com.brightfold.curbnest',

@@ -165,6 +165,25 @@ describe('start-up restore', () => {
     );
     expect(await AsyncStorage.getItem('Events')).toBeNull();
   });
+
+  it('sends the queued events under "Unknown", as they were queued before the user was loaded', async () => {
+    secureStorageFake.set({ UserHashAndSecret: CREDENTIAL });
+    await AsyncStorage.setItem('Events', JSON.stringify(['tutorial_wren_select']));
+    await start();
+    await waitFor(() => expect(analyticsFake.events).toHaveLength(1));
+    expect(analyticsFake.userId).toBe('Unknown');
+    expect(analyticsFake.userProperties).toEqual({ email: 'Unknown' });
+    expect(shownState().currentUser).toBe(4);
+  });
+
+  it('forgets a stored credential that the token endpoint refuses, and stays signed out', async () => {
+    secureStorageFake.set({ UserHashAndSecret: 'revoked-credential' });
+    await start();
+    expect(tokenRequests).toHaveLength(1);
+    expect(secureStorageFake.items).toEqual({});
+    expect(userRequests).toEqual([]);
+    expect(shownState()).toEqual({ isAuthenticated: false, isLoading: false, currentUser: null });
+  });
 });
 
 describe('the authorised client', () => {
@@ -201,6 +220,16 @@ describe('the authorised client', () => {
     await expect(authClient.get(`${baseUrl}/user`)).rejects.toBeDefined();
     expect(tokenRequests).toEqual([]);
     expect(userRequests.at(-1)?.headers?.authorization).toBeUndefined();
+  });
+
+  it('keeps sending the installation agent, without a token, after log-out', async () => {
+    await AsyncStorage.setItem('installation_id', '77');
+    await signedIn();
+    await act(() => probe.dispatch!.logout());
+    await expect(authClient.get(`${baseUrl}/user`)).rejects.toBeDefined();
+    const headers = userRequests.at(-1)?.headers as Record<string, string>;
+    expect(headers['x-curbnest-agent']).toMatch(/\/77$/);
+    expect(headers.authorization).toBeUndefined();
   });
 
   it('signs out and forgets the credential when the token endpoint refuses it', async () => {

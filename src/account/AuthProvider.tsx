@@ -13,7 +13,6 @@ import {
 } from '@/service/credentialStorage';
 import type { CurrentUser } from '@/service/records';
 import { serviceErrorOf } from '@/service/serviceError';
-import { getUserToken } from '@/service/tokenApi';
 
 import { replayQueuedEvents, resetAnalyticsIdentity, sendAnalyticsEvent } from './analytics';
 import {
@@ -30,6 +29,7 @@ import {
   getAgentString,
   installAuthPieces,
   removeAuthPieces,
+  requestToken,
 } from './authSession';
 import {
   clearInstallation,
@@ -95,8 +95,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     removeAuthPieces();
     installAuthPieces(await getAgentString(), onCredentialRefused);
     const currentUser = await fetchCurrentUser();
+    // The queue is replayed before the newly loaded user is published: its events, queued while
+    // signed out, go out under the user held until now ("Unknown" after a sign-in).
+    const heldUser = stateRef.current.currentUser;
     update({ currentUser });
-    await replayQueuedEvents((name) => sendAnalyticsEvent(currentUser, name));
+    await replayQueuedEvents((name) => sendAnalyticsEvent(heldUser, name));
     update({ isAuthenticated: true });
   }, [onCredentialRefused, update]);
 
@@ -142,7 +145,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } else {
         const credential = await getUserHashAndSecretFromStorage();
         if (!credential) return;
-        const reply = await getUserToken(credential);
+        const reply = await requestToken(credential, onCredentialRefused);
         if (reply?.token) {
           log.i('Got new refresh token');
           await setTokenInStorage(reply.token);
@@ -159,7 +162,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       active = false;
     };
-  }, [setInterceptorAndTokens, update]);
+  }, [onCredentialRefused, setInterceptorAndTokens, update]);
 
   const dispatch = useMemo<AuthDispatch>(
     () => ({

@@ -14,7 +14,7 @@ import {
   setTokenInStorage,
 } from '@/service/credentialStorage';
 import type { CurrentUser } from '@/service/records';
-import { getUserToken } from '@/service/tokenApi';
+import { getUserToken, type TokenReply } from '@/service/tokenApi';
 
 import { identifyAnalyticsUser } from './analytics';
 import { getInstallationId } from './installation';
@@ -56,24 +56,31 @@ function statusOf(error: unknown): number | undefined {
   return (error as AxiosError | undefined)?.response?.status;
 }
 
+/**
+ * Asks the token endpoint with the credential. A refusal (401 or 403) means the service no longer
+ * accepts this credential and no later request can succeed with it: the sign-in is forgotten before
+ * the failure passes on.
+ */
+export async function requestToken(credential: string, onCredentialRefused: () => void): Promise<TokenReply> {
+  try {
+    return await getUserToken(credential);
+  } catch (error) {
+    const status = statusOf(error);
+    if (status === 401 || status === 403) {
+      log.w(`refreshAuthLogic - credential refused status=${status}`);
+      await clearTokens();
+      onCredentialRefused();
+    }
+    throw error;
+  }
+}
+
 function renewToken(onCredentialRefused: () => void): Promise<string> {
   renewal ??= (async () => {
     const credential = await getUserHashAndSecretFromStorage();
     // Signed out: there is nothing to renew with, so the request fails at once.
     if (!credential) throw new Error('[refreshAuthLogic] No credential');
-    let token: string | null | undefined;
-    try {
-      token = (await getUserToken(credential)).token;
-    } catch (error) {
-      const status = statusOf(error);
-      if (status === 401 || status === 403) {
-        // The service no longer accepts this credential: no later renewal can succeed.
-        log.w(`refreshAuthLogic - credential refused status=${status}`);
-        await clearTokens();
-        onCredentialRefused();
-      }
-      throw error;
-    }
+    const { token } = await requestToken(credential, onCredentialRefused);
     if (!token) throw new Error('[refreshAuthLogic] No token!');
     await setTokenInStorage(token);
     return token;

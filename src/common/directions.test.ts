@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { externalAppsFake } from '@/platform/externalApps.web';
 import { plainClient } from '@/service/plainClient';
 
+import appConfig from '../../app.config';
 import { baseUrl } from './config';
 import { isGoogleMapsAvailable, openUpMap } from './directions';
 
@@ -68,5 +69,10 @@ describe('on iOS', () => {
     expect(await isGoogleMapsAvailable()).toBe(installed);
     await openUpMap({ address: 'Elgin St' });
     expect(externalAppsFake.opened).toEqual([url]);
+  });
+
+  it('can learn whether Google Maps is installed: the build declares its scheme', () => {
+    const ios = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).ios;
+    expect(ios?.infoPlist?.LSApplicationQueriesSchemes).toContain('comgooglemaps');
   });
 });

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ActivityIndicator } from './ActivityIndicator';
 
@@ -33,12 +34,15 @@ describe('ActivityIndicator', () => {
   });
 
   it.each([
-    [false, 20, 13],
-    [true, 15, 8],
-  ])('isSmall=%s: ring %i and dot %i', (isSmall, ring, size) => {
+    [false, 20, 13, 16],
+    [true, 15, 8, undefined],
+  ])('isSmall=%s: ring %i and dot %i, side margins %s', (isSmall, ring, size, margin) => {
     render(<ActivityIndicator active isSmall={isSmall} />);
     advance(750);
     expect(screen.getByTestId('activity-indicator')).toHaveStyle({ width: ring, height: ring });
+    expect(StyleSheet.flatten(screen.getByTestId('activity-indicator').props.style).marginHorizontal).toBe(
+      margin,
+    );
     expect(dot()).toHaveStyle({ width: size, height: size });
   });
 

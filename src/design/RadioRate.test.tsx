@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { RadioRate } from './RadioRate';
@@ -31,6 +32,40 @@ describe('RadioRate', () => {
     fireEvent.press(screen.getByTestId('rate-4'));
     expect(onPress).toHaveBeenCalledWith(4);
     expect(screen.getByTestId('rate-4').props.accessibilityState.checked).toBe(false);
+  });
+
+  describe('radio form', () => {
+    // The mark of choice v and, when lit, the dot inside it.
+    const marks = (v: number) =>
+      within(screen.getByTestId(`rate-${v}`))
+        .UNSAFE_getAllByType(View)
+        .map((node) => StyleSheet.flatten(node.props.style));
+
+    it('rings each choice in secondary, 2 wide, with a secondary dot 3 wide in the lit ones', () => {
+      render(<RadioRate testID="rate" count={2} checked={1} />);
+      const [ring, dot] = marks(1);
+      expect(ring).toMatchObject({ borderColor: '#1c6bb5', borderWidth: 2 });
+      expect(dot).toMatchObject({ backgroundColor: '#1c6bb5', borderWidth: 3 });
+      const unlit = marks(2);
+      expect(unlit).toHaveLength(1);
+      expect(unlit[0]).toMatchObject({ borderColor: '#1c6bb5', borderWidth: 2 });
+      expect(screen.getByTestId('rate-1')).toHaveStyle({ marginBottom: 0 });
+    });
+
+    it('applies the caller’s ring and dot styles last', () => {
+      render(
+        <RadioRate
+          testID="rate"
+          count={1}
+          checked={1}
+          outerStyle={{ borderWidth: 1 }}
+          innerStyle={{ backgroundColor: 'red' }}
+        />,
+      );
+      const [ring, dot] = marks(1);
+      expect(ring).toMatchObject({ borderColor: '#1c6bb5', borderWidth: 1 });
+      expect(dot).toMatchObject({ backgroundColor: 'red', borderWidth: 3 });
+    });
   });
 
   it('writes the numbers after the choices with showNumbers', () => {

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { svg } from './svg';
-import { SearchIcon, WalletIcon } from './TabIcons';
+import { MenuIcon, SearchIcon, WalletIcon } from './TabIcons';
 
 describe('tab icons', () => {
   it.each([
@@ -19,5 +19,13 @@ describe('tab icons', () => {
     const { UNSAFE_getByType, rerender } = render(<SearchIcon focused={false} />);
     rerender(<SearchIcon focused />);
     expect(UNSAFE_getByType(SvgXml).props.xml).toBe(svg.homeActive);
+  });
+
+  it.each([
+    [true, '#1c6bb5'],
+    [false, '#231f20'],
+  ])('MenuIcon focused=%s draws the menu glyph in %s', (focused, color) => {
+    const { UNSAFE_getByProps } = render(<MenuIcon focused={focused} />);
+    expect(UNSAFE_getByProps({ name: 'menu' }).props).toMatchObject({ color, size: 20.8 });
   });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import * as designIndex from './index';
 import { colours, constants, theme } from './index';
 import { mapPadding } from './constants';
 
@@ -18,6 +19,14 @@ function loadTokens(os: 'ios' | 'android', window = { width: 360, height: 640 })
   });
   return loaded;
 }
+
+describe('theme index', () => {
+  it('offers exactly the tokens, the style sheets, the palette and the route names', () => {
+    expect(Object.keys(designIndex).sort()).toEqual(
+      ['AppRoutes', 'base', 'colours', 'components', 'constants', 'theme'].sort(),
+    );
+  });
+});
 
 describe('tokens', () => {
   it.each([

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 /** Android importance levels by their platform numbers (low 2, default 3, high 4). */
 export type AndroidImportanceLevel = 2 | 3 | 4;
@@ -80,6 +81,9 @@ export const localNotifications = {
     Notifications.getLastNotificationResponseAsync()
       .then((response) => response && setup.onNotification(toReceived(response.notification)))
       .catch(() => undefined);
+    // Alert, badge and sound are iOS's grants. On Android the same call would put up the system's
+    // notification-permission dialog at every start, which the app asks for only after location.
+    if (Platform.OS !== 'ios') return;
     Notifications.requestPermissionsAsync({
       ios: {
         allowAlert: setup.permissions.alert,

@@ -17,7 +17,7 @@ export interface PassPurchaseRequest {
   valid_from: string;
   /** Whole cents, only for a product without a price; make it with `dollarsToCents`. */
   custom_cost?: number | null;
-  auto_renew?: boolean | null;
+  auto_renew: boolean;
 }
 
 /** The Datatrans "finish" event's `id` and `alias`. */

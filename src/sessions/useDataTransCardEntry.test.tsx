@@ -164,6 +164,25 @@ describe('a registered card', () => {
     expect(entry.onCardSaved).toHaveBeenCalledTimes(stored);
   });
 
+  it('keeps a site that takes several cards busy until the last one under way is stored', async () => {
+    const first = routes.hold('POST /payment-methods/planet');
+    const second = routes.hold('POST /payment-methods/planet');
+    const entry = renderEntry({ dropFinishWhileSaving: false });
+    await entry.addCard();
+    act(() => dataTransFake.finish({ id: 'tx-1', alias: 'alias-1' }));
+    act(() => dataTransFake.finish({ id: 'tx-2', alias: 'alias-2' }));
+    await settle();
+
+    await second.respond(card);
+    expect(entry.result.current.isBusy).toBe(true);
+    act(() => dataTransFake.cancel());
+    expect(entry.result.current.isBusy).toBe(true);
+
+    await first.respond(card);
+    expect(entry.onCardSaved).toHaveBeenCalledTimes(2);
+    expect(entry.result.current.isBusy).toBe(false);
+  });
+
   it('that the service does not store is reported and ends the busy state', async () => {
     routes.answerOnce('POST /payment-methods/planet', { status: 400, message: 'ALIAS_INVALID' }, 400);
     const entry = renderEntry();

@@ -43,7 +43,8 @@ export function useDataTransCardEntry(options: DataTransCardEntryOptions): DataT
   const { showErrorMessage } = useStatusContext();
   const [isBusy, setIsBusy] = useState(false);
   const busy = useRef(false);
-  const saving = useRef(false);
+  // How many registrations are being stored; a site that takes several cards at once may have more than one.
+  const saving = useRef(0);
   const mounted = useRef(false);
   const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -70,17 +71,17 @@ export function useDataTransCardEntry(options: DataTransCardEntryOptions): DataT
         log.i(`${addTag} - ignored, not focused`);
         return;
       }
-      if (dropFinishWhileSaving && saving.current) {
+      if (dropFinishWhileSaving && saving.current > 0) {
         log.i('ignored - already adding card');
         return;
       }
       if (!registration?.id || !registration?.alias) {
         log.w(`${addTag} - no card in the registration`);
         latest.current.showErrorMessage(undefined, cardEntryFailedText);
-        if (!saving.current) setBusy(false);
+        if (saving.current === 0) setBusy(false);
         return;
       }
-      saving.current = true;
+      saving.current += 1;
       setBusy(true);
       try {
         let card: PaymentCard;
@@ -100,15 +101,16 @@ export function useDataTransCardEntry(options: DataTransCardEntryOptions): DataT
           log.e(`${addTag} - after the card was stored - ${describeFailure(error)}`);
         }
       } finally {
-        saving.current = false;
-        setBusy(false);
+        // The entry stays busy until the last card under way is stored.
+        saving.current -= 1;
+        if (saving.current === 0) setBusy(false);
       }
     };
 
     // The driver may try again at once: a failed or abandoned entry never leaves the site busy.
     const onEnd = (kind: 'error' | 'cancel') => () => {
       log.i(`PaymentOptions -> DT ${kind} (${platformName()})`);
-      if (!saving.current) setBusy(false);
+      if (saving.current === 0) setBusy(false);
     };
 
     const subscriptions = [

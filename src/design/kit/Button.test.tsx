@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text as RNText } from 'react-native';
+import { StyleSheet, Text as RNText, TouchableHighlight } from 'react-native';
 
 import { buttonTypes, type ButtonType } from '../components';
 import { Button } from './Button';
@@ -17,6 +17,18 @@ describe('Button', () => {
       expect(shadowOf(buttonType)).toBe(shadowed ? 16 : undefined);
     },
   );
+
+  // The touchable paints its underlay colour behind the content for as long as a press lasts.
+  it.each([
+    [undefined, '#f4b1e3'],
+    ['primary', '#a7077e'],
+    ['secondaryBlue', '#343a40'],
+    ['linkGhost', '#e9ecef'],
+    ['warning', '#ffe82f'],
+  ] as const)('variant %s shows %s while pressed', (buttonType, pressed) => {
+    render(<Button title="Go" buttonType={buttonType} />);
+    expect(screen.UNSAFE_getByType(TouchableHighlight).props.underlayColor).toBe(pressed);
+  });
 
   it('draws a button without a variant as primaryOutline, without shadow', () => {
     expect(shadowOf(undefined)).toBeUndefined();

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { appLinksFake } from '@/platform/appLinks.web';
+import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { pushMessagingFake } from '@/platform/pushMessaging.web';
 import { appProbe } from '@/test/appProbe';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
@@ -119,6 +121,19 @@ describe('the banners above a screen', () => {
     await waitFor(() => expect(focusedRoute()).toBe('PaymentInformation'));
   });
 
+  it('returns to the tabs when the running-session banner is tapped on a screen over them', async () => {
+    const { open, navigation } = await openApp({
+      signedInAs: 'driver',
+      before: (standIn) => void standIn.startSession(),
+    });
+    await open('ProfileStack', 'Vehicles');
+    fireEvent.press(screen.getByTestId('active-session-banner'));
+    await waitFor(() => expect(focusedRoute()).toBe('ActiveSession'));
+    // The screen over the tabs is closed, not left beneath a second copy of the tabs.
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['MapStackWithTabs']);
+    expect(screen.getAllByTestId('tab-Menu', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('drops the time and cost for good once they needed more than one line', async () => {
     const { open } = await openApp({
       signedInAs: 'driver',
@@ -203,6 +218,36 @@ describe('a pending navigation', () => {
     act(() => pushMessagingFake.openNotification(walletNotification('12')));
     await waitFor(() => expect(navigation.getCurrentRoute()?.params).toEqual({ user_discount_id: '12' }));
     expect(focusedRoute()).toBe('Validation');
+  });
+
+  it('returns to a stack already open beneath the screen rather than opening it a second time', async () => {
+    const { navigation, open } = await openApp({ signedInAs: 'driver' });
+    await open('ProfileStack', 'ContactUs');
+    act(() => appLinksFake.open('https://curbnest.example/app/menu'));
+    await waitFor(() => expect(focusedRoute()).toBe('Menu'));
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['MapStackWithTabs']);
+  });
+
+  it('is dropped, leaving the driver where they are, when no navigator knows its stack', async () => {
+    const probe = appProbe();
+    const { navigation, open } = await openApp({ signedInAs: 'driver', alongside: probe.element });
+    await open('ProfileStack', 'ContactUs');
+    act(() =>
+      pushMessagingFake.openNotification({
+        data: { type: 'navigate', stack: 'OnboardingStack', destination: 'N11_FirstOnboardingScreen' },
+      }),
+    );
+    await waitFor(() =>
+      expect(fileLoggerFake.lines.map((line) => line.message)).toContain(
+        'Navigating to: OnboardingStack -> N11_FirstOnboardingScreen',
+      ),
+    );
+    await waitFor(() => expect(probe.seen.background.navigateToDestination).toBeUndefined());
+    expect(focusedRoute()).toBe('ContactUs');
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'MapStackWithTabs',
+      'ProfileStack',
+    ]);
   });
 
   it('waits on a screen without a frame until one with a frame gains focus', async () => {

@@ -39,15 +39,28 @@ function knowsRoute(navigation: Navigation | undefined, name: string): boolean {
   return false;
 }
 
+// The tabs are known only to the navigator that holds them, which a screen of a root stack does not sit in.
+const tabRoutes = ['HomeTab', 'WalletStack', 'Menu', 'SearchTab', 'SessionsTab'];
+
 /**
- * Opens an intent's stack, which is a root stack or a tab. A tab is known only to the tab navigator,
- * which a screen of a root stack does not sit in, so from there the tab is reached through the
- * navigator that holds the tabs.
+ * Navigates to a root stack or a tab. A stack already in the history is returned to, with the screens
+ * above it closed, rather than opened a second time over them.
+ */
+function navigateTo(navigation: Navigation, name: string, params: object) {
+  (navigation.navigate as (name: string, params: object, options: { pop: boolean }) => void)(name, params, {
+    pop: true,
+  });
+}
+
+/**
+ * Opens an intent's stack, which is a root stack or a tab; from a screen of a root stack a tab is
+ * reached through the navigator that holds the tabs. A name that no navigator knows is ignored.
  */
 function carryOut(navigation: Navigation, { stack, destination, params }: NavigationIntent) {
   const target = { screen: destination, params };
-  if (knowsRoute(navigation, stack)) navigation.navigate(stack, target);
-  else navigation.navigate('MapStackWithTabs', { screen: stack, params: target });
+  if (knowsRoute(navigation, stack)) navigateTo(navigation, stack, target);
+  else if (tabRoutes.includes(stack))
+    navigateTo(navigation, 'MapStackWithTabs', { screen: stack, params: target });
 }
 
 export interface ContainerProps extends ViewProps {
@@ -99,11 +112,7 @@ export function Container({ style, disableTopNotification, children, ...rest }: 
               testID="payment-failure-banner"
               underlayColor={colours.secondaryDark}
               style={[base.bgBlack, base.shadow, base.p2]}
-              onPress={() =>
-                (navigation.navigate as (name: string, params: object) => void)('ProfileStack', {
-                  screen: 'PaymentInformation',
-                })
-              }
+              onPress={() => navigateTo(navigation, 'ProfileStack', { screen: 'PaymentInformation' })}
             >
               <Text style={[base.h3, base.textWhite]}>
                 Payment unsuccessful. Purchases paused. Check card, try different card or contact bank.
@@ -116,7 +125,7 @@ export function Container({ style, disableTopNotification, children, ...rest }: 
               underlayColor={colours.secondaryDark}
               style={[base.bgSecondary, base.shadow, base.p2]}
               onPress={() =>
-                (navigation.navigate as (name: string, params: object) => void)('MapStackWithTabs', {
+                navigateTo(navigation, 'MapStackWithTabs', {
                   screen: 'SessionsTab',
                   params: { screen: 'ActiveSession' },
                 })

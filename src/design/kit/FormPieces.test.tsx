@@ -1,5 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView as RNScrollView, Text as RNText, TextInput } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView as RNScrollView,
+  StyleSheet,
+  Text as RNText,
+  TextInput,
+} from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
 import { Drawer } from './Drawer';
@@ -101,6 +108,20 @@ describe('Input', () => {
     expect(screen.getByTestId('f').props.numberOfLines).toBe(lines);
   });
 
+  it('starts a multi-line field at the top, at least 120 high', () => {
+    render(<Input testID="f" multiline />);
+    expect(screen.getByTestId('f')).toHaveStyle({
+      textAlignVertical: 'top',
+      minHeight: 120,
+      paddingVertical: 8,
+    });
+  });
+
+  it('lets the caller’s numberOfLines and placeholder colour win', () => {
+    render(<Input testID="f" multiline numberOfLines={3} placeholderTextColor="red" />);
+    expect(screen.getByTestId('f').props).toMatchObject({ numberOfLines: 3, placeholderTextColor: 'red' });
+  });
+
   it('refuses typing and greys out when not editable', () => {
     render(<Input testID="f" editable={false} />);
     expect(screen.getByTestId('f')).not.toBeEnabled();
@@ -145,6 +166,75 @@ describe('scroll views', () => {
   ])('ScrollView with contentContainerStyle %j fills with %j', (contentContainerStyle, expected) => {
     render(<ScrollView contentContainerStyle={contentContainerStyle} />);
     expect(screen.UNSAFE_getByType(RNScrollView).props.contentContainerStyle).toEqual(expected);
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('ScrollView with offset on %s has the over-scroll fillers: %s', (os, filled) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(
+      <ScrollView offset>
+        <RNText>content</RNText>
+      </ScrollView>,
+    );
+    const scroll = screen.UNSAFE_getByType(RNScrollView).props;
+    expect(screen.queryByTestId('scroll-filler-top') !== null).toBe(filled);
+    expect(screen.queryByTestId('scroll-filler-bottom') !== null).toBe(filled);
+    if (filled) {
+      expect(scroll).toMatchObject({
+        contentOffset: { x: 0, y: 1000 },
+        contentInset: { top: -1000, bottom: -1000 },
+      });
+      expect(screen.getByTestId('scroll-filler-top')).toHaveStyle({ height: 1000 });
+      expect(screen.getByTestId('scroll-filler-bottom')).toHaveStyle({
+        height: 1000,
+        backgroundColor: '#ffffff',
+      });
+    } else {
+      expect(scroll.contentOffset).toBeUndefined();
+      expect(scroll.contentInset).toBeUndefined();
+    }
+    expect(screen.getByText('content')).toBeOnTheScreen();
+  });
+
+  it('lets a caller’s own settings win over the ScrollView defaults', () => {
+    render(<ScrollView bounces={false} keyboardShouldPersistTaps="never" />);
+    expect(screen.UNSAFE_getByType(RNScrollView).props).toMatchObject({
+      bounces: false,
+      keyboardShouldPersistTaps: 'never',
+      scrollIndicatorInsets: { right: 1 },
+    });
+  });
+
+  it.each([
+    ['ios', undefined, 'padding'],
+    ['android', undefined, undefined],
+    ['ios', 'height', 'height'],
+  ] as const)(
+    'KeyboardAwareScrollView on %s with behavior %s avoids the keyboard by %s',
+    (os, behavior, expected) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      render(<KeyboardAwareScrollView {...(behavior && { behavior })} />);
+      expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(expected);
+    },
+  );
+
+  it('applies the KeyboardAwareScrollView styles after its fill and hands the scroll settings inside', () => {
+    render(
+      <KeyboardAwareScrollView
+        style={{ flexGrow: 0 }}
+        contentContainerStyle={{ flexGrow: 2 }}
+        keyboardDismissMode="on-drag"
+        contentInsetAdjustmentBehavior="always"
+      />,
+    );
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(KeyboardAvoidingView).props.style)).toEqual({
+      flexGrow: 0,
+    });
+    const inner = screen.UNSAFE_getByType(RNScrollView).props;
+    expect(StyleSheet.flatten(inner.contentContainerStyle)).toEqual({ flexGrow: 2 });
+    expect(inner).toMatchObject({ keyboardDismissMode: 'on-drag', contentInsetAdjustmentBehavior: 'always' });
   });
 
   it('lets a text button act on the first tap while the keyboard is open', () => {
