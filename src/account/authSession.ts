@@ -32,7 +32,7 @@ export async function getAgentString(): Promise<string | null> {
   const installationId = await getInstallationId();
   if (!installationId) return null;
   const osVersion = Platform.OS === 'android' ? String(Platform.Version) : deviceInfo.systemVersion();
-  return `${deviceInfo.appVersion()}/${Platform.OS} ${osVersion}/${deviceInfo.model()}/${installationId}`;
+  return `${deviceInfo.appVersion()}/${Platform.OS} ${osVersion}/${deviceInfo.device()}/${installationId}`;
 }
 
 export async function fetchCurrentUser(): Promise<CurrentUser> {

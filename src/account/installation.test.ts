@@ -32,7 +32,7 @@ beforeEach(async () => {
   raduVizoFake.reset();
   pushMessagingFake.reset();
   pushMessagingFake.setToken('fcm-1');
-  deviceInfoFake.set({ appVersion: '3.2.0', systemVersion: '17.4', model: 'Pixel 8' });
+  deviceInfoFake.set({ appVersion: '3.2.0', systemVersion: '17.4', model: 'Pixel 8', device: 'shiba' });
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   onPlatform('android', 34);
 });
@@ -94,7 +94,7 @@ describe('the installation record on Android', () => {
       application_version: '3.2.0',
       platform: 'android',
       os_version: '34',
-      device: 'Pixel 8',
+      device: 'shiba',
       bluetooth_status: true,
       notification_status: false,
       location_status: 'always',

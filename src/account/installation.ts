@@ -58,7 +58,7 @@ export async function buildInstallation(pushToken: string): Promise<Installation
     application_version: deviceInfo.appVersion(),
     platform: Platform.OS,
     os_version: isAndroid ? String(Platform.Version) : deviceInfo.systemVersion(),
-    device: deviceInfo.model(),
+    device: deviceInfo.device(),
     bluetooth_status: bluetooth,
     notification_status: notifications.alert,
     location_status: location,

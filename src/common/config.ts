@@ -21,6 +21,7 @@ const env = {
   GOOGLE_GEOCODE_URL: process.env.EXPO_PUBLIC_GOOGLE_GEOCODE_URL,
   SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
+  PARKING_REQUEST_EMAIL: process.env.EXPO_PUBLIC_PARKING_REQUEST_EMAIL,
   IOS_APP_STORE_URL: process.env.EXPO_PUBLIC_IOS_APP_STORE_URL,
   CITY_LATITUDE: process.env.EXPO_PUBLIC_CITY_LATITUDE,
   CITY_LONGITUDE: process.env.EXPO_PUBLIC_CITY_LONGITUDE,
@@ -93,6 +94,8 @@ export const googleGeocodeAddressUrl = isLocal
 
 export const supportEmail = env.SUPPORT_EMAIL ?? '';
 export const supportPhone = env.SUPPORT_PHONE ?? '';
+/** Where drivers ask for parking at a destination the service does not cover yet. */
+export const parkingRequestEmail = env.PARKING_REQUEST_EMAIL ?? '';
 
 export const feedbackMailUrl = `mailto:${supportEmail}?subject=Curbnest feedback&body=How can we improve?`;
 export const feedbackPhoneUrl = `tel:${supportPhone}`;

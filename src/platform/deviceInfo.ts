@@ -18,6 +18,11 @@ export const deviceInfo = {
   model(): string {
     return Device.modelName ?? '';
   },
+  /** The device as the service records it: Android's device name, iOS's model identifier. */
+  device(): string {
+    const id: string | null | undefined = Platform.OS === 'ios' ? Device.modelId : Device.designName;
+    return id ?? Device.modelName ?? '';
+  },
   /** A stable id of this install on this phone. */
   async uniqueId(): Promise<string> {
     if (Platform.OS === 'android') return Application.getAndroidId();

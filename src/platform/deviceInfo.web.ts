@@ -4,6 +4,7 @@ const state = {
   systemName: 'Android',
   systemVersion: '14',
   model: 'Pixel 8',
+  device: 'shiba',
   uniqueId: 'web-device-id',
 };
 
@@ -13,6 +14,7 @@ export const deviceInfo = {
   systemName: () => state.systemName,
   systemVersion: () => state.systemVersion,
   model: () => state.model,
+  device: () => state.device,
   uniqueId: async () => state.uniqueId,
 };
 

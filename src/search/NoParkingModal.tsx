@@ -1,12 +1,13 @@
 import { Platform, View } from 'react-native';
 
+import { parkingRequestEmail } from '@/common/config';
 import { base } from '@/design/base';
 import { Button, Modal, Text } from '@/design/kit';
 import { externalApps } from '@/platform/externalApps';
 import { SoftInputMode } from '@/platform/softInputMode';
 import type { PlaceResult } from '@/service/records';
 
-import { getParkingReqMailUrl, parkingRequestEmail } from './parkingRequestMail';
+import { getParkingReqMailUrl } from './parkingRequestMail';
 
 export interface NoParkingModalProps {
   isVisible: boolean;

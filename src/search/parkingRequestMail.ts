@@ -1,8 +1,5 @@
-import { supportEmail } from '@/common/config';
+import { parkingRequestEmail } from '@/common/config';
 import type { PlaceResult } from '@/service/records';
-
-// The build has one support address; parking requests go there.
-export const parkingRequestEmail = supportEmail;
 
 /** A mail link asking for Curbnest parking at a place (or anywhere, without one). */
 export function getParkingReqMailUrl(place?: PlaceResult | null): string {
