@@ -22,6 +22,7 @@ const env = {
   SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
   PARKING_REQUEST_EMAIL: process.env.EXPO_PUBLIC_PARKING_REQUEST_EMAIL,
+  ADJUST_START_EVENT_TOKEN: process.env.EXPO_PUBLIC_ADJUST_START_EVENT_TOKEN,
   IOS_APP_STORE_URL: process.env.EXPO_PUBLIC_IOS_APP_STORE_URL,
   CITY_LATITUDE: process.env.EXPO_PUBLIC_CITY_LATITUDE,
   CITY_LONGITUDE: process.env.EXPO_PUBLIC_CITY_LONGITUDE,
@@ -73,6 +74,8 @@ export const dataTransTest = !isProduction;
 export const clevertapEnabled = isProduction ? true : localConfig.clevertapEnabled;
 
 export const adjustAppToken = localConfig.adjust.token;
+/** The attribution event recorded once at every start. */
+export const adjustStartEventToken = env.ADJUST_START_EVENT_TOKEN ?? '';
 
 export type AdjustEnvironment = 'sandbox' | 'production';
 export const adjustEnvironment: AdjustEnvironment = isProduction ? 'production' : 'sandbox';

@@ -1,6 +1,7 @@
 // Every phone fake in one place: the browser harness exposes them and tests reset them together.
 import { analyticsFake } from './analytics.web';
 import { appLinksFake } from './appLinks.web';
+import { attributionFake } from './attribution.web';
 import { dataTransFake } from './dataTrans.web';
 import { deviceInfoFake } from './deviceInfo.web';
 import { engagementFake } from './engagement.web';
@@ -17,6 +18,7 @@ import { softInputModeFake } from './softInputMode.web';
 export const fakes = {
   analytics: analyticsFake,
   appLinks: appLinksFake,
+  attribution: attributionFake,
   dataTrans: dataTransFake,
   deviceInfo: deviceInfoFake,
   engagement: engagementFake,

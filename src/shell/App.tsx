@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { handleRemoteMessage } from '@/account/handleRemoteMessage';
+import { useAdjust } from '@/account/useAdjust';
 import { useAppFonts } from '@/design/fonts';
 import { pushMessaging } from '@/platform/pushMessaging';
 
@@ -27,6 +28,7 @@ function useForegroundMessages() {
 
 export function App() {
   useForegroundMessages();
+  useAdjust();
   const fontsLoaded = useAppFonts();
   return (
     <>

@@ -116,5 +116,5 @@ it('hands background push messages to the data-message handler', async () => {
   expect(pushMessagingFake.hasBackgroundHandler).toBe(true);
   await pushMessagingFake.deliverBackground({ data: { type: 'ping' } });
   expect(console.log).toHaveBeenCalledWith('Message in background:', { data: { type: 'ping' } });
-  expect(fileLoggerFake.lines.at(-1)?.message).toBe('handleRemoteMessage - type=ping');
+  expect(fileLoggerFake.lines.map((line) => line.message)).toEqual(['Received remote message', 'type: ping']);
 });
