@@ -21,6 +21,11 @@ const plugins: ExpoConfig['plugins'] = [
   ],
 ];
 
+// Google Sign-In on iOS needs the reversed client id of the build as a URL scheme.
+if (env.GOOGLE_IOS_URL_SCHEME) {
+  plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: env.GOOGLE_IOS_URL_SCHEME }]);
+}
+
 // Firebase needs the services files of the build; a phone build without them has no push messages.
 if (env.GOOGLE_SERVICES_JSON || env.GOOGLE_SERVICES_PLIST) {
   plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');

@@ -47,6 +47,7 @@ module.exports = defineConfig([
             '@react-native-firebase/crashlytics',
             '@heap/react-native-heap',
             'react-native-adjust',
+            '@react-native-google-signin/google-signin',
           ],
         },
       ],

@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { accountScreens } from '@/account/screens';
+
 import type { AppRoutes } from './AppRoutes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The screen drawn for each route; a route without a built screen opens a placeholder.
-const screens: Partial<Record<AppRoutes, ComponentType<object>>> = {};
+const screens: Partial<Record<AppRoutes, ComponentType<object>>> = { ...accountScreens };
 
 export function screenFor(route: AppRoutes): ComponentType<object> {
   return screens[route] ?? PlaceholderScreen;
