@@ -37,3 +37,37 @@ export async function openSignedIn(page: Page, credential = driverCredential) {
   await page.evaluate((value) => sessionStorage.setItem('secure:UserHashAndSecret', value), credential);
   await page.reload();
 }
+
+/** The latest sign-in e-mail the stand-in "sent" to an address: its magic link, confirm text and PIN. */
+export async function lastSignInMail(
+  request: APIRequestContext,
+  email: string,
+): Promise<{ link: string; confirm: string; pin: string; user_hash: string }> {
+  const reply = await request.get(
+    `http://localhost:12010/__control/outbox?email=${encodeURIComponent(email)}`,
+  );
+  if (!reply.ok()) throw new Error(`No sign-in e-mail to ${email}: ${reply.status()}`);
+  return reply.json();
+}
+
+/** The path the web build opens for a magic link "com.brightfold.curbnest://login/<userHash>/<secret>". */
+export function webPathOfLink(link: string): string {
+  const path = /:\/\/(login\/[^/]+\/[^/]+)$/.exec(link)?.[1];
+  if (!path) throw new Error(`Not a magic link: ${link}`);
+  return `/${path}`;
+}
+
+/** Opens a screen as a tapped "navigate" notification does. */
+export async function openScreenByNotification(page: Page, stack: string, destination: string) {
+  await page.evaluate(
+    ([stackName, destinationName]) => {
+      const harness = (
+        window as unknown as { __curbnest: { pushMessaging: { openNotification: (m: object) => void } } }
+      ).__curbnest;
+      harness.pushMessaging.openNotification({
+        data: { type: 'navigate', stack: stackName, destination: destinationName },
+      });
+    },
+    [stack, destination],
+  );
+}

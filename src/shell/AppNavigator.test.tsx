@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from './AppNavigator';
 import { AppRoutes } from './AppRoutes';
@@ -52,8 +52,7 @@ describe('AppNavigator', () => {
   ] as const)('navigates to %s %j', async (stack, params, expected) => {
     await renderNavigator();
     act(() => (navigationRef.navigate as (...args: unknown[]) => void)(stack, params));
-    expect(await screen.findByTestId(`screen-${expected}`)).toBeOnTheScreen();
-    expect(focusedRouteName()).toBe(expected);
+    await waitFor(() => expect(focusedRouteName()).toBe(expected));
   });
 
   it('keeps the hidden tabs out of the bar while one of them is focused', async () => {

@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
-import type { AppRoutes } from '@/shell/AppRoutes';
+import { AppRoutes } from '@/shell/AppRoutes';
 
-export const cardScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {};
+import { CreditCardDetailsScreen } from './CreditCardDetailsScreen';
+import { PaymentOptions } from './PaymentOptions';
+
+export const cardScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {
+  [AppRoutes.PaymentInformation]: PaymentOptions,
+  [AppRoutes.CreditCardDetails]: CreditCardDetailsScreen,
+};

@@ -1,5 +1,17 @@
 import type { ComponentType } from 'react';
 
-import type { AppRoutes } from '@/shell/AppRoutes';
+import { AppRoutes } from '@/shell/AppRoutes';
 
-export const signInScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {};
+import { ApplePrivateRelayFuckeryScreen } from './ApplePrivateRelayFuckeryScreen';
+import { MagicLinkScreen } from './MagicLinkScreen';
+import { PersonalInformationScreen } from './PersonalInformationScreen';
+import { SignUpFormScreen } from './SignUpFormScreen';
+import { SignUpLogInScreen } from './SignUpLogInScreen';
+
+export const signInScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {
+  [AppRoutes.SignUpLogIn]: SignUpLogInScreen,
+  [AppRoutes.MagicLink]: MagicLinkScreen,
+  [AppRoutes.SignUpForm]: SignUpFormScreen,
+  [AppRoutes.PersonalInformation]: PersonalInformationScreen,
+  [AppRoutes.ApplePrivateRelayFuckery]: ApplePrivateRelayFuckeryScreen,
+};

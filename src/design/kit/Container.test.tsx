@@ -222,7 +222,7 @@ describe('a pending navigation', () => {
 
   it('returns to a stack already open beneath the screen rather than opening it a second time', async () => {
     const { navigation, open } = await openApp({ signedInAs: 'driver' });
-    await open('ProfileStack', 'ContactUs');
+    await open('ProfileStack', 'HomeBase');
     act(() => appLinksFake.open('https://curbnest.example/app/menu'));
     await waitFor(() => expect(focusedRoute()).toBe('Menu'));
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['MapStackWithTabs']);
@@ -231,7 +231,7 @@ describe('a pending navigation', () => {
   it('is dropped, leaving the driver where they are, when no navigator knows its stack', async () => {
     const probe = appProbe();
     const { navigation, open } = await openApp({ signedInAs: 'driver', alongside: probe.element });
-    await open('ProfileStack', 'ContactUs');
+    await open('ProfileStack', 'HomeBase');
     act(() =>
       pushMessagingFake.openNotification({
         data: { type: 'navigate', stack: 'OnboardingStack', destination: 'N11_FirstOnboardingScreen' },
@@ -243,7 +243,7 @@ describe('a pending navigation', () => {
       ),
     );
     await waitFor(() => expect(probe.seen.background.navigateToDestination).toBeUndefined());
-    expect(focusedRoute()).toBe('ContactUs');
+    expect(focusedRoute()).toBe('HomeBase');
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'MapStackWithTabs',
       'ProfileStack',

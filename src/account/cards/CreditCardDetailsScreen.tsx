@@ -1,0 +1,27 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { View } from 'react-native';
+
+import { base } from '@/design';
+import { Header } from '@/design/Header';
+import { Container, Text } from '@/design/kit';
+import type { AppRoutes } from '@/shell/AppRoutes';
+import type { ProfileStackParamList } from '@/shell/navigationTypes';
+
+import { cardLabel } from './cardLabel';
+
+type CreditCardDetailsRoute = RouteProp<ProfileStackParamList, AppRoutes.CreditCardDetails>;
+
+/**
+ * The card screen of the Stripe card field. No screen opens it and the app has no card field yet, so
+ * it shows the card it was opened with and stores nothing.
+ */
+export function CreditCardDetailsScreen() {
+  const { params } = useRoute<CreditCardDetailsRoute>();
+  const card = params?.card;
+  return (
+    <Container testID="screen-CreditCardDetails">
+      <Header pageTitle="Card Details" />
+      <View style={[base.mx3, base.my3]}>{card ? <Text fwBold>{cardLabel(card)}</Text> : null}</View>
+    </Container>
+  );
+}

@@ -1,0 +1,52 @@
+import { View } from 'react-native';
+
+import { base } from '@/design';
+import { Button, Modal, Text } from '@/design/kit';
+
+import { BusyIndicator } from './BusyIndicator';
+import { useSubmitGuard } from './useSubmitGuard';
+
+export interface LogOutModalProps {
+  isVisible: boolean;
+  onModalClose: () => void;
+  performLogout: () => Promise<void>;
+}
+
+/** Asks before logging out; the sheet closes once the log-out has finished. */
+export function LogOutModal({ isVisible, onModalClose, performLogout }: LogOutModalProps) {
+  const { busy, guard } = useSubmitGuard();
+  const logOut = () =>
+    guard(async () => {
+      try {
+        await performLogout();
+      } finally {
+        onModalClose();
+      }
+    });
+  return (
+    <Modal isVisible={isVisible} onModalClose={onModalClose} direction="up" testID="logout-modal">
+      <View style={[base.bgWhite, base.borderRadiusLg, base.p3]}>
+        <Text accessibilityRole="header" style={[base.h1, base.mb2]}>
+          Log out
+        </Text>
+        <Text style={base.mb3}>Are you sure you want to log out?</Text>
+        <View style={base.flexRow}>
+          <Button
+            title="Close"
+            buttonType="secondaryOutline"
+            onPress={onModalClose}
+            style={[base.flex, base.mr2]}
+          />
+          <Button
+            title="Log out"
+            buttonType="danger"
+            disabled={busy}
+            icon={<BusyIndicator busy={busy} />}
+            onPress={logOut}
+            style={[base.flex, base.ml2]}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,152 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { googleSignInFake } from '@/platform/googleSignIn.web';
+import { raduVizoFake } from '@/platform/raduVizo.web';
+import { secureStorageFake } from '@/platform/secureStorage.web';
+import { focusedRoute, stopApp } from '@/test/renderApp';
+import type { StandIn } from '@/test/standIn';
+
+import { failRequests, openMenu, press, stopFailingRequests } from './testSupport';
+
+afterEach(async () => {
+  stopFailingRequests();
+  await stopApp();
+});
+
+const acknowledgement =
+  'I acknowledge that deleting my account doesn’t stop any charges, it only makes it harder for the Curbnest team to help me!';
+const debtText = 'You currently have unpaid debt and can not delete the account until this is resolved.';
+const unknownText = 'Unknown error occurred, please try again or contact support';
+
+const deletions = (standIn: StandIn) =>
+  standIn.sent.filter((sent) => sent.method === 'DELETE' && /\/user\?reason=-$/.test(sent.url));
+
+/** The last of the buttons with this name: the sheet's, drawn over the screen's. */
+const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+
+async function openAccountScreen(options: Parameters<typeof openMenu>[0]) {
+  const app = await openMenu(options);
+  await press('Log out / Delete Account');
+  expect(focusedRoute()).toBe('LogoutDeleteAccount');
+  return app;
+}
+
+async function expectSignedOut() {
+  expect(focusedRoute()).toBe('Menu');
+  expect(await screen.findByText('Get Paid to Park.')).toBeOnTheScreen();
+  expect(screen.queryByText(/^Welcome,/)).toBeNull();
+  expect(screen.queryByText('View Past Sessions')).toBeNull();
+  expect(secureStorageFake.items).toEqual({});
+  expect(await AsyncStorage.getItem('installation_id')).toBeNull();
+  // The user state told the module to forget the vehicles' Bluetooth identities.
+  expect(raduVizoFake.callsOf('setBluetoothMacs').at(-1)).toEqual([[]]);
+  expect(raduVizoFake.macs).toEqual([]);
+}
+
+describe('logging out', () => {
+  it.each([
+    ['a driver who signed in with Google', false],
+    ['a driver whose Google revocation fails', true],
+  ])('signs %s out, empties the user state and returns to the Menu', async (_who, revokeFails) => {
+    await openAccountScreen({
+      signedInAs: 'driver',
+      before: () => googleSignInFake.setRevokeFails(revokeFails),
+    });
+    await press('Log out');
+    expect(screen.getByText('Are you sure you want to log out?')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(lastButton('Log out')));
+    await waitFor(() => expect(focusedRoute()).toBe('Menu'));
+    expect(googleSignInFake.revoked).toBe(1);
+    await expectSignedOut();
+    expect(screen.queryByText(unknownText)).toBeNull();
+  });
+
+  it.each([
+    ['"Close"', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('logout-modal-backdrop'))],
+  ])('stays signed in when the sheet is closed with %s', async (_how, close) => {
+    await openAccountScreen({ signedInAs: 'driver' });
+    await press('Log out');
+    await act(async () => close());
+    expect(focusedRoute()).toBe('LogoutDeleteAccount');
+    expect(googleSignInFake.revoked).toBe(0);
+    expect(secureStorageFake.items).not.toEqual({});
+  });
+
+  it('goes back to the Menu with "Cancel"', async () => {
+    await openAccountScreen({ signedInAs: 'driver' });
+    await press('Cancel');
+    expect(focusedRoute()).toBe('Menu');
+    expect(screen.getByText('Welcome, Dana')).toBeOnTheScreen();
+  });
+});
+
+describe('deleting the account', () => {
+  async function openDeletion(options: Parameters<typeof openMenu>[0]) {
+    const app = await openAccountScreen(options);
+    await press('Delete Account');
+    expect(focusedRoute()).toBe('DeleteAccount');
+    return app;
+  }
+
+  it('offers "Delete Account" only while the acknowledgement is ticked', async () => {
+    await openDeletion({ signedInAs: 'driver' });
+    expect(screen.queryByRole('button', { name: 'Delete Account' })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: acknowledgement })));
+    expect(screen.getByRole('button', { name: 'Delete Account' })).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: acknowledgement })));
+    expect(screen.queryByRole('button', { name: 'Delete Account' })).toBeNull();
+    await press('Cancel');
+    expect(focusedRoute()).toBe('LogoutDeleteAccount');
+  });
+
+  it('deletes the account at the service, signs out and returns to the Menu', async () => {
+    const { standIn } = await openDeletion({ signedInAs: 'driver' });
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: acknowledgement })));
+    await press('Delete Account');
+    await waitFor(() => expect(focusedRoute()).toBe('Menu'));
+    expect(deletions(standIn)).toHaveLength(1);
+    expect(standIn.store.state.accounts.some((account) => account.id === 1)).toBe(false);
+    expect(googleSignInFake.revoked).toBeGreaterThanOrEqual(1);
+    await expectSignedOut();
+  });
+
+  it('sends one deletion however often the button is pressed while it runs', async () => {
+    const { standIn } = await openDeletion({ signedInAs: 'driver' });
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: acknowledgement })));
+    const button = screen.getByRole('button', { name: 'Delete Account' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(focusedRoute()).toBe('Menu'));
+    expect(deletions(standIn)).toHaveLength(1);
+  });
+
+  it('refuses an account with unpaid debt, and the driver stays signed in with Google access', async () => {
+    const { standIn } = await openDeletion({ signedInAs: 'blacklisted' });
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: acknowledgement })));
+    await press('Delete Account');
+    expect(await screen.findByText(debtText)).toBeOnTheScreen();
+    expect(focusedRoute()).toBe('DeleteAccount');
+    expect(deletions(standIn)).toHaveLength(1);
+    expect(standIn.store.state.accounts.some((account) => account.id === 3)).toBe(true);
+    expect(googleSignInFake.revoked).toBe(0);
+    expect(secureStorageFake.items).not.toEqual({});
+    // The button is free again for another try.
+    expect(screen.getByRole('button', { name: 'Delete Account' })).not.toBeDisabled();
+  });
+
+  it('reports any other failure and lets the driver try again', async () => {
+    const { standIn } = await openDeletion({ signedInAs: 'driver' });
+    failRequests(/\/user\?reason=-$/);
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: acknowledgement })));
+    await press('Delete Account');
+    expect(await screen.findByText(unknownText)).toBeOnTheScreen();
+    expect(focusedRoute()).toBe('DeleteAccount');
+    stopFailingRequests();
+    await press('Delete Account');
+    await waitFor(() => expect(focusedRoute()).toBe('Menu'));
+    expect(deletions(standIn)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,51 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+
+import { AppRoutes, base } from '@/design';
+import { Header } from '@/design/Header';
+import { Button, Card, Container, KeyboardAwareScrollView, Text } from '@/design/kit';
+
+import { LogOutModal } from './LogOutModal';
+import { useLogoutSequence } from './useLogoutSequence';
+
+export function LogoutDeleteAccountScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [showLogOut, setShowLogOut] = useState(false);
+  const logoutSequence = useLogoutSequence();
+  const performLogout = useCallback(async () => {
+    await logoutSequence();
+    navigation.goBack();
+  }, [logoutSequence, navigation]);
+
+  return (
+    <Container>
+      <Header pageTitle="Log out / Delete Account" />
+      <KeyboardAwareScrollView contentContainerStyle={base.p3}>
+        <Card>
+          <Text style={base.mb3}>
+            To log out of your current account please use the Log out button below.
+          </Text>
+          <Button title="Log out" buttonType="secondaryOutline" onPress={() => setShowLogOut(true)} />
+          <View style={[base.borderBottomWidth1, base.borderBottomGray300, base.my3]} />
+          <Text style={base.mb3}>
+            To delete the account you have created in the Curbnest app such that you will be treated as a new
+            user for any future use, please use the Delete Account button below. All passes, rewards, history,
+            etc. will be lost.
+          </Text>
+          <Button
+            title="Delete Account"
+            buttonType="secondaryOutline"
+            onPress={() => navigation.navigate(AppRoutes.DeleteAccount)}
+          />
+          <Button title="Cancel" buttonType="secondary" onPress={() => navigation.goBack()} />
+        </Card>
+      </KeyboardAwareScrollView>
+      <LogOutModal
+        isVisible={showLogOut}
+        onModalClose={() => setShowLogOut(false)}
+        performLogout={performLogout}
+      />
+    </Container>
+  );
+}

@@ -1,0 +1,28 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { TouchableHighlight } from 'react-native';
+
+import { log } from '@/common/log';
+import { AppRoutes, base, colours } from '@/design';
+import { Text } from '@/design/kit';
+
+/** The banner that sends a driver whose vehicle uses Bluetooth to grant the permissions still missing. */
+export function PermissionNotification() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const open = () => {
+    log.i('goToPermissions');
+    navigation.navigate('ProfileStack', { screen: AppRoutes.Permissions });
+  };
+  return (
+    <TouchableHighlight
+      testID="permission-notification"
+      accessibilityRole="button"
+      underlayColor={colours.secondaryDark}
+      onPress={open}
+      style={[base.bgSecondary, base.p2, base.w100]}
+    >
+      <Text style={base.textWhite}>
+        Vehicle Bluetooth is setup, but missing permissions. Click to grant permissions.
+      </Text>
+    </TouchableHighlight>
+  );
+}

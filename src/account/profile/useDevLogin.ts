@@ -1,0 +1,29 @@
+import { useCallback } from 'react';
+
+import { useAuthDispatch } from '@/account/authContexts';
+import { alerts } from '@/platform/alerts';
+
+import { useSubmitGuard } from './useSubmitGuard';
+
+const failureLine = 'Error Logging in, please try again';
+
+/** Signs in again with the stored credential, one attempt at a time. */
+export function useDevLogin() {
+  const { login } = useAuthDispatch();
+  const { busy, guard } = useSubmitGuard();
+  const logIn = useCallback(
+    () =>
+      guard(async () => {
+        let loggedIn = false;
+        try {
+          loggedIn = await login();
+        } catch {
+          // A rejected sign-in is a failed one; the sign-in state has already cleaned up after it.
+        }
+        if (loggedIn) alerts.show('Logged in!');
+        else console.log(failureLine);
+      }),
+    [guard, login],
+  );
+  return { busy, logIn };
+}

@@ -1,0 +1,233 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { base, constants } from '@/design';
+import type { StandIn } from '@/test/standIn';
+import { crashReportsFake } from '@/platform/crashReports.web';
+import { secureStorageFake } from '@/platform/secureStorage.web';
+import { navigationRef } from '@/shell/navigationRef';
+import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
+
+import { fail } from '../../../devservice/src/http';
+import {
+  currentParams,
+  lastMail,
+  openProfileRoute,
+  requestsTo,
+  untilRoute,
+  untilSignedIn,
+} from './signInTestSupport';
+
+afterEach(stopApp);
+
+async function askForMagicLink(email: string) {
+  await openProfileRoute('SignUpLogIn');
+  fireEvent.changeText(screen.getByPlaceholderText('Enter email here'), email);
+  await act(async () => fireEvent.press(screen.getByText('Continue')));
+  await untilRoute('MagicLink');
+}
+
+/** The phone hands the app the e-mail's link "login/<userHash>/<secret>". */
+async function openLink(userHash: string, secret: string) {
+  await act(async () => {
+    (navigationRef.navigate as (name: string, params: object) => void)('ProfileStack', {
+      screen: 'MagicLink',
+      params: { userHash, secret },
+    });
+  });
+}
+
+describe('signing in by e-mail', () => {
+  it('sends the magic link for a known address and signs the driver in when the link is opened', async () => {
+    const { standIn } = await renderApp();
+    await askForMagicLink('driver@example.com');
+    expect(screen.getByText('Magic Link Sent')).toBeOnTheScreen();
+    expect(currentParams()).toEqual(expect.objectContaining({ email: 'driver@example.com' }));
+    const [sent] = requestsTo(standIn, '/auth/login');
+    expect(sent.body).toEqual({
+      email: 'driver@example.com',
+      hash: expect.stringMatching(/^[A-Za-z0-9]{6}$/),
+    });
+
+    const mail = lastMail(standIn, 'driver@example.com');
+    await openLink(mail.user_hash, mail.confirm);
+    await untilSignedIn(standIn);
+    await untilRoute('Home');
+    // Only the link's secret goes to the service; the credential is kept in secure storage.
+    expect(requestsTo(standIn, '/auth/confirm').map((request) => request.body)).toEqual([
+      { confirm: mail.confirm },
+    ]);
+    expect(secureStorageFake.items.UserHashAndSecret).toMatch(/^driverhash01/);
+    expect(secureStorageFake.items.Token).toBeTruthy();
+  });
+
+  it('takes the link parts out of the route once read', async () => {
+    const { standIn } = await renderApp();
+    await askForMagicLink('newdriver@example.com');
+    await openLink('newhash02', 'not-a-sent-secret');
+    await screen.findByText('Link Error');
+    expect(currentParams()).not.toHaveProperty('secret', expect.anything());
+    expect(currentParams()).not.toHaveProperty('userHash', expect.anything());
+    expect(requestsTo(standIn, '/auth/confirm')).toHaveLength(1);
+  });
+
+  it('offers the PIN when the link is refused and records the failure without the secret', async () => {
+    const { standIn } = await renderApp();
+    await askForMagicLink('driver@example.com');
+    await openLink('driverhash01', 'stale-secret-text');
+    expect(await screen.findByText('Link Error')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Unfortunately your Magic Link was not accepted. Please Log In with PIN instead by entering the PIN from the email we sent you below.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Enter PIN')).toBeOnTheScreen();
+    expect(crashReportsFake.recorded[0]).toBe(
+      'Error getting or setting token: AxiosError: Request failed with status code 404. Message: INVALID_LINK. Status: 404.',
+    );
+    expect(crashReportsFake.recorded.join(' ')).not.toContain('stale-secret-text');
+
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Enter PIN from email'),
+      lastMail(standIn, 'driver@example.com').pin,
+    );
+    await act(async () => fireEvent.press(screen.getByText('Log in')));
+    await untilSignedIn(standIn);
+    await untilRoute('Home');
+  });
+
+  it('does not use a link opened while signed in', async () => {
+    const { standIn } = await renderApp({ signedInAs: 'driver' });
+    await untilLoaded();
+    await openLink('driverhash01', 'whatever-secret');
+    await untilRoute('Home');
+    expect(requestsTo(standIn, '/auth/confirm')).toHaveLength(0);
+  });
+});
+
+describe('signing in with the PIN', () => {
+  it('signs the driver in with the PIN of the e-mail', async () => {
+    const { standIn } = await renderApp();
+    await askForMagicLink('driver@example.com');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Enter PIN from email'),
+      lastMail(standIn, 'driver@example.com').pin,
+    );
+    await act(async () => fireEvent.press(screen.getByText('Log in')));
+    await untilSignedIn(standIn);
+    await untilRoute('Home');
+    expect(requestsTo(standIn, '/auth/pin').map((request) => request.body)).toEqual([
+      { email: 'driver@example.com', pin: expect.stringMatching(/^\d{4}$/) },
+    ]);
+  });
+
+  it('shows "Invalid PIN" for a wrong PIN and keeps it in the field', async () => {
+    const { standIn } = await renderApp();
+    await askForMagicLink('driver@example.com');
+    const wrong = lastMail(standIn, 'driver@example.com').pin === '0000' ? '1111' : '0000';
+    fireEvent.changeText(screen.getByPlaceholderText('Enter PIN from email'), wrong);
+    await act(async () => fireEvent.press(screen.getByText('Log in')));
+    expect(await screen.findByText('Invalid PIN')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Enter PIN from email')).toHaveDisplayValue(wrong);
+    expect(screen.getByText('Log in')).toBeEnabled();
+    expect(focusedRoute()).toBe('MagicLink');
+  });
+
+  it.each([
+    ['1', true],
+    ['123', true],
+  ])('shows "Pin must be exactly 4 digits" for "%s" and sends nothing', async (pin) => {
+    const { standIn } = await renderApp();
+    await askForMagicLink('driver@example.com');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter PIN from email'), pin);
+    await act(async () => fireEvent.press(screen.getByText('Log in')));
+    expect(screen.getByText('Pin must be exactly 4 digits')).toBeOnTheScreen();
+    expect(requestsTo(standIn, '/auth/pin')).toHaveLength(0);
+  });
+
+  it('sends nothing for an empty PIN and moves the emphasis to the PIN line', async () => {
+    const { standIn } = await renderApp();
+    await askForMagicLink('driver@example.com');
+    const pinLine = "In case your email tool doesn't like links, enter the PIN from the same email.";
+    const bold = { fontFamily: base.fontWeightBold.fontFamily };
+    expect(screen.getByText(pinLine)).not.toHaveStyle(bold);
+    expect(screen.getByText('Please go to your inbox and click the link.')).toHaveStyle(bold);
+    await act(async () => fireEvent.press(screen.getByText('Log in')));
+    await waitFor(() => expect(screen.getByText(pinLine)).toHaveStyle(bold));
+    expect(screen.getByText('Please go to your inbox and click the link.')).not.toHaveStyle(bold);
+    expect(screen.getByPlaceholderText('Enter PIN from email')).toHaveProp(
+      'placeholderTextColor',
+      constants.colours.brand.danger,
+    );
+    expect(requestsTo(standIn, '/auth/pin')).toHaveLength(0);
+    expect(screen.queryByText('Pin must be exactly 4 digits')).toBeNull();
+  });
+});
+
+describe('a PIN check the service fails', () => {
+  it.each([
+    [
+      500,
+      'Something went wrong while logging you in, please try again.',
+      ['PIN check failed with status 500'],
+    ],
+    [403, null, ['PIN check failed with status 403']],
+  ])('answers status %s with its toast and crash record', async (status, toast, recorded) => {
+    const { standIn } = await renderApp();
+    jest.spyOn(standIn.store.accounts, 'checkPin').mockImplementation(() => {
+      throw fail(status, 'PIN_CHECK_FAILED');
+    });
+    await askForMagicLink('driver@example.com');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter PIN from email'), '1234');
+    await act(async () => fireEvent.press(screen.getByText('Log in')));
+    await waitFor(() => expect(crashReportsFake.recorded).toEqual(recorded));
+    if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
+    else
+      expect(screen.queryByText('Something went wrong while logging you in, please try again.')).toBeNull();
+    expect(screen.getByText('Log in')).toBeEnabled();
+    expect(focusedRoute()).toBe('MagicLink');
+  });
+});
+
+describe('where the driver goes after signing in here', () => {
+  const withoutCards = (standIn: StandIn) => {
+    standIn.store.state.cards = standIn.store.state.cards.filter((card) => card.account_id !== 1);
+  };
+  const withoutVehicles = (standIn: StandIn) => {
+    standIn.store.state.vehicles = standIn.store.state.vehicles.filter((vehicle) => vehicle.account_id !== 1);
+  };
+
+  it.each([
+    ['an account without a phone', 'PersonalInformation', 'newdriver@example.com', undefined],
+    ['a driver without a card', 'QuickStart', 'driver@example.com', withoutCards],
+    ['a driver without a vehicle', 'QuickStart', 'driver@example.com', withoutVehicles],
+    ['a driver with phone, vehicle and card', 'Home', 'driver@example.com', undefined],
+  ])('sends %s to %s', async (_case, expected, email, before) => {
+    const { standIn } = await renderApp({ before });
+    await askForMagicLink(email);
+    const mail = lastMail(standIn, email);
+    await openLink(mail.user_hash, mail.confirm);
+    await untilSignedIn(standIn);
+    await untilRoute(expected);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(focusedRoute()).toBe(expected);
+  });
+
+  it('passes a parking start on to the quick start unchanged', async () => {
+    const startParking = { navigateToStartSession: jest.fn(), zone: { id: 102 } };
+    const { standIn } = await renderApp();
+    await untilLoaded();
+    await openProfileRoute('SignUpLogIn', { startParking });
+    fireEvent.changeText(screen.getByPlaceholderText('Enter email here'), 'driver@example.com');
+    await act(async () => fireEvent.press(screen.getByText('Continue')));
+    await untilRoute('MagicLink');
+    expect(currentParams().startParking).toBe(startParking);
+    const mail = lastMail(standIn, 'driver@example.com');
+    await openLink(mail.user_hash, mail.confirm);
+    await untilRoute('QuickStart');
+    expect(currentParams().startParking).toBe(startParking);
+    // The sign-in screens are closed under the quick start.
+    const root = navigationRef.getRootState();
+    expect(root?.routes.map((route) => route.name)).toEqual(['MapStackWithTabs', 'ProfileStack']);
+    expect(root?.routes[1].state?.routes.map((route) => route.name)).toEqual(['QuickStart']);
+  });
+});
