@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+  testTimeout: 20000,
   // Every platform facility resolves to its in-memory fake, so no test needs a library's own mock.
   moduleNameMapper: {
     '^@/platform/([^.]+)(\.web)?$': '<rootDir>/src/platform/$1.web',

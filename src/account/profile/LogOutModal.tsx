@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import { base } from '@/design';
 import { Button, Modal, Text } from '@/design/kit';
+import { useSubmitGuard } from '@/common/useSubmitGuard';
 
 import { BusyIndicator } from './BusyIndicator';
-import { useSubmitGuard } from './useSubmitGuard';
 
 export interface LogOutModalProps {
   isVisible: boolean;

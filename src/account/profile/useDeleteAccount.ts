@@ -9,9 +9,9 @@ import { useCallback } from 'react';
 import { useStatusContext } from '@/common/StatusContext';
 import { accountApi } from '@/service/accountApi';
 import { isServiceError, ServiceErrorCode } from '@/service/serviceError';
+import { useSubmitGuard } from '@/common/useSubmitGuard';
 
 import { useLogoutSequence } from './useLogoutSequence';
-import { useSubmitGuard } from './useSubmitGuard';
 
 const debtText = 'You currently have unpaid debt and can not delete the account until this is resolved.';
 const unknownText = 'Unknown error occurred, please try again or contact support';

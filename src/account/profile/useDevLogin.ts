@@ -2,8 +2,7 @@ import { useCallback } from 'react';
 
 import { useAuthDispatch } from '@/account/authContexts';
 import { alerts } from '@/platform/alerts';
-
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '@/common/useSubmitGuard';
 
 const failureLine = 'Error Logging in, please try again';
 

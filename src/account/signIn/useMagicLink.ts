@@ -8,6 +8,7 @@ import { accountApi } from '@/service/accountApi';
 import { serviceErrorOf } from '@/service/serviceError';
 import { useUserContext } from '@/sessions/UserContext';
 import type { StartParkingParams } from '@/sessions/StartParkingParams';
+import { useGuardedAction } from '@/common/useSubmitGuard';
 
 import { useAuthDispatch, useAuthState } from '../authContexts';
 import { completeSignIn, reportSignInFailure } from './completeSignIn';
@@ -19,7 +20,6 @@ import {
   openQuickStart,
   type Navigation,
 } from './signInNavigation';
-import { useGuardedAction } from './useGuardedAction';
 
 export interface MagicLinkParams {
   email?: string;

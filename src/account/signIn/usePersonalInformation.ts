@@ -8,11 +8,11 @@ import { alerts } from '@/platform/alerts';
 import { accountApi } from '@/service/accountApi';
 import { useUserContext } from '@/sessions/UserContext';
 import type { StartParkingParams } from '@/sessions/StartParkingParams';
+import { useGuardedAction } from '@/common/useSubmitGuard';
 
 import { useAuthDispatch, useAuthState } from '../authContexts';
 import { editUserSchema, phoneForService, type UserDetailsValues } from './schemas';
 import { goHome, lacksCard, lacksVehicle, openQuickStart, type Navigation } from './signInNavigation';
-import { useGuardedAction } from './useGuardedAction';
 
 export function usePersonalInformation() {
   const navigation = useNavigation<Navigation>();

@@ -8,10 +8,10 @@ import { weakRandString } from '@/common/utils';
 import { AppRoutes } from '@/design';
 import { accountApi } from '@/service/accountApi';
 import type { StartParkingParams } from '@/sessions/StartParkingParams';
+import { useGuardedAction } from '@/common/useSubmitGuard';
 
 import { phoneForService, signupSchema, type SignUpValues } from './schemas';
 import { openInProfileStack, type Navigation } from './signInNavigation';
-import { useGuardedAction } from './useGuardedAction';
 
 interface SignUpFormParams {
   signUpData?: { email?: unknown };

@@ -10,6 +10,7 @@ import { googleSignIn } from '@/platform/googleSignIn';
 import { accountApi } from '@/service/accountApi';
 import { useUserContext } from '@/sessions/UserContext';
 import type { StartParkingParams } from '@/sessions/StartParkingParams';
+import { useGuardedAction } from '@/common/useSubmitGuard';
 
 import { useAuthDispatch, useAuthState } from '../authContexts';
 import { completeSignIn } from './completeSignIn';
@@ -22,7 +23,6 @@ import {
   openQuickStart,
   type Navigation,
 } from './signInNavigation';
-import { useGuardedAction } from './useGuardedAction';
 
 const loginFailedText = 'Something went wrong while logging you in, please try again.';
 const playServicesText = 'Play services not available or outdated, please try again.';

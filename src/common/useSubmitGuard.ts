@@ -20,3 +20,10 @@ export function useSubmitGuard() {
   }, []);
   return { busy, guard };
 }
+
+/** The same guard around one action: the guarded action and whether it is running. */
+export function useGuardedAction<A extends unknown[]>(action: (...args: A) => Promise<void>) {
+  const { busy, guard } = useSubmitGuard();
+  const run = useCallback((...args: A) => guard(() => action(...args)), [guard, action]);
+  return [run, busy] as const;
+}
