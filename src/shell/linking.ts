@@ -10,7 +10,9 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
   screens: {
     ProfileStack: {
       screens: {
-        [AppRoutes.MagicLink]: 'login/:userHash/:secret',
+        // Optional in the pattern only so that the address drops the two parts once the screen has read
+        // them; a link must still carry both (see getStateFromPath).
+        [AppRoutes.MagicLink]: 'login/:userHash?/:secret?',
       },
     },
   },
