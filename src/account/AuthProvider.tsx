@@ -164,6 +164,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, [onCredentialRefused, setInterceptorAndTokens, update]);
 
+  const updateCurrentUser = useCallback(
+    (fields: Partial<CurrentUser>) =>
+      setState((previous) =>
+        previous.currentUser
+          ? { ...previous, currentUser: { ...previous.currentUser, ...fields } }
+          : previous,
+      ),
+    [],
+  );
+
   const dispatch = useMemo<AuthDispatch>(
     () => ({
       login,
@@ -172,8 +182,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       refreshCurrentUser,
       postInstallation: postInstallationRecord,
       updateInstallation,
+      updateCurrentUser,
     }),
-    [login, logout, setInterceptorAndTokens, refreshCurrentUser, updateInstallation],
+    [login, logout, setInterceptorAndTokens, refreshCurrentUser, updateInstallation, updateCurrentUser],
   );
   const analyticsValue = useMemo(() => ({ trackEvent }), [trackEvent]);
 

@@ -15,6 +15,8 @@ export interface AuthDispatch {
   refreshCurrentUser: () => Promise<CurrentUser>;
   postInstallation: () => Promise<void>;
   updateInstallation: () => Promise<void>;
+  /** Takes fields the service has accepted into the held user, without asking for the whole record. */
+  updateCurrentUser: (fields: Partial<CurrentUser>) => void;
 }
 
 export interface AuthAnalytics {
@@ -34,6 +36,7 @@ export const AuthDispatchContext = createContext<AuthDispatch>({
   refreshCurrentUser: notReady,
   postInstallation: notReady,
   updateInstallation: notReady,
+  updateCurrentUser: () => undefined,
 });
 
 export const AuthAnalyticsContext = createContext<AuthAnalytics>({ trackEvent: async () => undefined });

@@ -26,6 +26,7 @@ export function TestAuth({ isAuthenticated, children }: { isAuthenticated: boole
       postInstallation: notUsed,
       // The installation record is refreshed only while someone is signed in.
       updateInstallation: isAuthenticated ? updateInstallation : async () => undefined,
+      updateCurrentUser: () => undefined,
     }),
     [isAuthenticated],
   );

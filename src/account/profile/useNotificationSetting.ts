@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuthState } from '@/account/authContexts';
+import { useAuthDispatch, useAuthState } from '@/account/authContexts';
 import { useStatusContext } from '@/common/StatusContext';
 import { accountApi, type SettingsUpdate } from '@/service/accountApi';
 
@@ -14,6 +14,7 @@ import { storedMinutes, type NotificationSetting } from './notificationSettings'
 export function useNotificationSetting(setting: NotificationSetting) {
   const { field, step, max, failureText } = setting;
   const { currentUser } = useAuthState();
+  const { updateCurrentUser } = useAuthDispatch();
   const { showErrorMessage } = useStatusContext();
   const [value, setValue] = useState(() => storedMinutes(currentUser, field));
 
@@ -33,9 +34,9 @@ export function useNotificationSetting(setting: NotificationSetting) {
         const minutes = wanted.current;
         try {
           await accountApi.updateSettings({ [field]: minutes } as SettingsUpdate);
-          // The sign-in state offers no update of the held user: its record is amended in place, as
-          // the running-session screen reads it the next time it draws.
-          if (user.current) user.current[field] = minutes;
+          // The held user follows what the service accepted, so every screen reads the new setting.
+          if (user.current) user.current = { ...user.current, [field]: minutes };
+          updateCurrentUser({ [field]: minutes });
         } catch {
           showErrorMessage(failureText);
           // A newer choice made meanwhile is still sent; otherwise the next change tries again.
@@ -45,7 +46,7 @@ export function useNotificationSetting(setting: NotificationSetting) {
     } finally {
       sending.current = false;
     }
-  }, [field, failureText, showErrorMessage]);
+  }, [field, failureText, showErrorMessage, updateCurrentUser]);
 
   useEffect(() => {
     wanted.current = value;
