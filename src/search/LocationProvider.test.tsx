@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { fakeAppState, settle } from '@/test/async';
 import { INSTALLATION_ID_KEY } from '@/account/installation';
 import { cityCentre } from '@/common/config';
 import { latLenForLatitude } from '@/common/utils';
@@ -12,7 +13,7 @@ import { pushMessagingFake } from '@/platform/pushMessaging.web';
 import { raduVizoFake } from '@/platform/raduVizo.web';
 import { mockService, type MockService } from '@/service/mockService';
 
-import { fakeAppState, renderSearchTree, settle } from './searchTestHarness';
+import { renderSearchTree } from './searchTestHarness';
 
 const city = latLenForLatitude(cityCentre.latitude);
 const spanOf = (region: { latitudeDelta: number; longitudeDelta: number }) => ({

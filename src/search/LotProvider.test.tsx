@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { fakeAppState, settle } from '@/test/async';
 import { externalAppsFake } from '@/platform/externalApps.web';
 import { geolocationFake } from '@/platform/geolocation.web';
 import { permissionsFake } from '@/platform/permissions.web';
@@ -12,7 +13,7 @@ import type { ZoneSearchQuery, ZoneViewportQuery } from '@/service/zonesApi';
 
 import { getParkingReqMailUrl } from './parkingRequestMail';
 import { SEARCH_FILTER_STORE_KEY } from './searchFilter';
-import { fakeAppState, holdReplies, renderSearchTree, settle, type Seen } from './searchTestHarness';
+import { holdReplies, renderSearchTree, type Seen } from './searchTestHarness';
 
 const zone = (id: number): Zone => ({ id, title: `Lot ${id}` });
 const zones = (...ids: number[]) => ids.map(zone);

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
+import { fakeAppState, settle } from '@/test/async';
 import { latLenForLatitude, Nearest15Date } from '@/common/utils';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { geolocationFake } from '@/platform/geolocation.web';
 import { permissionsFake } from '@/platform/permissions.web';
 import type { PlaceResult } from '@/service/records';
 
-import { fakeAppState, renderSearchTree, settle } from './searchTestHarness';
+import { renderSearchTree } from './searchTestHarness';
 import { defaultSearchFilter, SEARCH_FILTER_STORE_KEY } from './searchFilter';
 
 const NOW = new Date(2030, 2, 4, 15, 7, 42); // a Monday, in the phone's own time zone

@@ -1,11 +1,11 @@
 // Test support: the location, search and lot providers mounted as the app nests them, a probe that
-// reads what a screen below them would read, and controls for the app state and held HTTP replies.
+// reads what a screen below them would read, and held HTTP replies.
 import { act, render } from '@testing-library/react-native';
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { useEffect } from 'react';
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
+import { settle } from '@/test/async';
 import { authClient } from '@/service/authClient';
 import { splitUrl } from '@/service/mockService';
 import { plainClient } from '@/service/plainClient';
@@ -61,35 +61,6 @@ export function renderSearchTree({ signedIn = false, sendEvent }: TreeOptions = 
     </TestAuth>,
   );
   return { ...utils, seen };
-}
-
-/** Lets pending promises and the renders they cause run. */
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
-
-/** The app state as the system reports it, with changes the test makes. */
-export function fakeAppState(initial: AppStateStatus) {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  let current = initial;
-  // The preset's stand-in keeps no state of its own; this one follows the changes made below.
-  Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => current });
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    const handler = listener as (state: AppStateStatus) => void;
-    listeners.add(handler);
-    return { remove: () => listeners.delete(handler) } as unknown as NativeEventSubscription;
-  });
-  return {
-    async change(next: AppStateStatus) {
-      current = next;
-      await act(async () => listeners.forEach((listener) => listener(next)));
-    },
-    get listenerCount() {
-      return listeners.size;
-    },
-  };
 }
 
 export interface HeldRequest {

@@ -1,8 +1,9 @@
 // Test support for the user state and its readers.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 import { useEffect, type ReactNode } from 'react';
 
+import { settle } from '@/test/async';
 import { AuthStateContext, type AuthState } from '@/account/authContexts';
 import { baseUrl } from '@/common/config';
 import { authClient } from '@/service/authClient';
@@ -73,11 +74,6 @@ export function renderUserState(auth: AuthState) {
 }
 
 /** Lets every answer already given by the request mock reach the app, and React render it. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 30; i += 1) await Promise.resolve();
-  });
-}
 
 interface Answer {
   status: number;
@@ -148,3 +144,5 @@ export function serviceRoutes() {
 }
 
 export type ServiceRoutes = ReturnType<typeof serviceRoutes>;
+
+export { settle };

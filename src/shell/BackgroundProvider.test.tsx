@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { settle } from '@/test/async';
 import { appLinksFake } from '@/platform/appLinks.web';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { pushMessagingFake } from '@/platform/pushMessaging.web';
@@ -16,12 +17,6 @@ type Navigate = (name: string, params?: object) => void;
 const loggedLines = () => fileLoggerFake.lines.map((line) => line.message);
 
 /** Lets the provider's answers to a link or a notification reach the screens. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
-
 describe('links that open the app', () => {
   it.each([
     ['https://curbnest.page.link/menu', 'Menu'],

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeAppState } from '@/search/searchTestHarness';
+import { fakeAppState } from '@/test/async';
 import { appProbe } from '@/test/appProbe';
 import { renderApp, stopApp, untilLoaded } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { Platform } from 'react-native';
 
+import { fakeAppState, settle } from '@/test/async';
 import { setPermissionsRequested } from '@/common/permissionStamp';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { geolocationFake } from '@/platform/geolocation.web';
 import { permissionsFake } from '@/platform/permissions.web';
 import { pushMessagingFake } from '@/platform/pushMessaging.web';
-import { fakeAppState } from '@/search/searchTestHarness';
 import { authClient } from '@/service/authClient';
 import type { Zone } from '@/service/records';
 import { appProbe } from '@/test/appProbe';
@@ -20,12 +20,6 @@ type Navigate = (name: string, params?: object) => void;
 type AppState = ReturnType<typeof fakeAppState>;
 
 const loggedLines = () => fileLoggerFake.lines.map((line) => line.message);
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
 
 describe('the tabs', () => {
   it('cannot be pressed until the user state has loaded', async () => {
