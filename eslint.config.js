@@ -3,6 +3,16 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const features = [
+  './src/account',
+  './src/search',
+  './src/sessions',
+  './src/vehicles',
+  './src/passes',
+  './src/rewards',
+  './src/onboarding',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -20,6 +30,37 @@ module.exports = defineConfig([
         },
       ],
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // Rooms import only downward: the features stand on common, design, service and platform, which
+    // never reach up into a feature or the shell. Features use the shell only for its screen frame.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/common', './src/design', './src/service', './src/platform'],
+              from: features.concat('./src/shell'),
+              message: 'Lower rooms never import a feature or the shell.',
+            },
+            {
+              target: features,
+              from: './src/shell',
+              except: ['./frame'],
+              message: 'Features reach the shell only through its screen frame (@/shell/frame).',
+            },
+            {
+              target: ['./src'],
+              from: './src/test',
+              message: 'Test support is for tests only.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

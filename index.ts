@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { harnessRoot, installHarness } from '@/platform/harness';
+import { harnessRoot, installHarness } from '@/shell/harness/harnessRoot';
 import { HeadlessCheck } from '@/shell/HeadlessCheck';
 import { runLoadTimeSteps } from '@/shell/startup';
 

@@ -16,7 +16,7 @@ import {
   startingUp,
   vehicle,
   type ServiceRoutes,
-} from '@/sessions/userTestHelpers';
+} from '@/test/userState';
 
 import { ClevertapContext, ClevertapProvider, type ClevertapContextValue } from './ClevertapProvider';
 

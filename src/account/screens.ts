@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { AppRoutes } from '@/shell/AppRoutes';
+import type { AppRoutes } from '@/common/routes';
 
 import { cardScreens } from './cards/screens';
 import { profileScreens } from './profile/screens';

@@ -1,5 +1,4 @@
-// The one import point of the design system's tokens, styles and route names.
-export { AppRoutes } from '@/shell/AppRoutes';
+// The one import point of the design system's tokens and styles.
 
 export { base } from './base';
 export { colours } from './colours';

@@ -21,10 +21,8 @@ function loadTokens(os: 'ios' | 'android', window = { width: 360, height: 640 })
 }
 
 describe('theme index', () => {
-  it('offers exactly the tokens, the style sheets, the palette and the route names', () => {
-    expect(Object.keys(designIndex).sort()).toEqual(
-      ['AppRoutes', 'base', 'colours', 'components', 'constants', 'theme'].sort(),
-    );
+  it('offers the tokens, the style sheets and the palette, and no route names (those belong to common)', () => {
+    expect(Object.keys(designIndex).sort()).toEqual(['base', 'colours', 'components', 'constants', 'theme']);
   });
 });
 

@@ -12,8 +12,7 @@ import { permissionsFake, type PermissionState } from '@/platform/permissions.we
 import { pushMessagingFake } from '@/platform/pushMessaging.web';
 import { raduVizoFake } from '@/platform/raduVizo.web';
 import { mockService, type MockService } from '@/service/mockService';
-
-import { renderSearchTree } from './searchTestHarness';
+import { renderSearchTree } from '@/test/searchTree';
 
 const city = latLenForLatitude(cityCentre.latitude);
 const spanOf = (region: { latitudeDelta: number; longitudeDelta: number }) => ({

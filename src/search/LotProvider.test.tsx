@@ -10,10 +10,10 @@ import { SoftInputMode, softInputModeFake } from '@/platform/softInputMode.web';
 import { mockService, splitUrl, type MockService } from '@/service/mockService';
 import type { PlaceResult, Zone } from '@/service/records';
 import type { ZoneSearchQuery, ZoneViewportQuery } from '@/service/zonesApi';
+import { holdReplies, renderSearchTree, type Seen } from '@/test/searchTree';
 
 import { getParkingReqMailUrl } from './parkingRequestMail';
 import { SEARCH_FILTER_STORE_KEY } from './searchFilter';
-import { holdReplies, renderSearchTree, type Seen } from './searchTestHarness';
 
 const zone = (id: number): Zone => ({ id, title: `Lot ${id}` });
 const zones = (...ids: number[]) => ids.map(zone);

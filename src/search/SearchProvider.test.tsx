@@ -7,8 +7,8 @@ import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { geolocationFake } from '@/platform/geolocation.web';
 import { permissionsFake } from '@/platform/permissions.web';
 import type { PlaceResult } from '@/service/records';
+import { renderSearchTree } from '@/test/searchTree';
 
-import { renderSearchTree } from './searchTestHarness';
 import { defaultSearchFilter, SEARCH_FILTER_STORE_KEY } from './searchFilter';
 
 const NOW = new Date(2030, 2, 4, 15, 7, 42); // a Monday, in the phone's own time zone

@@ -8,8 +8,6 @@ import { permissionsFake } from '@/platform/permissions.web';
 import { raduVizoFake } from '@/platform/raduVizo.web';
 import { infoLines, mockService, type MockService } from '@/service/mockService';
 import type { ParkingSession } from '@/service/records';
-
-import type { UserContextValue } from './UserContext';
 import {
   renderUserState,
   serviceRoutes,
@@ -20,7 +18,9 @@ import {
   startingUp,
   vehicle,
   type ServiceRoutes,
-} from './userTestHelpers';
+} from '@/test/userState';
+
+import type { UserContextValue } from './UserContext';
 
 let service: MockService;
 let routes: ServiceRoutes;

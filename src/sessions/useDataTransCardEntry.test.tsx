@@ -7,9 +7,9 @@ import { dataTransFake } from '@/platform/dataTrans.web';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { infoLines, mockService, type MockService } from '@/service/mockService';
 import type { PaymentCard } from '@/service/records';
+import { serviceRoutes, settle, type ServiceRoutes } from '@/test/userState';
 
 import { useDataTransCardEntry, type DataTransCardEntryOptions } from './useDataTransCardEntry';
-import { serviceRoutes, settle, type ServiceRoutes } from './userTestHelpers';
 
 let service: MockService;
 let routes: ServiceRoutes;

@@ -6,10 +6,10 @@ import { handleRemoteMessage } from '@/account/handleRemoteMessage';
 import { useAdjust } from '@/account/useAdjust';
 import { useAppFonts } from '@/design/fonts';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { AppRoutes } from '@/common/routes';
 
 import { AppNavigator } from './AppNavigator';
 import { AppProviders } from './AppProviders';
-import { AppRoutes } from './AppRoutes';
 
 function useForegroundMessages() {
   useEffect(() => {

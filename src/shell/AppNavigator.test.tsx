@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AppRoutes } from '@/common/routes';
+
 import { AppNavigator } from './AppNavigator';
-import { AppRoutes } from './AppRoutes';
 import { getStateFromPath, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { rootStacks, tabs } from './routeTable';

@@ -2,14 +2,13 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { NavigationBar } from '@/design/kit/NavigationBar';
 import { withNavigationAutotrack } from '@/platform/analytics';
 import { useLot, useLotActions } from '@/search/LotContext';
+import type { AppRoutes, RootStackParamList } from '@/common/routes';
 
-import type { AppRoutes } from './AppRoutes';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './navigationTypes';
+import { NavigationBar } from './frame';
 import { gestureDisabledRoutes, rootStacks, tabs, type TabSpec } from './routeTable';
 import { screenFor } from './screens';
 

@@ -14,8 +14,7 @@ import { useLotActions } from '@/search/LotContext';
 import { useSearchActions } from '@/search/SearchContext';
 import { parkingApi } from '@/service/parkingApi';
 import type { PlaceResult, Zone } from '@/service/records';
-
-import { AppRoutes } from './AppRoutes';
+import { AppRoutes } from '@/common/routes';
 
 export const BACKGROUNDED_SEARCH_KEY = 'backgroundedData';
 const RESTORE_WINDOW_MS = 10 * 60 * 60 * 1000;

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Container } from '@/design/kit/Container';
+import { Container } from './frame';
 
 /** Stands in for a screen that is not built yet, so that its route opens. */
 export function PlaceholderScreen() {

@@ -1,7 +1,7 @@
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { AppRoutes } from './AppRoutes';
-import type { RootStackParamList } from './navigationTypes';
+import { AppRoutes } from '@/common/routes';
+import type { RootStackParamList } from '@/common/routes';
 
 export const appScheme = 'com.brightfold.curbnest://';
 

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '@/common/routes';
 
 /** Navigation from outside a screen (tapped notifications, links, providers). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { MenuIcon, SearchIcon, WalletIcon } from '@/design/TabIcons';
-
-import { AppRoutes } from './AppRoutes';
-import type { RootStackName } from './navigationTypes';
+import { AppRoutes } from '@/common/routes';
+import type { RootStackName } from '@/common/routes';
 
 // The routes each navigator holds, in order; the first is where the navigator opens.
 export const rootStacks: Record<Exclude<RootStackName, 'MapStackWithTabs'>, AppRoutes[]> = {

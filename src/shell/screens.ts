@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { accountScreens } from '@/account/screens';
+import type { AppRoutes } from '@/common/routes';
 
-import type { AppRoutes } from './AppRoutes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The screen drawn for each route; a route without a built screen opens a placeholder.

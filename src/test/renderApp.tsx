@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { resetFakes } from '@/platform/fakes.web';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { AppProviders } from '@/shell/AppProviders';
-import { AppRoutes } from '@/shell/AppRoutes';
+import { AppRoutes } from '@/common/routes';
 import { navigationRef } from '@/shell/navigationRef';
 
 import { seedCredentials, startStandIn, type StandIn } from './standIn';

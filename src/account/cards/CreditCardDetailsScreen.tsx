@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { base } from '@/design';
 import { Header } from '@/design/Header';
-import { Container, Text } from '@/design/kit';
-import type { AppRoutes } from '@/shell/AppRoutes';
-import type { ProfileStackParamList } from '@/shell/navigationTypes';
+import { Text } from '@/design/kit';
+import { Container } from '@/shell/frame';
+import type { AppRoutes, ProfileStackParamList } from '@/common/routes';
 
 import { cardLabel } from './cardLabel';
 

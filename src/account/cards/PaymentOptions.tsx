@@ -2,7 +2,8 @@ import { View } from 'react-native';
 
 import { base } from '@/design';
 import { Header } from '@/design/Header';
-import { Container, ScrollView } from '@/design/kit';
+import { ScrollView } from '@/design/kit';
+import { Container } from '@/shell/frame';
 import { LoadDataModal } from '@/design/kit/LoadDataModal';
 
 import { CreditCardOptions } from './CreditCardOptions';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AppRoutes } from '@/shell/AppRoutes';
+import { AppRoutes } from '@/common/routes';
 
 import { CreditCardDetailsScreen } from './CreditCardDetailsScreen';
 import { PaymentOptions } from './PaymentOptions';

@@ -3,7 +3,8 @@ import { TouchableHighlight, View } from 'react-native';
 import { feedbackMailUrl, feedbackPhoneUrl, supportEmail, supportPhone } from '@/common/config';
 import { base, constants } from '@/design';
 import { Header } from '@/design/Header';
-import { Card, Container, KeyboardAwareScrollView, Text } from '@/design/kit';
+import { Card, KeyboardAwareScrollView, Text } from '@/design/kit';
+import { Container } from '@/shell/frame';
 
 import { openWhenPossible } from './openWhenPossible';
 

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { supportEmail } from '@/common/config';
 import { base, constants } from '@/design';
 import { Header } from '@/design/Header';
-import { Button, Card, Checkbox, Container, KeyboardAwareScrollView, Text } from '@/design/kit';
+import { Button, Card, Checkbox, KeyboardAwareScrollView, Text } from '@/design/kit';
+import { Container } from '@/shell/frame';
 
 import { BusyIndicator } from './BusyIndicator';
 import { openWhenPossible } from './openWhenPossible';

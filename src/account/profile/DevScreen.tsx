@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Platform, StatusBar, View } from 'react-native';
 
-import { AppRoutes, base } from '@/design';
+import { AppRoutes } from '@/common/routes';
+import { base } from '@/design';
 import { Button, Text } from '@/design/kit';
 
 import { BusyIndicator } from './BusyIndicator';

@@ -5,8 +5,7 @@ import { alertsFake } from '@/platform/alerts.web';
 import { externalAppsFake } from '@/platform/externalApps.web';
 import { secureStorageFake } from '@/platform/secureStorage.web';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
-
-import { openMenu, openProfileScreen, press } from './testSupport';
+import { openMenu, openProfileScreen, press } from '@/test/menu';
 
 afterEach(stopApp);
 

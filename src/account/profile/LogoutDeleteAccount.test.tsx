@@ -6,8 +6,7 @@ import { raduVizoFake } from '@/platform/raduVizo.web';
 import { secureStorageFake } from '@/platform/secureStorage.web';
 import { focusedRoute, stopApp } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
-
-import { failRequests, openMenu, press, stopFailingRequests } from './testSupport';
+import { failRequests, openMenu, press, stopFailingRequests } from '@/test/menu';
 
 afterEach(async () => {
   stopFailingRequests();

@@ -2,9 +2,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppRoutes, base } from '@/design';
+import { AppRoutes } from '@/common/routes';
+import { base } from '@/design';
 import { Header } from '@/design/Header';
-import { Button, Card, Container, KeyboardAwareScrollView, Text } from '@/design/kit';
+import { Button, Card, KeyboardAwareScrollView, Text } from '@/design/kit';
+import { Container } from '@/shell/frame';
 
 import { LogOutModal } from './LogOutModal';
 import { useLogoutSequence } from './useLogoutSequence';

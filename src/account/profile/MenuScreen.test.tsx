@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { raduVizoFake } from '@/platform/raduVizo.web';
 import { focusedRoute, stopApp } from '@/test/renderApp';
-
-import { failRequests, openMenu, press, stopFailingRequests } from './testSupport';
+import { failRequests, openMenu, press, stopFailingRequests } from '@/test/menu';
 
 afterEach(async () => {
   stopFailingRequests();

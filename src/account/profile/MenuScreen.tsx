@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
 import { base, constants } from '@/design';
-import { Container, SafeAreaView, ScrollView, Text } from '@/design/kit';
+import { SafeAreaView, ScrollView, Text } from '@/design/kit';
+import { Container } from '@/shell/frame';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { Divider } from './Divider';

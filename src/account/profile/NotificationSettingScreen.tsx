@@ -4,7 +4,8 @@ import { Pressable, View } from 'react-native';
 
 import { base, colours, constants } from '@/design';
 import { Header } from '@/design/Header';
-import { Button, Card, Container, KeyboardAwareScrollView, Text } from '@/design/kit';
+import { Button, Card, KeyboardAwareScrollView, Text } from '@/design/kit';
+import { Container } from '@/shell/frame';
 
 import type { NotificationSetting } from './notificationSettings';
 import { useNotificationSetting } from './useNotificationSetting';

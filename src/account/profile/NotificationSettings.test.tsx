@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { focusedRoute, stopApp } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
-
-import { failRequests, openProfileScreen, press, stopFailingRequests } from './testSupport';
+import { failRequests, openProfileScreen, press, stopFailingRequests } from '@/test/menu';
 
 afterEach(async () => {
   stopFailingRequests();

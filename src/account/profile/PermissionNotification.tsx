@@ -2,7 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { TouchableHighlight } from 'react-native';
 
 import { log } from '@/common/log';
-import { AppRoutes, base, colours } from '@/design';
+import { AppRoutes } from '@/common/routes';
+import { base, colours } from '@/design';
 import { Text } from '@/design/kit';
 
 /** The banner that sends a driver whose vehicle uses Bluetooth to grant the permissions still missing. */

@@ -1,7 +1,8 @@
 import { supportEmail } from '@/common/config';
 import { base } from '@/design';
 import { Header } from '@/design/Header';
-import { Card, Container, KeyboardAwareScrollView, Text } from '@/design/kit';
+import { Card, KeyboardAwareScrollView, Text } from '@/design/kit';
+import { Container } from '@/shell/frame';
 
 const terms = [
   'By downloading or using the app, these terms will automatically apply to you, so please read them carefully before using the app. You are not allowed to copy or modify the app, any part of the app, or our trade marks in any way. The app itself, and all the trade marks, copyright, database rights and other intellectual property rights related to it, still belong to Curbnest.',

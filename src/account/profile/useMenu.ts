@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 import { useAuthState } from '@/account/authContexts';
 import { log } from '@/common/log';
 import { useStatusContext } from '@/common/StatusContext';
-import { AppRoutes } from '@/design';
+import { AppRoutes } from '@/common/routes';
 import { raduVizo } from '@/platform/raduVizo';
 import { SoftInputMode } from '@/platform/softInputMode';
 import { useUserActions, useUserContext } from '@/sessions/UserContext';

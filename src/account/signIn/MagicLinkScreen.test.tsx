@@ -6,8 +6,6 @@ import { crashReportsFake } from '@/platform/crashReports.web';
 import { secureStorageFake } from '@/platform/secureStorage.web';
 import { navigationRef } from '@/shell/navigationRef';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
-
-import { fail } from '../../../devservice/src/http';
 import {
   currentParams,
   lastMail,
@@ -15,7 +13,9 @@ import {
   requestsTo,
   untilRoute,
   untilSignedIn,
-} from './signInTestSupport';
+} from '@/test/signIn';
+
+import { fail } from '../../../devservice/src/http';
 
 afterEach(stopApp);
 

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { base, constants } from '@/design';
 import { Header } from '@/design/Header';
-import { Button, Card, Container, FormGroup, Input, KeyboardAwareScrollView, Text } from '@/design/kit';
+import { Button, Card, FormGroup, Input, KeyboardAwareScrollView, Text } from '@/design/kit';
+import { Container } from '@/shell/frame';
 import { LoadDataModal } from '@/design/kit/LoadDataModal';
 
 import { useMagicLink } from './useMagicLink';

@@ -1,5 +1,5 @@
 import { Header } from '@/design/Header';
-import { Container } from '@/design/kit';
+import { Container } from '@/shell/frame';
 
 import { usePersonalInformation } from './usePersonalInformation';
 import { UserDetailsForm } from './UserDetailsForm';

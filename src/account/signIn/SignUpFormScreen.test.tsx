@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { renderApp, stopApp } from '@/test/renderApp';
-
-import { currentParams, openProfileRoute, requestsTo, untilRoute } from './signInTestSupport';
+import { currentParams, openProfileRoute, requestsTo, untilRoute } from '@/test/signIn';
 
 afterEach(stopApp);
 

@@ -3,7 +3,8 @@ import type { TextInputProps } from 'react-native';
 
 import { base } from '@/design';
 import { Header } from '@/design/Header';
-import { Button, Card, Container, FormGroup, Input, KeyboardAwareScrollView } from '@/design/kit';
+import { Button, Card, FormGroup, Input, KeyboardAwareScrollView } from '@/design/kit';
+import { Container } from '@/shell/frame';
 
 import type { SignUpValues } from './schemas';
 import { useSignUpForm } from './useSignUpForm';

@@ -5,8 +5,7 @@ import { googleSignInFake } from '@/platform/googleSignIn.web';
 import { navigationRef } from '@/shell/navigationRef';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
-
-import { currentParams, openProfileRoute, requestsTo, untilRoute, untilSignedIn } from './signInTestSupport';
+import { currentParams, openProfileRoute, requestsTo, untilRoute, untilSignedIn } from '@/test/signIn';
 
 afterEach(stopApp);
 

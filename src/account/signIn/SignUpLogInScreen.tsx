@@ -5,7 +5,8 @@ import { SvgXml } from 'react-native-svg';
 
 import { base } from '@/design';
 import { Header } from '@/design/Header';
-import { Button, Card, Container, FormGroup, Input, KeyboardAwareScrollView, Text } from '@/design/kit';
+import { Button, Card, FormGroup, Input, KeyboardAwareScrollView, Text } from '@/design/kit';
+import { Container } from '@/shell/frame';
 import { svg } from '@/design/svg';
 
 import { emailSchema, type EmailValues } from './schemas';

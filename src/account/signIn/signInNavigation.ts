@@ -1,10 +1,10 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { AppRoutes } from '@/design';
+import { AppRoutes } from '@/common/routes';
 import { paymentsApi } from '@/service/paymentsApi';
 import type { UserVehicle } from '@/service/records';
 import { vehiclesApi } from '@/service/vehiclesApi';
-import type { StartParkingParams } from '@/sessions/StartParkingParams';
+import type { StartParkingParams } from '@/common/routes';
 
 export type Navigation = NavigationProp<ParamListBase>;
 

@@ -5,9 +5,9 @@ import { useForm } from 'react-hook-form';
 
 import { useStatusContext } from '@/common/StatusContext';
 import { weakRandString } from '@/common/utils';
-import { AppRoutes } from '@/design';
+import { AppRoutes } from '@/common/routes';
 import { accountApi } from '@/service/accountApi';
-import type { StartParkingParams } from '@/sessions/StartParkingParams';
+import type { StartParkingParams } from '@/common/routes';
 
 import { fuckeryUserSchema, phoneForService, type UserDetailsValues } from './schemas';
 import { openInProfileStack, type Navigation } from './signInNavigation';

@@ -2,12 +2,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useStatusContext } from '@/common/StatusContext';
-import { AppRoutes } from '@/design';
+import { AppRoutes } from '@/common/routes';
 import { crashReports } from '@/platform/crashReports';
 import { accountApi } from '@/service/accountApi';
 import { serviceErrorOf } from '@/service/serviceError';
 import { useUserContext } from '@/sessions/UserContext';
-import type { StartParkingParams } from '@/sessions/StartParkingParams';
+import type { StartParkingParams } from '@/common/routes';
 import { useGuardedAction } from '@/common/useSubmitGuard';
 
 import { useAuthDispatch, useAuthState } from '../authContexts';

@@ -7,7 +7,7 @@ import { BackHandler } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { accountApi } from '@/service/accountApi';
 import { useUserContext } from '@/sessions/UserContext';
-import type { StartParkingParams } from '@/sessions/StartParkingParams';
+import type { StartParkingParams } from '@/common/routes';
 import { useGuardedAction } from '@/common/useSubmitGuard';
 
 import { useAuthDispatch, useAuthState } from '../authContexts';

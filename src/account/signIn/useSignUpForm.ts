@@ -5,9 +5,9 @@ import { useForm } from 'react-hook-form';
 
 import { log } from '@/common/log';
 import { weakRandString } from '@/common/utils';
-import { AppRoutes } from '@/design';
+import { AppRoutes } from '@/common/routes';
 import { accountApi } from '@/service/accountApi';
-import type { StartParkingParams } from '@/sessions/StartParkingParams';
+import type { StartParkingParams } from '@/common/routes';
 import { useGuardedAction } from '@/common/useSubmitGuard';
 
 import { phoneForService, signupSchema, type SignUpValues } from './schemas';

@@ -5,11 +5,11 @@ import { Platform } from 'react-native';
 import { GoogleSigninConfig } from '@/common/config';
 import { useStatusContext } from '@/common/StatusContext';
 import { weakRandString } from '@/common/utils';
-import { AppRoutes } from '@/design';
+import { AppRoutes } from '@/common/routes';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { accountApi } from '@/service/accountApi';
 import { useUserContext } from '@/sessions/UserContext';
-import type { StartParkingParams } from '@/sessions/StartParkingParams';
+import type { StartParkingParams } from '@/common/routes';
 import { useGuardedAction } from '@/common/useSubmitGuard';
 
 import { useAuthDispatch, useAuthState } from '../authContexts';

@@ -2,7 +2,6 @@
 export { Button } from './Button';
 export { Card } from './Card';
 export { Checkbox } from './Checkbox';
-export { Container } from './Container';
 export { CheckboxGroup } from './CheckboxGroup';
 export { Drawer } from './Drawer';
 export { FormGroup } from './FormGroup';
@@ -10,8 +9,6 @@ export { IconButton } from './IconButton';
 export { Input } from './Input';
 export { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 export { Modal } from './Modal';
-export { NavigationBar } from './NavigationBar';
-export { NoLocationPermissionModal } from './NoLocationPermissionModal';
 export { Radio } from './Radio';
 export { RadioGroup, type IRadio } from './RadioGroup';
 export { SafeAreaView } from './SafeAreaView';

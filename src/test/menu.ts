@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { authClient } from '@/service/authClient';
-import { focusedRoute, renderApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
+
+import { focusedRoute, renderApp, untilLoaded, type RenderAppOptions } from './renderApp';
 
 type Navigate = (name: string, params?: object) => void;
 

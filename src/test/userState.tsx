@@ -3,14 +3,14 @@ import { render } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 import { useEffect, type ReactNode } from 'react';
 
-import { settle } from '@/test/async';
 import { AuthStateContext, type AuthState } from '@/account/authContexts';
 import { baseUrl } from '@/common/config';
 import { authClient } from '@/service/authClient';
 import type { CurrentUser, ParkingSession, UserVehicle } from '@/service/records';
+import { useUserContext, type UserContextValue } from '@/sessions/UserContext';
+import { UserProvider } from '@/sessions/UserProvider';
 
-import { useUserContext, type UserContextValue } from './UserContext';
-import { UserProvider } from './UserProvider';
+import { settle } from './async';
 
 export const signedOut: AuthState = { isAuthenticated: false, isLoading: false, currentUser: null };
 export const startingUp: AuthState = { isAuthenticated: false, isLoading: true, currentUser: null };

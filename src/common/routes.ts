@@ -1,7 +1,7 @@
+// Route names and the parameters of every route, declared once: the shell registers them, and the
+// screens and providers navigate by them.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CompletionExecutionType, GateType, MapType } from '@/common/enums';
-import type { PassCostDetails } from '@/common/utils';
 import type {
   LocalDollarRegion,
   OwnerContact,
@@ -13,9 +13,108 @@ import type {
   Zone,
   ZoneAvailability,
 } from '@/service/records';
-import type { StartParkingParams } from '@/sessions/StartParkingParams';
 
-import type { AppRoutes } from './AppRoutes';
+import type { CompletionExecutionType, GateType, MapType } from './enums';
+import type { PassCostDetails } from './utils';
+
+export enum AppRoutes {
+  Home = 'Home',
+  Welcome = 'Welcome',
+  Signup = 'Signup',
+  Login = 'Login',
+  Pending = 'Pending',
+  SearchTab = 'SearchTab',
+  SessionsTab = 'SessionsTab',
+  HomeTab = 'HomeTab',
+  WalletStack = 'WalletStack',
+  Search = 'Search',
+  Sessions = 'Sessions',
+  Menu = 'Menu',
+  SessionSearch = 'SessionSearch',
+  StartSession = 'StartSession',
+  ActiveSession = 'ActiveSession',
+  Map = 'Map',
+  LotDetails = 'LotDetails',
+  CurbpickDetails = 'CurbpickDetails',
+  YourPick = 'YourPick',
+  PaymentFailed = 'PaymentFailed',
+  PaymentProcessing = 'PaymentProcessing',
+  SessionEnded = 'SessionEnded',
+  CurbMeHere = 'CurbMeHere',
+  DollarsEarned = 'DollarsEarned',
+  ParkedElsewhereLocation = 'ParkedElsewhereLocation',
+  ParkedElsewhereAvailability = 'ParkedElsewhereAvailability',
+  EarnLocalDollars = 'EarnLocalDollars',
+  InitialSplashScreen = 'InitialSplashScreen',
+  GPSInexact = 'GPSInexact',
+  SearchFilter = 'SearchFilter',
+  LocalDollarWallet = 'LocalDollarWallet',
+  SelectAmount = 'SelectAmount',
+  ScanQR = 'ScanQR',
+  DollarAmountSpent = 'DollarAmountSpent',
+  SpendDollars = 'SpendDollars',
+  QRScanner = 'QRScanner',
+  SpendSuccessCardScreen = 'SpendSuccessCardScreen',
+  PersonalInformation = 'PersonalInformation',
+  SignUpForm = 'SignUpForm',
+  ReminderNotification = 'ReminderNotification',
+  ExpiryNotification = 'ExpiryNotification',
+  PaymentInformation = 'PaymentInformation',
+  Vehicles = 'Vehicles',
+  VehicleDetails = 'VehicleDetails',
+  SessionDetails = 'SessionDetails',
+  Wallet = 'Wallet',
+  Validation = 'Validation',
+  CreditCardDetails = 'CreditCardDetails',
+  TermsOfService = 'TOS',
+  ContactUs = 'ContactUs',
+  ReferralStart = 'ReferralStart',
+  ReferralCodeEntry = 'ReferralCodeEntry',
+  ReferralCodeSuccess = 'ReferralCodeSuccess',
+  SignUpLogIn = 'SignUpLogIn',
+  LogoutDeleteAccount = 'LogoutDeleteAccount',
+  DeleteAccount = 'DeleteAccount',
+  PastSessions = 'PastSessions',
+  DiscountScanner = 'DiscountScanner',
+  GateQRScanner = 'GateQRScanner',
+  QuickStart = 'QuickStart',
+  Permissions = 'Permissions',
+  NeedAssistance = 'NeedAssistance',
+  SessionStartConfirmation = 'SessionStartConfirmation',
+  AskAvailability = 'AskAvailability',
+  HomeBase = 'HomeBase',
+  MagicLink = 'MagicLink',
+  ApplePrivateRelayFuckery = 'ApplePrivateRelayFuckery',
+  N11_FirstOnboardingScreen = 'N11_FirstOnboardingScreen',
+  N12_MiloWrenSelection = 'N12_MiloWrenSelection',
+  N13_ThirdTutorialScreen = 'N13_ThirdTutorialScreen',
+  N15_Availability = 'N15_Availability',
+  N16_LocalDollarsWheel = 'N16_LocalDollarsWheel',
+  N17_SpendLocalDollars = 'N17_SpendLocalDollars',
+  N21_MeetMilo = 'N21_MeetMilo',
+  N22_FirstSeachScreen = 'N22_FirstSeachScreen',
+  N23_CurbPick = 'N23_CurbPick',
+  N24_UpperMenu = 'N24_UpperMenu',
+  N25_CurbMeHere = 'N25_CurbMeHere',
+  N26_YourPickZone = 'N26_YourPickZone',
+  N31_MeetWren = 'N31_MeetWren',
+  N32_Parked = 'N32_Parked',
+  N33_OffMarket = 'N33_OffMarket',
+  LastTutorialScreen = 'LastTutorialScreen',
+  Passes = 'Passes',
+  PassDetails = 'PassDetails',
+  PurchasePass = 'PurchasePass',
+  PurchasePassPreview = 'PurchasePassPreview',
+  PurchasePassPayment = 'PurchasePassPayment',
+  Dev = 'Dev',
+  BluetoothPermissions = 'BluetoothPermissions',
+}
+
+/** Carried through the sign-in screens when a guest chooses a lot where the app takes payment. */
+export interface StartParkingParams {
+  navigateToStartSession: () => void;
+  zone: Zone;
+}
 
 type OnboardingParams = { OnboardingScreen?: AppRoutes | boolean } | undefined;
 type StartParking = { startParking?: StartParkingParams } | undefined;

@@ -17,12 +17,12 @@ import {
 } from '@/common/BackgroundSyncContext';
 import { TopNotificationContext } from '@/common/StatusContext';
 import { UserContext } from '@/sessions/UserContext';
+import { ActivityIndicator } from '@/design/ActivityIndicator';
+import { base } from '@/design/base';
+import { colours } from '@/design/colours';
+import { Text } from '@/design/kit/Text';
 
-import { ActivityIndicator } from '../ActivityIndicator';
-import { base } from '../base';
-import { colours } from '../colours';
 import { activeSessionBannerText } from './activeSessionBanner';
-import { Text } from './Text';
 
 // Screens where the payment and running-session banners would cover what the driver is doing.
 const bannerFreeRoutes = ['ParkedElsewhereAvailability', 'DollarsEarned', 'StartSession'];

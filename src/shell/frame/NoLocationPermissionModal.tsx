@@ -5,11 +5,10 @@ import { Platform, View } from 'react-native';
 import { permissions } from '@/platform/permissions';
 import { SoftInputMode } from '@/platform/softInputMode';
 import { LocationActionContext } from '@/search/LocationContext';
-
-import { base } from '../base';
-import { Button } from './Button';
-import { Modal } from './Modal';
-import { Text } from './Text';
+import { base } from '@/design/base';
+import { Button } from '@/design/kit/Button';
+import { Modal } from '@/design/kit/Modal';
+import { Text } from '@/design/kit/Text';
 
 export interface NoLocationPermissionModalProps {
   isVisible: boolean;

@@ -8,12 +8,11 @@ import { log } from '@/common/log';
 import { hasRecentlyRequestedPermissions } from '@/common/permissionStamp';
 import { LocationActionContext, LocationContext } from '@/search/LocationContext';
 import { UserContext } from '@/sessions/UserContext';
-
-import { base } from '../base';
-import { colours } from '../colours';
-import { constants } from '../constants';
-import { SafeAreaView } from './SafeAreaView';
-import { Text } from './Text';
+import { base } from '@/design/base';
+import { colours } from '@/design/colours';
+import { constants } from '@/design/constants';
+import { SafeAreaView } from '@/design/kit/SafeAreaView';
+import { Text } from '@/design/kit/Text';
 
 const VISIBLE_TABS = 3;
 

@@ -3,8 +3,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/shell/navigationRef';
-import { focusedRoute, untilLoaded } from '@/test/renderApp';
-import type { StandIn } from '@/test/standIn';
+
+import { focusedRoute, untilLoaded } from './renderApp';
+import type { StandIn } from './standIn';
 
 export async function openProfileRoute(route: string, params?: object) {
   await untilLoaded();

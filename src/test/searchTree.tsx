@@ -5,17 +5,22 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { useEffect } from 'react';
 
-import { settle } from '@/test/async';
 import { authClient } from '@/service/authClient';
 import { splitUrl } from '@/service/mockService';
 import { plainClient } from '@/service/plainClient';
+import {
+  useLocation,
+  useLocationActions,
+  type LocationActions,
+  type LocationState,
+} from '@/search/LocationContext';
+import { LocationProvider } from '@/search/LocationProvider';
+import { useLot, useLotActions, type LotActions, type LotState } from '@/search/LotContext';
+import { LotProvider } from '@/search/LotProvider';
+import { useSearch, useSearchActions, type SearchActions, type SearchState } from '@/search/SearchContext';
+import { SearchProvider, type EngagementEventSender } from '@/search/SearchProvider';
 
-import { useLocation, useLocationActions, type LocationActions, type LocationState } from './LocationContext';
-import { LocationProvider } from './LocationProvider';
-import { useLot, useLotActions, type LotActions, type LotState } from './LotContext';
-import { LotProvider } from './LotProvider';
-import { useSearch, useSearchActions, type SearchActions, type SearchState } from './SearchContext';
-import { SearchProvider, type EngagementEventSender } from './SearchProvider';
+import { settle } from './async';
 import { TestAuth } from './TestAuth';
 
 export interface Seen {

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { BuildEnvironment, TARGET_ENV } from '@/common/config';
+import { fakes } from '@/platform/fakes.web';
 
-import { fakes } from './fakes.web';
-import { KitCheck } from './harness/KitCheck';
+import { KitCheck } from './KitCheck';
 
 // The browser's page visibility is what the app reads as going to the background and coming back.
 function setVisibility(state: 'hidden' | 'visible') {
