@@ -64,6 +64,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The console skips the log's redaction; debug lines go through the one helper that applies it.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Native libraries are reached only through the platform layer.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

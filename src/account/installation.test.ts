@@ -172,7 +172,9 @@ describe('posting and updating the record', () => {
     service.reply(500, { status: 500 });
     await expect(postInstallation()).resolves.toBeUndefined();
     expect(await getInstallationId()).toBeNull();
-    expect(consoleLog).toHaveBeenCalledWith('Installation posting failed with error', expect.any(String));
+    expect(consoleLog).toHaveBeenCalledWith(
+      expect.stringMatching(/^Installation posting failed with error .*500/),
+    );
 
     service.reply(200, { installation_id: 80 });
     await updateInstallation();
@@ -184,7 +186,9 @@ describe('posting and updating the record', () => {
     await AsyncStorage.setItem(INSTALLATION_ID_KEY, '77');
     service.reply(401, { status: 401 });
     await expect(updateInstallation()).resolves.toBeUndefined();
-    expect(consoleLog).toHaveBeenCalledWith('InstallationUpdate failed with error', expect.any(String));
+    expect(consoleLog).toHaveBeenCalledWith(
+      expect.stringMatching(/^InstallationUpdate failed with error .*401/),
+    );
     expect(JSON.stringify(consoleLog.mock.calls)).not.toContain('fcm-1');
   });
 

@@ -8,6 +8,7 @@ import { pushMessaging } from '@/platform/pushMessaging';
 import { raduVizo } from '@/platform/raduVizo';
 import { installationApi, type Installation } from '@/service/installationApi';
 import { describeFailure } from '@/service/serviceError';
+import { debugConsole } from '@/common/debugConsole';
 
 export const INSTALLATION_ID_KEY = 'installation_id';
 
@@ -81,7 +82,7 @@ async function post(): Promise<void> {
     const { installation_id: id } = await installationApi.post(await buildInstallation(pushToken));
     await AsyncStorage.setItem(INSTALLATION_ID_KEY, String(id));
   } catch (error) {
-    console.log('Installation posting failed with error', describeFailure(error));
+    debugConsole('Installation posting failed with error', describeFailure(error));
   }
 }
 
@@ -103,7 +104,7 @@ export async function updateInstallation(): Promise<void> {
     const pushToken = await pushMessaging.getToken();
     await installationApi.update(id, await buildInstallation(pushToken));
   } catch (error) {
-    console.log('InstallationUpdate failed with error', describeFailure(error));
+    debugConsole('InstallationUpdate failed with error', describeFailure(error));
   }
 }
 

@@ -5,6 +5,7 @@ import { fileLogger, type LogLevelName } from '@/platform/fileLogger';
 
 import { baseUrl, BuildEnvironment, TARGET_ENV } from './config';
 import { redact } from './redact';
+import { debugConsole } from './debugConsole';
 
 function write(level: LogLevelName, message: string) {
   fileLogger.write(level, redact(message));
@@ -59,10 +60,10 @@ async function upload(url: string, date: string): Promise<void> {
           path,
           contentType: 'text/plain',
         })
-        .catch((error: unknown) => console.log('Log upload failed', error));
+        .catch((error: unknown) => debugConsole('Log upload failed', error));
     }
   } catch (error) {
-    console.log('Log upload failed', error);
+    debugConsole('Log upload failed', error);
   }
 }
 

@@ -1,5 +1,7 @@
 import { NativeEventEmitter, NativeModules, Platform, type EmitterSubscription } from 'react-native';
 
+import { debugConsole } from '@/common/debugConsole';
+
 /** A card the Datatrans form registered: the transaction id and the card alias. */
 export interface DataTransFinish {
   id: string;
@@ -32,7 +34,7 @@ const emitter = native ? new NativeEventEmitter(native) : null;
 export const dataTrans = {
   /** Opens the Datatrans card form over the app; the outcome arrives later as an event. */
   startTransaction(mobileToken: string, isTest: boolean): void {
-    console.log('starting transaction, test = ', isTest);
+    debugConsole('starting transaction, test = ', isTest);
     native?.startTransaction(mobileToken, isTest);
   },
   addListener<E extends DataTransEventName>(

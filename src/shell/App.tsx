@@ -7,6 +7,7 @@ import { useAdjust } from '@/account/useAdjust';
 import { useAppFonts } from '@/design/fonts';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { AppRoutes } from '@/common/routes';
+import { debugConsole } from '@/common/debugConsole';
 
 import { AppNavigator } from './AppNavigator';
 import { AppProviders } from './AppProviders';
@@ -16,7 +17,7 @@ function useForegroundMessages() {
     let unsubscribe: () => void = () => undefined;
     try {
       unsubscribe = pushMessaging.onMessage(async (message) => {
-        console.log('Message in foreground:', message);
+        debugConsole('Message in foreground:', message);
         await handleRemoteMessage(message);
       });
     } catch {

@@ -15,6 +15,7 @@ import { useSearchActions } from '@/search/SearchContext';
 import { parkingApi } from '@/service/parkingApi';
 import type { PlaceResult, Zone } from '@/service/records';
 import { AppRoutes } from '@/common/routes';
+import { debugConsole } from '@/common/debugConsole';
 
 export const BACKGROUNDED_SEARCH_KEY = 'backgroundedData';
 const RESTORE_WINDOW_MS = 10 * 60 * 60 * 1000;
@@ -54,7 +55,7 @@ export function BackgroundProvider({ children }: { children: ReactNode }) {
     try {
       await AsyncStorage.removeItem(BACKGROUNDED_SEARCH_KEY);
     } catch {
-      console.log('Error removing background search from storage');
+      debugConsole('Error removing background search from storage');
     }
   }, []);
 

@@ -115,6 +115,6 @@ it('hands background push messages to the data-message handler', async () => {
   runLoadTimeSteps();
   expect(pushMessagingFake.hasBackgroundHandler).toBe(true);
   await pushMessagingFake.deliverBackground({ data: { type: 'ping' } });
-  expect(console.log).toHaveBeenCalledWith('Message in background:', { data: { type: 'ping' } });
+  expect(console.log).toHaveBeenCalledWith('Message in background: type=ping');
   expect(fileLoggerFake.lines.map((line) => line.message)).toEqual(['Received remote message', 'type: ping']);
 });

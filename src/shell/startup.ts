@@ -4,6 +4,7 @@ import { handleRemoteMessage } from '@/account/handleRemoteMessage';
 import { configureLogger } from '@/common/log';
 import { localNotifications, type ReceivedNotification } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { debugConsole } from '@/common/debugConsole';
 
 import { setUpNotificationChannels } from './notificationChannels';
 
@@ -36,7 +37,7 @@ export function runLoadTimeSteps(): void {
   configureLogger();
   try {
     pushMessaging.setBackgroundMessageHandler(async (message) => {
-      console.log('Message in background:', message);
+      debugConsole('Message in background:', message);
       await handleRemoteMessage(message);
     });
   } catch {

@@ -10,6 +10,7 @@ import { useStatusContext } from '@/common/StatusContext';
 import { accountApi } from '@/service/accountApi';
 import { isServiceError, ServiceErrorCode } from '@/service/serviceError';
 import { useSubmitGuard } from '@/common/useSubmitGuard';
+import { debugConsole } from '@/common/debugConsole';
 
 import { useLogoutSequence } from './useLogoutSequence';
 
@@ -39,7 +40,7 @@ export function useDeleteAccount() {
           if (isServiceError(error, { message: ServiceErrorCode.Debt })) {
             showErrorMessage(debtText);
           } else {
-            console.log('Account deletion failed', error);
+            debugConsole('Account deletion failed', error);
             showErrorMessage(unknownText);
           }
           return;
@@ -49,7 +50,7 @@ export function useDeleteAccount() {
         try {
           await logoutSequence();
         } catch (error) {
-          console.log('Sign-out after account deletion failed', error);
+          debugConsole('Sign-out after account deletion failed', error);
         }
         leaveAccountScreens(navigation);
       }),

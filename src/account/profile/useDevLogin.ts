@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useAuthDispatch } from '@/account/authContexts';
 import { alerts } from '@/platform/alerts';
 import { useSubmitGuard } from '@/common/useSubmitGuard';
+import { debugConsole } from '@/common/debugConsole';
 
 const failureLine = 'Error Logging in, please try again';
 
@@ -20,7 +21,7 @@ export function useDevLogin() {
           // A rejected sign-in is a failed one; the sign-in state has already cleaned up after it.
         }
         if (loggedIn) alerts.show('Logged in!');
-        else console.log(failureLine);
+        else debugConsole(failureLine);
       }),
     [guard, login],
   );

@@ -3,6 +3,7 @@ import { crashReports } from '@/platform/crashReports';
 import { setTokenInStorage, setUserHashAndSecretInStorage } from '@/service/credentialStorage';
 import { describeFailure, serviceErrorOf } from '@/service/serviceError';
 import { getUserToken } from '@/service/tokenApi';
+import { debugConsole } from '@/common/debugConsole';
 
 import type { AuthDispatch } from '../authContexts';
 
@@ -43,8 +44,8 @@ export function reportSignInFailure(error: unknown): void {
   const body = serviceErrorOf(error);
   if (body?.message) text += ` Message: ${redact(body.message)}.`;
   if (body?.status !== undefined && body?.status !== null) text += ` Status: ${body.status}.`;
-  console.log('Recording error in crashlytics');
+  debugConsole('Recording error in crashlytics');
   crashReports.recordError(text);
   crashReports.recordError(describeFailure(error));
-  console.log('...done');
+  debugConsole('...done');
 }

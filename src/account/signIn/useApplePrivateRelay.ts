@@ -8,6 +8,7 @@ import { weakRandString } from '@/common/utils';
 import { AppRoutes } from '@/common/routes';
 import { accountApi } from '@/service/accountApi';
 import type { StartParkingParams } from '@/common/routes';
+import { debugConsole } from '@/common/debugConsole';
 
 import { fuckeryUserSchema, phoneForService, type UserDetailsValues } from './schemas';
 import { openInProfileStack, type Navigation } from './signInNavigation';
@@ -39,7 +40,7 @@ export function useApplePrivateRelay() {
   // Never held back: each press asks again, with a new hash, for the sign-in e-mail.
   const send = useCallback(
     async (values: UserDetailsValues) => {
-      console.log('handle');
+      debugConsole('handle');
       try {
         await accountApi.applePrivateRelayFuckery({
           ...values,

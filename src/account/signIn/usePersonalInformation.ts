@@ -9,6 +9,7 @@ import { accountApi } from '@/service/accountApi';
 import { useUserContext } from '@/sessions/UserContext';
 import type { StartParkingParams } from '@/common/routes';
 import { useGuardedAction } from '@/common/useSubmitGuard';
+import { debugConsole } from '@/common/debugConsole';
 
 import { useAuthDispatch, useAuthState } from '../authContexts';
 import { editUserSchema, phoneForService, type UserDetailsValues } from './schemas';
@@ -45,7 +46,7 @@ export function usePersonalInformation() {
       try {
         updated = await accountApi.update({ ...values, phone: phoneForService(values.phone) });
         if (!updated) {
-          console.log('Error signing up, please try again');
+          debugConsole('Error signing up, please try again');
           return;
         }
         await refreshCurrentUser();

@@ -9,6 +9,7 @@ import { AppRoutes } from '@/common/routes';
 import { accountApi } from '@/service/accountApi';
 import type { StartParkingParams } from '@/common/routes';
 import { useGuardedAction } from '@/common/useSubmitGuard';
+import { debugConsole } from '@/common/debugConsole';
 
 import { phoneForService, signupSchema, type SignUpValues } from './schemas';
 import { openInProfileStack, type Navigation } from './signInNavigation';
@@ -47,7 +48,7 @@ export function useSignUpForm() {
         });
         if (!user) {
           log.e('Error signing up');
-          console.log('Error signing up, please try again');
+          debugConsole('Error signing up, please try again');
           return;
         }
         log.i('Sign up successful');

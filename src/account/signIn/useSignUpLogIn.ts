@@ -11,6 +11,7 @@ import { accountApi } from '@/service/accountApi';
 import { useUserContext } from '@/sessions/UserContext';
 import type { StartParkingParams } from '@/common/routes';
 import { useGuardedAction } from '@/common/useSubmitGuard';
+import { debugConsole } from '@/common/debugConsole';
 
 import { useAuthDispatch, useAuthState } from '../authContexts';
 import { completeSignIn } from './completeSignIn';
@@ -134,7 +135,7 @@ export function useSignUpLogIn() {
       try {
         const reply = await accountApi.checkEmail(address);
         if (!reply) {
-          console.log('Error checking email, please try again');
+          debugConsole('Error checking email, please try again');
           return;
         }
         if (reply.exists) {
