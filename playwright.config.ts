@@ -2,6 +2,8 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig, devices } from '@playwright/test';
 
+import ports from './e2e/support/ports.json';
+
 // Debian's Chromium, found in CHROMIUM_PATH or on PATH; the test run never downloads a browser.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -15,7 +17,9 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const webPort = Number(process.env.E2E_WEB_PORT ?? 8090);
+// Ports of their own (the build talks to them too, see scripts/build-e2e.mjs), so that the tests run
+// beside `npm run web`.
+const webPort = ports.web;
 
 export default defineConfig({
   testDir: './e2e',
@@ -43,7 +47,8 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx devservice/src/main.ts',
-      url: 'http://localhost:12006/oauth/v1/authorize',
+      url: `http://localhost:${ports.oauth}/oauth/v1/authorize`,
+      env: { DEVSERVICE_API_PORT: String(ports.api), DEVSERVICE_OAUTH_PORT: String(ports.oauth) },
       reuseExistingServer: false,
       timeout: 60_000,
     },

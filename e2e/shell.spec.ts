@@ -17,3 +17,13 @@ test('a magic link opens its confirmation with the tabs beneath', async ({ page 
   await expect(page.getByTestId('screen-MagicLink')).toBeVisible();
   await page.goBack();
 });
+
+test('the web server answers an address it cannot decode with 400 and goes on serving', async ({
+  request,
+}) => {
+  const malformed = await request.get('/%E0%A4%A');
+  expect(malformed.status()).toBe(400);
+  const app = await request.get('/');
+  expect(app.status()).toBe(200);
+  expect(await app.text()).toContain('<div id="root"');
+});

@@ -1,4 +1,5 @@
 // Serves the web export with every unknown path answered by index.html, so links open their routes.
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -15,12 +16,49 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-createServer((req, res) => {
-  const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+/** The decoded path of a request, or null when its address cannot be decoded. */
+function pathOf(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+}
+
+const server = createServer((req, res) => {
+  const pathname = pathOf(req.url);
+  if (pathname === null) {
+    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Malformed address\n');
+    return;
+  }
   const candidate = normalize(join(root, pathname));
   const inside = candidate.startsWith(normalize(root));
   const file =
     inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
   res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
   createReadStream(file).pipe(res);
-}).listen(port, () => console.log(`web build on http://localhost:${port}`));
+});
+
+// A development export opens the development server's reload sockets. Nothing is ever sent on them
+// here, but accepting them keeps a failed connection out of the page's console.
+const reloadSockets = ['/hot', '/message'];
+const webSocketGuid = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11';
+server.on('upgrade', (req, socket) => {
+  const key = req.headers['sec-websocket-key'];
+  socket.on('error', () => socket.destroy());
+  if (!reloadSockets.includes(pathOf(req.url) ?? '') || typeof key !== 'string') {
+    socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+    return;
+  }
+  const accept = createHash('sha1')
+    .update(key + webSocketGuid)
+    .digest('base64');
+  socket.write(
+    'HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+      `Sec-WebSocket-Accept: ${accept}\r\n\r\n`,
+  );
+  // What the page sends (its log lines, its bundle registrations) is read and dropped.
+  socket.resume();
+});
+
+server.listen(port, () => console.log(`web build on http://localhost:${port}`));

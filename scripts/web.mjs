@@ -1,12 +1,52 @@
 // Runs the service stand-in and the app's development server for the browser, and stops both together.
+//
+// Each child runs in its own process group, which is stopped as a whole: `npx` starts the real server
+// as a grandchild, and stopping only the direct child would leave that one holding its port.
 import { spawn } from 'node:child_process';
 
 const env = { ...process.env, EXPO_PUBLIC_TARGET_ENV: process.env.EXPO_PUBLIC_TARGET_ENV ?? 'local' };
+// A child in a group of its own must not read the terminal (it would be stopped for it), so its input
+// is closed; the development server then runs without its key commands.
+const options = { stdio: ['ignore', 'inherit', 'inherit'], env, detached: true };
 const children = [
-  spawn('npx', ['tsx', 'devservice/src/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web'], { stdio: 'inherit', env }),
+  spawn('npx', ['tsx', 'devservice/src/main.ts'], options),
+  spawn('npx', ['expo', 'start', '--web'], options),
 ];
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+
+let stopping = false;
+
+function signalGroups(signal) {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, signal);
+    } catch (error) {
+      // A group that has already ended is what stopping wants.
+      if (error.code !== 'ESRCH') throw error;
+    }
+  }
+}
+
+/** Stops both groups; a second request (a second Ctrl-C) kills them outright. */
+function stop() {
+  signalGroups(stopping ? 'SIGKILL' : 'SIGTERM');
+  stopping = true;
+}
+
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-children.forEach((child) => child.on('exit', stop));
+process.on('SIGHUP', stop);
+// Also when this script ends for any other reason, such as an error of its own.
+process.on('exit', () => signalGroups('SIGTERM'));
+
+let running = children.length;
+for (const child of children) {
+  child.on('exit', (code) => {
+    running -= 1;
+    // One ending on its own ends the other, and the run fails, since it was not asked to stop.
+    if (!stopping) {
+      process.exitCode = code || 1;
+      stop();
+    }
+    if (running === 0) process.exit();
+  });
+}

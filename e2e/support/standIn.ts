@@ -1,13 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-// The stand-in the test run started (see playwright.config.ts).
-const api = 'http://localhost:12010/api/v1/curbnest';
-const oauth = 'http://localhost:12006/oauth/v1/authorize';
+import ports from './ports.json';
+
+// The stand-in the test run started (see playwright.config.ts), on the test run's own ports.
+const standIn = `http://localhost:${ports.api}`;
+const api = `${standIn}/api/v1/curbnest`;
+const oauth = `http://localhost:${ports.oauth}/oauth/v1/authorize`;
 
 export const driverCredential = 'driverhash01dana>secret?01';
 
 export async function resetStandIn(request: APIRequestContext) {
-  await request.post('http://localhost:12010/__control/reset');
+  await request.post(`${standIn}/__control/reset`);
 }
 
 async function tokenFor(request: APIRequestContext, credential: string): Promise<string> {
@@ -43,9 +46,7 @@ export async function lastSignInMail(
   request: APIRequestContext,
   email: string,
 ): Promise<{ link: string; confirm: string; pin: string; user_hash: string }> {
-  const reply = await request.get(
-    `http://localhost:12010/__control/outbox?email=${encodeURIComponent(email)}`,
-  );
+  const reply = await request.get(`${standIn}/__control/outbox?email=${encodeURIComponent(email)}`);
   if (!reply.ok()) throw new Error(`No sign-in e-mail to ${email}: ${reply.status()}`);
   return reply.json();
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { useContext, useEffect } from 'react';
@@ -13,6 +13,9 @@ import { secureStorageFake } from '@/platform/secureStorage.web';
 import { authClient } from '@/service/authClient';
 import { base64Encode } from '@/service/base64';
 import { plainClient } from '@/service/plainClient';
+import { openMenu, press } from '@/test/menu';
+import { focusedRoute, stopApp, untilLoaded } from '@/test/renderApp';
+import type { StandIn } from '@/test/standIn';
 
 import { AuthDispatchContext, AuthStateContext, type AuthDispatch } from './authContexts';
 import { AuthProvider } from './AuthProvider';
@@ -21,6 +24,7 @@ import { AuthProvider } from './AuthProvider';
 // GET /user answers only the newest token.
 const CREDENTIAL = 'hash~~~0secret??';
 const user = { id: 4, email: 'driver@example.com' };
+const signedOutText = 'You have been signed out. Please sign in again.';
 
 const plain = new MockAdapter(plainClient);
 const auth = new MockAdapter(authClient);
@@ -147,6 +151,10 @@ describe('start-up restore', () => {
     await start();
     expect(await AsyncStorage.getItem('ACCESS_TOKEN_KEY')).toBe('legacy');
     expect(shownState().isLoading).toBe(false);
+    expect(fileLoggerFake.lines).toContainEqual({
+      level: 'warn',
+      message: 'Exchanging the older tokens failed',
+    });
   });
 
   it('stays signed in without a user when the service cannot be reached', async () => {
@@ -183,7 +191,54 @@ describe('start-up restore', () => {
     expect(secureStorageFake.items).toEqual({});
     expect(userRequests).toEqual([]);
     expect(shownState()).toEqual({ isAuthenticated: false, isLoading: false, currentUser: null });
+    expect(screen.getByText(signedOutText)).toBeOnTheScreen();
   });
+
+  it('signs out all the same, and writes a warning, when the installation cannot be forgotten', async () => {
+    secureStorageFake.set({ UserHashAndSecret: 'revoked-credential' });
+    await AsyncStorage.setItem('installation_id', '77');
+    // The first removal is the installation's: nothing else is kept in plain storage here.
+    jest.mocked(AsyncStorage.removeItem).mockImplementationOnce(async () => {
+      throw new Error('disk full');
+    });
+    await start();
+    expect(shownState()).toEqual({ isAuthenticated: false, isLoading: false, currentUser: null });
+    await waitFor(() =>
+      expect(fileLoggerFake.lines).toContainEqual({
+        level: 'warn',
+        message: 'Forgetting the installation failed',
+      }),
+    );
+  });
+
+  it.each([400, 403, 404, 422])(
+    'takes a token endpoint answering %i as a refusal: the credential is forgotten and the driver told',
+    async (status) => {
+      secureStorageFake.set({ UserHashAndSecret: CREDENTIAL });
+      plain.onGet(new RegExp(`^${oauth}`)).reply(status, { status, message: 'refused' });
+      await start();
+      expect(secureStorageFake.items).toEqual({});
+      expect(shownState()).toEqual({ isAuthenticated: false, isLoading: false, currentUser: null });
+      expect(screen.getByText(signedOutText)).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['answers 429', (reply: ReturnType<typeof plain.onGet>) => reply.reply(429)],
+    ['times out with 408', (reply: ReturnType<typeof plain.onGet>) => reply.reply(408)],
+    ['fails with 503', (reply: ReturnType<typeof plain.onGet>) => reply.reply(503)],
+    ['cannot be reached', (reply: ReturnType<typeof plain.onGet>) => reply.networkError()],
+  ])(
+    'keeps the credential for the next try, and tells nothing, when the token endpoint %s',
+    async (_case, answer) => {
+      secureStorageFake.set({ UserHashAndSecret: CREDENTIAL });
+      answer(plain.onGet(new RegExp(`^${oauth}`)));
+      await start();
+      expect(secureStorageFake.items).toEqual({ UserHashAndSecret: CREDENTIAL });
+      expect(shownState().isLoading).toBe(false);
+      expect(screen.queryByText(signedOutText)).toBeNull();
+    },
+  );
 });
 
 describe('the authorised client', () => {
@@ -241,10 +296,22 @@ describe('the authorised client', () => {
     });
     expect(secureStorageFake.items).toEqual({});
     expect(shownState()).toMatchObject({ isAuthenticated: false, currentUser: null });
+    expect(screen.getByText(signedOutText)).toBeOnTheScreen();
   });
 });
 
 describe('login', () => {
+  it('tells of no sign-out when the credential of a new sign-in is refused', async () => {
+    await start();
+    secureStorageFake.set({ UserHashAndSecret: 'revoked-credential' });
+    await act(async () => {
+      await expect(probe.dispatch!.login()).rejects.toBeDefined();
+    });
+    expect(tokenRequests).toHaveLength(1);
+    expect(secureStorageFake.items).toEqual({});
+    expect(screen.queryByText(signedOutText)).toBeNull();
+  });
+
   it('logs a failure by its outcome only, clears the sign-in and passes the failure on', async () => {
     await start();
     secureStorageFake.set({ UserHashAndSecret: CREDENTIAL, Token: 'token-x' });
@@ -262,5 +329,70 @@ describe('login', () => {
     expect(line).not.toContain('token-x');
     expect(secureStorageFake.items).toEqual({});
     expect(shownState().isLoading).toBe(false);
+  });
+});
+
+describe('a refused credential at start, in the whole app', () => {
+  afterEach(stopApp);
+
+  const tokenRequestsTo = (standIn: StandIn) => standIn.sent.filter((sent) => sent.url.startsWith(oauth));
+
+  it.each([
+    ['no longer knows the credential', (standIn: StandIn) => void (standIn.account('driver').secrets = [])],
+    ['answers 400', (standIn: StandIn) => standIn.fail('GET', /\/oauth\/v1\/authorize/, 400)],
+    [
+      'refuses it after the token kept from the last run has lapsed',
+      (standIn: StandIn) => {
+        standIn.account('driver').secrets = [];
+        secureStorageFake.set({ ...secureStorageFake.items, Token: 'lapsed-token' });
+      },
+    ],
+  ])(
+    'tells the driver of the sign-out at once and offers the sign-in when the token endpoint %s',
+    async (_case, refuse) => {
+      const started = Date.now();
+      const { standIn } = await openMenu({
+        before: (service) => {
+          service.signIn('driver');
+          refuse(service);
+        },
+      });
+      expect(await screen.findByText(signedOutText)).toBeOnTheScreen();
+      // No wait for a spinner's patience to run out: the app went on as soon as the answer came.
+      expect(Date.now() - started).toBeLessThan(10_000);
+      expect(secureStorageFake.items).toEqual({});
+      expect(tokenRequestsTo(standIn)).toHaveLength(1);
+      expect(screen.getByText('Get Paid to Park.')).toBeOnTheScreen();
+      expect(screen.queryByText(/check your internet connection/)).toBeNull();
+      expect(screen.queryByText(/try again/i)).toBeNull();
+      await press('Quick Account Setup');
+      expect(focusedRoute()).toBe('SignUpLogIn');
+      // Nothing asks again with the forgotten credential.
+      expect(tokenRequestsTo(standIn)).toHaveLength(1);
+    },
+  );
+
+  it('tells nothing and keeps the credential when the token endpoint cannot be reached', async () => {
+    const { standIn } = await openMenu({
+      before: (service) => {
+        service.signIn('driver');
+        service.fail('GET', /\/oauth\/v1\/authorize/, 'network');
+      },
+    });
+    await untilLoaded();
+    expect(secureStorageFake.items.UserHashAndSecret).toBeDefined();
+    expect(screen.queryByText(signedOutText)).toBeNull();
+    expect(tokenRequestsTo(standIn)).toHaveLength(0);
+  });
+
+  it('lets the driver dismiss the notice by tapping it', async () => {
+    await openMenu({
+      before: (service) => {
+        service.signIn('driver');
+        service.account('driver').secrets = [];
+      },
+    });
+    await act(async () => fireEvent.press(await screen.findByText(signedOutText)));
+    await waitFor(() => expect(screen.queryByText(signedOutText)).toBeNull());
   });
 });

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { log } from '@/common/log';
+import { constants } from '@/design/constants';
+import { Toast } from '@/design/kit/Toast';
 import { accountApi } from '@/service/accountApi';
 import {
   getOldTokenFromStorage,
@@ -47,6 +49,8 @@ async function exchangeOldTokens(): Promise<void> {
   await setUserHashAndSecretInStorage(reply.user_hash + reply.secret);
 }
 
+const signedOutText = 'You have been signed out. Please sign in again.';
+
 /** Only the outcome of a failed sign-in is logged: the request holds the token and the credential. */
 function describeLoginFailure(error: unknown): string {
   const body = serviceErrorOf(error);
@@ -56,6 +60,9 @@ function describeLoginFailure(error: unknown): string {
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<AuthState>(initialAuthState);
+  const [notice, setNotice] = useState('');
+  // True while the start-up restores the sign-in kept from the last run.
+  const restoring = useRef(true);
   const stateRef = useRef(state);
   useEffect(() => {
     stateRef.current = state;
@@ -84,10 +91,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [update]);
 
   // A credential the token endpoint refuses can never sign in again: sign out instead of staying stuck.
+  // A driver who was signed in, or whose sign-in the start-up was restoring, is told so; a sign-in that
+  // fails tells of itself on its own screen.
   const onCredentialRefused = useCallback(() => {
+    const wasSignedIn = restoring.current || stateRef.current.isAuthenticated;
     resetAnalyticsIdentity();
-    clearInstallation().catch(() => undefined);
-    update({ currentUser: null, isAuthenticated: false });
+    clearInstallation().catch(() => log.w('Forgetting the installation failed'));
+    update({
+      currentUser: null,
+      isAuthenticated: false,
+      // The start-up has nothing left to wait for: the app goes on at once, signed out.
+      ...(restoring.current && { isLoading: false }),
+    });
+    if (wasSignedIn) setNotice(signedOutText);
   }, [update]);
 
   const setInterceptorAndTokens = useCallback(async () => {
@@ -138,6 +154,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         await exchangeOldTokens();
       } catch {
         // The older tokens stay; the next start asks again.
+        log.w('Exchanging the older tokens failed');
       }
       if (await getTokenFromStorage()) {
         if (active) update({ isAuthenticated: true });
@@ -158,7 +175,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       .catch((error: unknown) =>
         log.w(`restore sign-in failed - status=${serviceErrorOf(error)?.status ?? 'none'}`),
       )
-      .finally(() => active && update({ isLoading: false }));
+      .finally(() => {
+        restoring.current = false;
+        if (active) update({ isLoading: false });
+      });
     return () => {
       active = false;
     };
@@ -192,6 +212,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     <AuthStateContext.Provider value={state}>
       <AuthDispatchContext.Provider value={dispatch}>
         <AuthAnalyticsContext.Provider value={analyticsValue}>{children}</AuthAnalyticsContext.Provider>
+        <Toast
+          testID="signed-out-toast"
+          text={notice}
+          duration={constants.toast.duration}
+          position="top"
+          positionValue={constants.toast.position}
+          useNativeAnimation
+          unsetText={() => setNotice('')}
+        />
       </AuthDispatchContext.Provider>
     </AuthStateContext.Provider>
   );

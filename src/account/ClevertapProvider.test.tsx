@@ -1,24 +1,10 @@
 import { act } from '@testing-library/react-native';
-import { useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { engagementFake } from '@/platform/engagement.web';
-import { permissionsFake } from '@/platform/permissions.web';
-import { raduVizoFake } from '@/platform/raduVizo.web';
-import { mockService, type MockService } from '@/service/mockService';
-import { useUserContext, type UserContextValue } from '@/sessions/UserContext';
-import {
-  renderUnderUserState,
-  serviceRoutes,
-  settle,
-  signedIn,
-  signedOut,
-  startingUp,
-  vehicle,
-  type ServiceRoutes,
-} from '@/test/userState';
-
-import { ClevertapContext, ClevertapProvider, type ClevertapContextValue } from './ClevertapProvider';
+import { appProbe } from '@/test/appProbe';
+import { renderApp, stopApp, type RenderAppOptions } from '@/test/renderApp';
+import type { HeldReply, StandIn } from '@/test/standIn';
 
 // The engagement switch is fixed per build; here each test sets it.
 const mockEngagementSwitch = { on: true };
@@ -28,76 +14,53 @@ jest.mock('@/common/config', () => {
   return config;
 });
 
-let service: MockService;
-let routes: ServiceRoutes;
-
-function renderEngagement(auth = signedIn()) {
-  const latest: { engagement: Partial<ClevertapContextValue>; user: Partial<UserContextValue> } = {
-    engagement: {},
-    user: {},
-  };
-  function Probe() {
-    const engagement = useContext(ClevertapContext);
-    const user = useUserContext();
-    useEffect(() => {
-      latest.engagement = engagement;
-      latest.user = user;
-    });
-    return null;
-  }
-  const rendered = renderUnderUserState(
-    auth,
-    <ClevertapProvider>
-      <Probe />
-    </ClevertapProvider>,
-  );
-  return { ...rendered, latest };
+async function start(options: RenderAppOptions = {}) {
+  const probe = appProbe();
+  const app = await renderApp({ ...options, alongside: probe.element });
+  await app.standIn.untilQuiet();
+  return { ...app, seen: probe.seen };
 }
+
+/** The token request of a stored credential waits: the sign-in state is still starting up. */
+const startingUp = (held: { token?: HeldReply }) => (standIn: StandIn) => {
+  standIn.signIn('driver');
+  held.token = standIn.hold('GET', /\/authorize\?/);
+};
 
 beforeEach(() => {
   mockEngagementSwitch.on = true;
-  service = mockService();
-  routes = serviceRoutes();
-  routes.answer('GET /parking', []);
-  routes.answer('GET /vehicles', []);
-  engagementFake.reset();
-  raduVizoFake.reset();
-  permissionsFake.reset();
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
 });
-
-afterEach(() => {
-  routes.restore();
-  service.restore();
-});
+afterEach(stopApp);
 
 describe('the identity', () => {
   it('goes once the sign-in state is settled, without a value for a guest and with the id once signed in', async () => {
-    const rendered = renderEngagement(startingUp);
-    await settle();
+    const held: { token?: HeldReply } = {};
+    const { seen, standIn } = await start({ before: startingUp(held) });
     expect(engagementFake.logins).toEqual([]);
 
-    rendered.setAuth(signedOut);
-    await settle();
-    rendered.setAuth(signedIn({ id: 12 }));
-    await settle();
+    // The service refuses the stored credential: a guest.
+    await held.token!.fail(401);
+    await standIn.untilQuiet();
+    standIn.signIn('driver');
+    await act(() => seen.authActions.login());
+    await standIn.untilQuiet();
 
-    expect(engagementFake.logins).toEqual([{ Identity: undefined }, { Identity: 12 }]);
+    expect(engagementFake.logins).toEqual([{ Identity: undefined }, { Identity: 1 }]);
     expect(Object.keys(engagementFake.logins[0])).toEqual(['Identity']);
   });
 });
 
 describe('the RaduVizo status property', () => {
   it('follows the status text as it changes, and is not sent while no status is known', async () => {
-    routes.answerOnce('GET /vehicles', [vehicle(1, 'AA:01'), vehicle(2)]);
-    const rendered = renderEngagement();
-    await settle();
+    const { seen, standIn } = await start({ signedInAs: 'driver' });
     expect(engagementFake.profileUpdates).toEqual([{ Raduvizo_status: '1/2' }]);
 
-    routes.answerOnce('POST /vehicles/2/bluetooth', [vehicle(1, 'AA:01'), vehicle(2, 'AA:02')]);
-    await act(() => rendered.latest.user.addVehicleBluetooth!(2, { mac: 'AA:02', name: 'Car 2 audio' }));
-    await settle();
+    await act(() =>
+      seen.userActions.addVehicleBluetooth(201, { mac: 'AA:BB:CC:DD:EE:02', name: 'Civic audio' }),
+    );
+    await standIn.untilQuiet();
 
     expect(engagementFake.profileUpdates).toEqual([{ Raduvizo_status: '1/2' }, { Raduvizo_status: '2/2' }]);
   });
@@ -105,31 +68,37 @@ describe('the RaduVizo status property', () => {
 
 describe('events and profile properties of other screens', () => {
   it('are recorded', async () => {
-    const rendered = renderEngagement();
-    await settle();
+    const { seen } = await start({ signedInAs: 'driver' });
+    const updates = engagementFake.profileUpdates.length;
     act(() => {
-      rendered.latest.engagement.sendCTEvent!('Searched', { destination: 'Harbour', duration: 60 });
-      rendered.latest.engagement.updateCTProfile!({ Plan: 'monthly', Unknown: undefined });
+      seen.engagement.sendCTEvent!('Searched', { destination: 'Harbour', duration: 60 });
+      seen.engagement.updateCTProfile!({ Plan: 'monthly', Unknown: undefined });
     });
 
     expect(engagementFake.events).toEqual([
       { name: 'Searched', properties: { destination: 'Harbour', duration: 60 } },
     ]);
-    expect(engagementFake.profileUpdates).toEqual([{ Plan: 'monthly' }]);
+    expect(engagementFake.profileUpdates.slice(updates)).toEqual([{ Plan: 'monthly' }]);
   });
 });
 
 it('sends nothing at all in a build with the engagement switch off', async () => {
   mockEngagementSwitch.on = false;
-  routes.answerOnce('GET /vehicles', [vehicle(1, 'AA:01')]);
-  const rendered = renderEngagement(startingUp);
-  rendered.setAuth(signedIn());
-  await settle();
-  expect(rendered.latest.user.user?.raduvizoStatus?.text).toBe('yes');
+  const held: { token?: HeldReply } = {};
+  const { seen, standIn } = await start({
+    before: (service) => {
+      startingUp(held)(service);
+      // Only the van, which is paired.
+      service.store.state.vehicles = service.store.state.vehicles.filter((item) => item.id !== 201);
+    },
+  });
+  await held.token!.release();
+  await standIn.untilQuiet();
+  expect(seen.user.user.raduvizoStatus?.text).toBe('yes');
 
   act(() => {
-    rendered.latest.engagement.sendCTEvent!('Curb me here clicked');
-    rendered.latest.engagement.updateCTProfile!({ Plan: 'monthly' });
+    seen.engagement.sendCTEvent!('Curb me here clicked');
+    seen.engagement.updateCTProfile!({ Plan: 'monthly' });
   });
 
   expect(engagementFake.callCount).toBe(0);

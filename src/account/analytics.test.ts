@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { analyticsFake } from '@/platform/analytics.web';
 import { deviceInfoFake } from '@/platform/deviceInfo.web';
+import { fileLoggerFake } from '@/platform/fileLogger.web';
 
 import {
   EVENTS_STORAGE_KEY,
@@ -17,6 +19,7 @@ import {
 beforeEach(async () => {
   await AsyncStorage.clear();
   analyticsFake.reset();
+  fileLoggerFake.reset();
   deviceInfoFake.set({ uniqueId: 'device-1' });
 });
 
@@ -78,7 +81,7 @@ describe('replaying the queue after sign-in', () => {
     expect(track).toHaveBeenCalledTimes(1);
   });
 
-  it('neither waits for nor fails on a tracker that fails', async () => {
+  it('neither waits for nor fails on a tracker that fails, and writes a warning for the lost event', async () => {
     await setEventInStorage('first');
     await setEventInStorage('second');
     const track = jest.fn((name: string) =>
@@ -86,6 +89,11 @@ describe('replaying the queue after sign-in', () => {
     );
     await expect(replayQueuedEvents(track)).resolves.toBeUndefined();
     expect(track).toHaveBeenCalledTimes(2);
+    await waitFor(() =>
+      expect(fileLoggerFake.lines).toEqual([
+        { level: 'warn', message: 'A queued analytics event was not sent' },
+      ]),
+    );
   });
 
   it('sends replayed names through analytics with "Unknown" until the user is published', async () => {

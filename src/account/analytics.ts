@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '@/common/log';
 import { analytics, type AnalyticsParams } from '@/platform/analytics';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { CurrentUser } from '@/service/records';
@@ -46,7 +47,8 @@ let queueTail: Promise<unknown> = Promise.resolve();
 
 function serialised<T>(work: () => Promise<T>): Promise<T> {
   const result = queueTail.then(work, work);
-  queueTail = result.catch(() => undefined);
+  // The next change waits for this one to settle; its failure is its caller's to handle.
+  queueTail = Promise.allSettled([result]);
   return result;
 }
 
@@ -90,7 +92,7 @@ export function removeEventsFromStorage(): Promise<void> {
 /**
  * Hands every queued name to `track`, in queue order and without waiting for it, and empties the
  * queue. The queue is removed before the names go out, so a name is never sent twice; a failed send
- * is not reported (analytics never stops the sign-in that replays).
+ * is only logged (analytics never stops the sign-in that replays).
  */
 export function replayQueuedEvents(track: (name: string) => Promise<unknown>): Promise<void> {
   return serialised(async () => {
@@ -99,7 +101,7 @@ export function replayQueuedEvents(track: (name: string) => Promise<unknown>): P
       await AsyncStorage.removeItem(EVENTS_STORAGE_KEY);
     }
     queue?.forEach((name) => {
-      track(name).catch(() => undefined);
+      track(name).catch(() => log.w('A queued analytics event was not sent'));
     });
   });
 }

@@ -57,16 +57,24 @@ function statusOf(error: unknown): number | undefined {
 }
 
 /**
- * Asks the token endpoint with the credential. A refusal (401 or 403) means the service no longer
- * accepts this credential and no later request can succeed with it: the sign-in is forgotten before
- * the failure passes on.
+ * Whether the token endpoint turned the credential itself down: any client error but a timeout or a
+ * "too many requests", which say nothing of the credential and pass.
+ */
+function isCredentialRefusal(status: number | undefined): boolean {
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+/**
+ * Asks the token endpoint with the credential. A refusal means the service no longer accepts this
+ * credential and no later request can succeed with it: the sign-in is forgotten before the failure
+ * passes on.
  */
 export async function requestToken(credential: string, onCredentialRefused: () => void): Promise<TokenReply> {
   try {
     return await getUserToken(credential);
   } catch (error) {
     const status = statusOf(error);
-    if (status === 401 || status === 403) {
+    if (isCredentialRefusal(status)) {
       log.w(`refreshAuthLogic - credential refused status=${status}`);
       await clearTokens();
       onCredentialRefused();
@@ -116,7 +124,9 @@ export function installAuthPieces(agent: string | null, onCredentialRefused: () 
 
   headerStep = authClient.interceptors.request.use(
     async (config) => {
-      if (renewal) await renewal.catch(() => undefined);
+      // Waits for a renewal under way; its failure is its starter's to report, and the token it
+      // stored (or none) is read below either way.
+      if (renewal) await Promise.allSettled([renewal]);
       const token = await getTokenFromStorage();
       if (token) config.headers.set('authorization', `oauth2 ${token}`);
       if (agent !== null) config.headers.set('x-curbnest-agent', agent);

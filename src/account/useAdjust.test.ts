@@ -1,5 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import { attribution } from '@/platform/attribution';
 import { attributionFake } from '@/platform/attribution.web';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
 
@@ -35,4 +36,14 @@ it('lets the app start without the SDK and says so', async () => {
   const { unmount } = renderHook(() => useAdjust());
   await waitFor(() => expect(lastLine()).toEqual({ level: 'error', message: 'AdjustSDK is not available' }));
   expect(() => unmount()).not.toThrow();
+});
+
+it('writes a warning when the SDK cannot be stopped on unmount', async () => {
+  jest.spyOn(attribution, 'stop').mockImplementation(() => {
+    throw new Error('Attribution SDK not available');
+  });
+  const { unmount } = renderHook(() => useAdjust());
+  await waitFor(() => expect(lastLine()).toEqual({ level: 'info', message: 'AdjustSDK is enabled' }));
+  expect(() => unmount()).not.toThrow();
+  expect(lastLine()).toEqual({ level: 'warn', message: 'AdjustSDK could not be stopped' });
 });

@@ -23,6 +23,7 @@ export function useAdjust(): void {
         attribution.stop();
       } catch {
         // Nothing to stop where the SDK is not on the phone.
+        log.w('AdjustSDK could not be stopped');
       }
     };
   }, []);

@@ -104,10 +104,52 @@ describe('configuration by build environment', () => {
       EXPO_PUBLIC_SUPPORT_EMAIL: 'help@example.com',
       EXPO_PUBLIC_SUPPORT_PHONE: '+15550100',
     });
+    expect(config.supportEmail).toBe('help@example.com');
     expect(config.feedbackMailUrl).toBe(
-      'mailto:help@example.com?subject=Curbnest feedback&body=How can we improve?',
+      'mailto:help@example.com?subject=Curbnest%20feedback&body=How%20can%20we%20improve%3F',
     );
     expect(config.feedbackPhoneUrl).toBe('tel:+15550100');
     expect(config.skipWheelSpinAnimation).toBe(false);
   });
+
+  it.each([
+    ['local', 'support@curbnest.local', '+1-613-555-0100'],
+    ['test', '', ''],
+    ['production', '', ''],
+  ])('a %s build without support settings names %p and %p', (env, email, phone) => {
+    const config = loadConfig(env, { EXPO_PUBLIC_SUPPORT_EMAIL: '', EXPO_PUBLIC_SUPPORT_PHONE: '' });
+    expect(config.supportEmail).toBe(email);
+    expect(config.supportPhone).toBe(phone);
+    expect(config.feedbackMailUrl).toBe(
+      `mailto:${email}?subject=Curbnest%20feedback&body=How%20can%20we%20improve%3F`,
+    );
+  });
+
+  it('lets a local build name its own support contacts', () => {
+    const config = loadConfig('local', {
+      EXPO_PUBLIC_SUPPORT_EMAIL: 'dev@example.com',
+      EXPO_PUBLIC_SUPPORT_PHONE: '+15550199',
+    });
+    expect(config.supportEmail).toBe('dev@example.com');
+    expect(config.feedbackPhoneUrl).toBe('tel:+15550199');
+  });
+
+  it.each([
+    [
+      'blanks, "?" and "&"',
+      'Lot 7 & gate?',
+      'Is it open?\nThanks',
+      'Lot%207%20%26%20gate%3F',
+      'Is%20it%20open%3F%0AThanks',
+    ],
+    ['"=" and "#"', 'a=b', '#1', 'a%3Db', '%231'],
+  ])(
+    'encodes %s in the subject and body of a mail link',
+    (_case, subject, body, encodedSubject, encodedBody) => {
+      const { mailtoUrl } = loadConfig('local');
+      expect(mailtoUrl('help@example.com', subject, body)).toBe(
+        `mailto:help@example.com?subject=${encodedSubject}&body=${encodedBody}`,
+      );
+    },
+  );
 });

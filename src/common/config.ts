@@ -95,12 +95,19 @@ export const googleGeocodeAddressUrl = isLocal
   ? localConfig.googleGeocodeAddressUrl
   : env.GOOGLE_GEOCODE_URL || 'https://maps.googleapis.com/maps/api/geocode/json?latlng=';
 
-export const supportEmail = env.SUPPORT_EMAIL ?? '';
-export const supportPhone = env.SUPPORT_PHONE ?? '';
+// A local build names the stand-in's placeholder contacts; test and production builds only the ones
+// their build settings give.
+export const supportEmail = isLocal ? localConfig.supportEmail : (env.SUPPORT_EMAIL ?? '');
+export const supportPhone = isLocal ? localConfig.supportPhone : (env.SUPPORT_PHONE ?? '');
 /** Where drivers ask for parking at a destination the service does not cover yet. */
 export const parkingRequestEmail = env.PARKING_REQUEST_EMAIL ?? '';
 
-export const feedbackMailUrl = `mailto:${supportEmail}?subject=Curbnest feedback&body=How can we improve?`;
+/** A new e-mail to an address; the subject and body are encoded, so their blanks and "?" stay text. */
+export function mailtoUrl(recipient: string, subject: string, body: string): string {
+  return `mailto:${recipient}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+}
+
+export const feedbackMailUrl = mailtoUrl(supportEmail, 'Curbnest feedback', 'How can we improve?');
 export const feedbackPhoneUrl = `tel:${supportPhone}`;
 
 export const iOSReviewUrl = env.IOS_APP_STORE_URL ? `${env.IOS_APP_STORE_URL}?action=write-review` : '';

@@ -1,4 +1,5 @@
 import { getRandomBytes } from '@/platform/secureRandom';
+import type { CostLines, PassOption } from '@/service/records';
 
 /** Cents to dollars, rounded to two decimals. */
 export function divideBy100(amount: number | null | undefined): number {
@@ -14,19 +15,14 @@ export interface PassCostDetails {
   monthlyTotalWithTax: number;
 }
 
-/** The amount fields shared by a held pass and a pass product (cents, and percentages for typed amounts). */
-export interface PassCostFields {
-  cost?: number | null;
-  service_fee?: number | null;
-  parking_fee_base_amount?: number | null;
-  service_fee_base_amount?: number | null;
-  parking_fee_tax_amount?: number | null;
-  parking_fee_gst_amount?: number | null;
-  service_fee_gst_amount?: number | null;
-  parking_fee_tax_pct?: number | null;
-  parking_fee_gst_pct?: number | null;
-  service_fee_gst_pct?: number | null;
-}
+/**
+ * The amount fields shared by a held pass and a pass product: the cost lines in cents, and the product's
+ * percentages for a typed amount (a held pass has none, and every one is optional).
+ */
+export type PassCostFields = Pick<
+  PassOption,
+  keyof CostLines | 'parking_fee_tax_pct' | 'parking_fee_gst_pct' | 'service_fee_gst_pct'
+>;
 
 function roundToCents(dollars: number): number {
   return Math.round(dollars * 100) / 100;
@@ -108,12 +104,15 @@ export function Nearest15Date(now: Date = new Date()): Date {
   return date;
 }
 
-/** The lot a screen shows: its route's `selectedLot`, else the fallback, else an empty object. */
+/**
+ * The lot a screen shows: with a route, its `selectedLot` (absent when the route has none); else the
+ * fallback; else an empty object.
+ */
 export function SetSelectedLot<T extends object>(
-  route?: { params?: { selectedLot?: T } | object | undefined },
+  route?: { params?: { selectedLot?: T } },
   fallback?: T,
-): T | Partial<T> {
-  if (route) return (route.params as { selectedLot?: T } | undefined)?.selectedLot as T;
+): T | Partial<T> | undefined {
+  if (route) return route.params?.selectedLot;
   if (fallback) return fallback;
   return {};
 }

@@ -1,12 +1,14 @@
 import { StripeProvider } from '@stripe/stripe-react-native';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
-export function PaymentProvider({
-  publishableKey,
-  children,
-}: {
+export interface PaymentProviderProps {
   publishableKey: string;
   children: ReactNode;
-}) {
-  return <StripeProvider publishableKey={publishableKey}>{children as React.ReactElement}</StripeProvider>;
 }
+
+/** Makes the card payment SDK available to the screens below it. */
+export type PaymentProviderComponent = (props: PaymentProviderProps) => ReactNode;
+
+export const PaymentProvider: PaymentProviderComponent = ({ publishableKey, children }) => (
+  <StripeProvider publishableKey={publishableKey}>{children as ReactElement}</StripeProvider>
+);

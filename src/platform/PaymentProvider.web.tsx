@@ -1,16 +1,14 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
+
+import type { PaymentProviderComponent, PaymentProviderProps } from './PaymentProvider';
+
+export type { PaymentProviderComponent, PaymentProviderProps } from './PaymentProvider';
 
 export const paymentProviderFake = { publishableKey: null as string | null };
 
-export function PaymentProvider({
-  publishableKey,
-  children,
-}: {
-  publishableKey: string;
-  children: ReactNode;
-}) {
+export const PaymentProvider = (({ publishableKey, children }: PaymentProviderProps) => {
   useEffect(() => {
     paymentProviderFake.publishableKey = publishableKey;
   }, [publishableKey]);
   return <>{children}</>;
-}
+}) satisfies PaymentProviderComponent;

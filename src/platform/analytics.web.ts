@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { AnalyticsParams } from './analytics';
+import type { Analytics, AnalyticsIgnoreComponent, AnalyticsParams, NavigationAutotrack } from './analytics';
 
-export type { AnalyticsParams } from './analytics';
+export type { Analytics, AnalyticsIgnoreComponent, AnalyticsParams, NavigationAutotrack } from './analytics';
 
 export interface LoggedEvent {
   name: string;
@@ -66,15 +66,12 @@ export const analytics = {
     state.heapUserProperties = {};
     state.heapResets += 1;
   },
-};
+} satisfies Analytics;
 
-export function withNavigationAutotrack<C>(container: C): C {
-  return container;
-}
+export const withNavigationAutotrack = (<C>(container: C): C => container) satisfies NavigationAutotrack;
 
-export function AnalyticsIgnore({ children }: { children?: ReactNode }): ReactNode {
-  return children ?? null;
-}
+export const AnalyticsIgnore = (({ children }: { children?: ReactNode }): ReactNode =>
+  children ?? null) satisfies AnalyticsIgnoreComponent;
 
 /** Controls for tests and the web harness. */
 export const analyticsFake = {

@@ -1,3 +1,7 @@
+import type { AppLinks } from './appLinks';
+
+export type { AppLinks } from './appLinks';
+
 const state = {
   initialLink: null as string | null,
   handlers: new Set<(url: string) => void>(),
@@ -13,7 +17,7 @@ export const appLinks = {
     state.handlers.add(handler);
     return () => state.handlers.delete(handler);
   },
-};
+} satisfies AppLinks;
 
 /** Controls for tests and the web harness. */
 export const appLinksFake = {

@@ -1,6 +1,6 @@
-import type { AttributionEnvironment } from './attribution';
+import type { Attribution, AttributionEnvironment } from './attribution';
 
-export type { AttributionEnvironment } from './attribution';
+export type { Attribution, AttributionEnvironment } from './attribution';
 
 interface FakeState {
   started: { appToken: string; environment: AttributionEnvironment }[];
@@ -33,7 +33,7 @@ export const attribution = {
   stop(): void {
     state.stopped += 1;
   },
-};
+} satisfies Attribution;
 
 /** Controls for tests and the web harness. */
 export const attributionFake = {

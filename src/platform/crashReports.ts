@@ -1,8 +1,12 @@
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 
 /** Non-fatal error reports with a text. */
-export const crashReports = {
-  recordError(text: string): void {
+export interface CrashReports {
+  recordError(text: string): void;
+}
+
+export const crashReports: CrashReports = {
+  recordError(text) {
     recordError(getCrashlytics(), new Error(text));
   },
 };

@@ -17,6 +17,15 @@ export interface DataTransSubscription {
   remove(): void;
 }
 
+export interface DataTransBridge {
+  /** Opens the Datatrans card form over the app; the outcome arrives later as an event. */
+  startTransaction(mobileToken: string, isTest: boolean): void;
+  addListener<E extends DataTransEventName>(
+    eventName: E,
+    handler: (payload: DataTransPayload<E>) => void,
+  ): DataTransSubscription;
+}
+
 interface NativeDataTrans {
   startTransaction(mobileToken: string, isTest: boolean): void;
   // Required of any module that emits events to the script.
@@ -31,16 +40,12 @@ const emitter = native ? new NativeEventEmitter(native) : null;
 
 // A build without the bridge (a development client) still runs: an entry then never starts and no
 // event ever arrives, so the site stays where it was.
-export const dataTrans = {
-  /** Opens the Datatrans card form over the app; the outcome arrives later as an event. */
-  startTransaction(mobileToken: string, isTest: boolean): void {
+export const dataTransBridge: DataTransBridge = {
+  startTransaction(mobileToken, isTest) {
     debugConsole('starting transaction, test = ', isTest);
     native?.startTransaction(mobileToken, isTest);
   },
-  addListener<E extends DataTransEventName>(
-    eventName: E,
-    handler: (payload: DataTransPayload<E>) => void,
-  ): DataTransSubscription {
+  addListener(eventName, handler) {
     const subscription: EmitterSubscription | undefined = emitter?.addListener(
       eventName,
       handler as (payload: unknown) => void,

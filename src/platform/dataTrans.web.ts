@@ -1,6 +1,12 @@
-import type { DataTransEventName, DataTransPayload, DataTransSubscription } from './dataTrans';
+import type {
+  DataTransBridge,
+  DataTransEventName,
+  DataTransPayload,
+  DataTransSubscription,
+} from './dataTrans';
 
 export type {
+  DataTransBridge,
   DataTransEventName,
   DataTransFinish,
   DataTransPayload,
@@ -26,7 +32,7 @@ const initialState = (): FakeState => ({
 
 let state = initialState();
 
-export const dataTrans = {
+export const dataTransBridge = {
   startTransaction(mobileToken: string, isTest: boolean): void {
     state.started.push({ mobileToken, isTest });
   },
@@ -39,7 +45,7 @@ export const dataTrans = {
     listeners.add(listener);
     return { remove: () => listeners.delete(listener) };
   },
-};
+} satisfies DataTransBridge;
 
 function emit(eventName: DataTransEventName, payload: unknown) {
   [...state.listeners[eventName]].forEach((listener) => listener(payload));

@@ -1,3 +1,7 @@
+import type { DeviceInfo } from './deviceInfo';
+
+export type { DeviceInfo } from './deviceInfo';
+
 const state = {
   appVersion: '1.0.0',
   buildNumber: '1',
@@ -16,7 +20,7 @@ export const deviceInfo = {
   model: () => state.model,
   device: () => state.device,
   uniqueId: async () => state.uniqueId,
-};
+} satisfies DeviceInfo;
 
 export const deviceInfoFake = {
   set(values: Partial<typeof state>) {

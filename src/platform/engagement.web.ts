@@ -1,8 +1,8 @@
-import type { EngagementProperties } from './engagement';
+import type { Engagement, EngagementProperties } from './engagement';
 import type { NotificationChannel } from './localNotifications';
 import { localNotificationsFake } from './localNotifications.web';
 
-export type { EngagementProperties } from './engagement';
+export type { Engagement, EngagementProperties } from './engagement';
 
 export interface RecordedEngagementEvent {
   name: string;
@@ -35,7 +35,7 @@ export const engagement = {
   recordEvent(name: string, properties?: EngagementProperties): void {
     state.events.push({ name, properties: { ...properties } });
   },
-};
+} satisfies Engagement;
 
 /** Controls for tests and the web harness. */
 export const engagementFake = {

@@ -1,3 +1,7 @@
+import type { ExternalApps } from './externalApps';
+
+export type { ExternalApps } from './externalApps';
+
 const state = {
   opened: [] as string[],
   installedSchemes: new Set<string>(['https', 'http', 'mailto', 'tel']),
@@ -14,7 +18,7 @@ export const externalApps = {
   async open(url: string): Promise<void> {
     state.opened.push(url);
   },
-};
+} satisfies ExternalApps;
 
 /** Controls for tests and the web harness. */
 export const externalAppsFake = {

@@ -1,4 +1,4 @@
-import { FileLogger, LogLevel } from 'react-native-file-logger';
+import { FileLogger as NativeFileLogger, LogLevel } from 'react-native-file-logger';
 
 export type LogLevelName = 'debug' | 'info' | 'warn' | 'error';
 
@@ -16,6 +16,14 @@ export interface UploadPart {
   contentType: string;
 }
 
+export interface FileLogger {
+  configure(config: FileLoggerConfig): Promise<void>;
+  write(level: LogLevelName, message: string): void;
+  getLogFilePaths(): Promise<string[]>;
+  /** One multipart POST with a single file part. */
+  uploadFile(url: string, part: UploadPart): Promise<void>;
+}
+
 const levels: Record<LogLevelName, LogLevel> = {
   debug: LogLevel.Debug,
   info: LogLevel.Info,
@@ -23,23 +31,22 @@ const levels: Record<LogLevelName, LogLevel> = {
   error: LogLevel.Error,
 };
 
-export const fileLogger = {
-  configure(config: FileLoggerConfig): Promise<void> {
-    return FileLogger.configure({
+export const fileLogger: FileLogger = {
+  configure(config) {
+    return NativeFileLogger.configure({
       logLevel: levels[config.level],
       dailyRolling: config.dailyRolling,
       maximumNumberOfFiles: config.maximumNumberOfFiles,
       captureConsole: config.captureConsole,
     });
   },
-  write(level: LogLevelName, message: string): void {
-    FileLogger.write(levels[level], message);
+  write(level, message) {
+    NativeFileLogger.write(levels[level], message);
   },
-  getLogFilePaths(): Promise<string[]> {
-    return FileLogger.getLogFilePaths();
+  getLogFilePaths() {
+    return NativeFileLogger.getLogFilePaths();
   },
-  /** One multipart POST with a single file part. */
-  async uploadFile(url: string, part: UploadPart): Promise<void> {
+  async uploadFile(url, part) {
     const body = new FormData();
     // React Native's FormData reads a file from a local uri.
     body.append(part.fieldName, {

@@ -1,6 +1,6 @@
-import type { FileLoggerConfig, LogLevelName, UploadPart } from './fileLogger';
+import type { FileLogger, FileLoggerConfig, LogLevelName, UploadPart } from './fileLogger';
 
-export type { FileLoggerConfig, LogLevelName, UploadPart } from './fileLogger';
+export type { FileLogger, FileLoggerConfig, LogLevelName, UploadPart } from './fileLogger';
 
 const order: LogLevelName[] = ['debug', 'info', 'warn', 'error'];
 
@@ -27,7 +27,7 @@ export const fileLogger = {
   async uploadFile(url: string, part: UploadPart): Promise<void> {
     state.uploads.push({ url, part });
   },
-};
+} satisfies FileLogger;
 
 /** Controls for tests and the web harness. */
 export const fileLoggerFake = {

@@ -1,6 +1,6 @@
-import type { AuthorizationAnswer, GeoPosition, PositionRequest } from './geolocation';
+import type { AuthorizationAnswer, GeoPosition, Geolocation, PositionRequest } from './geolocation';
 
-export type { AuthorizationAnswer, GeoPosition, PositionRequest } from './geolocation';
+export type { AuthorizationAnswer, GeoPosition, Geolocation, PositionRequest } from './geolocation';
 
 interface PendingRequest {
   resolve: (fix: GeoPosition) => void;
@@ -79,7 +79,7 @@ export const geolocation = {
     }
     return settleAlways(state.alwaysAnswer);
   },
-};
+} satisfies Geolocation;
 
 /** Controls for tests and the web harness. */
 export const geolocationFake = {

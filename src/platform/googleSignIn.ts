@@ -7,21 +7,28 @@ export interface GoogleAccount {
   familyName: string | null;
 }
 
-export const googleSignIn = {
-  configure(webClientId: string): void {
+export interface GoogleSignIn {
+  configure(webClientId: string): void;
+  hasPlayServices(): Promise<boolean>;
+  /** The signed-in Google account, or null when the driver cancelled. */
+  signIn(): Promise<GoogleAccount | null>;
+  revokeAccess(): Promise<void>;
+}
+
+export const googleSignIn: GoogleSignIn = {
+  configure(webClientId) {
     GoogleSignin.configure({ webClientId });
   },
-  hasPlayServices(): Promise<boolean> {
+  hasPlayServices() {
     return GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
   },
-  /** The signed-in Google account, or null when the driver cancelled. */
-  async signIn(): Promise<GoogleAccount | null> {
+  async signIn() {
     const response = await GoogleSignin.signIn();
     if (response.type !== 'success') return null;
     const { idToken, user } = response.data;
     return { idToken, email: user.email, givenName: user.givenName, familyName: user.familyName };
   },
-  async revokeAccess(): Promise<void> {
+  async revokeAccess() {
     await GoogleSignin.revokeAccess();
   },
 };

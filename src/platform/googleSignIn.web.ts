@@ -1,6 +1,6 @@
-import type { GoogleAccount } from './googleSignIn';
+import type { GoogleAccount, GoogleSignIn } from './googleSignIn';
 
-export type { GoogleAccount } from './googleSignIn';
+export type { GoogleAccount, GoogleSignIn } from './googleSignIn';
 
 interface FakeState {
   webClientId: string | null;
@@ -36,7 +36,7 @@ export const googleSignIn = {
     state.revoked += 1;
     if (state.revokeFails) throw new Error('Not signed in with Google');
   },
-};
+} satisfies GoogleSignIn;
 
 /** Controls for tests and the web harness. */
 export const googleSignInFake = {

@@ -6,6 +6,7 @@ const mockLibrary = {
   addNotificationResponseReceivedListener: jest.fn(),
   getLastNotificationResponseAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
+  scheduleNotificationAsync: jest.fn(),
 };
 
 jest.mock('expo-notifications', () => ({
@@ -15,11 +16,18 @@ jest.mock('expo-notifications', () => ({
 }));
 
 function load() {
+  return loadWithLog().localNotifications;
+}
+
+/** The binding with the file log it writes to, both fresh. */
+function loadWithLog() {
   let module: typeof import('./localNotifications') | undefined;
+  let logFile: typeof import('./fileLogger.web') | undefined;
   jest.isolateModules(() => {
     module = jest.requireActual('./localNotifications');
+    logFile = jest.requireActual('./fileLogger.web');
   });
-  return module!.localNotifications;
+  return { localNotifications: module!.localNotifications, logLines: () => logFile!.fileLoggerFake.lines };
 }
 
 describe('the local-notifications phone binding at start', () => {
@@ -36,5 +44,33 @@ describe('the local-notifications phone binding at start', () => {
     load().configure({ onNotification: jest.fn(), permissions: { alert: true, badge: true, sound: true } });
     expect(mockLibrary.requestPermissionsAsync).toHaveBeenCalledTimes(times);
     expect(mockLibrary.setNotificationHandler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('posting a notification with the phone binding', () => {
+  const notice = {
+    id: 7,
+    channelId: 'parking',
+    title: 'Parking',
+    message: 'Your session is running',
+    smallIcon: 'ic_notification',
+    ongoing: true,
+    priority: 'high',
+    visibility: 'public',
+  } as const;
+
+  it.each([
+    ['is posted', [], () => Promise.resolve('7')],
+    [
+      'fails',
+      [{ level: 'warn', message: 'Notification 7 not posted - channel missing' }],
+      () => Promise.reject(new Error('channel missing')),
+    ],
+  ])('a notice that %s leaves %j in the log', async (_outcome, lines, answer) => {
+    mockLibrary.scheduleNotificationAsync.mockImplementation(answer);
+    const { localNotifications, logLines } = loadWithLog();
+    localNotifications.post(notice);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(logLines()).toEqual(lines);
   });
 });

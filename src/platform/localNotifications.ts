@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { log } from '@/common/log';
+
 /** Android importance levels by their platform numbers (low 2, default 3, high 4). */
 export type AndroidImportanceLevel = 2 | 3 | 4;
 
@@ -40,6 +42,18 @@ export interface NotificationsSetup {
   permissions: { alert: boolean; badge: boolean; sound: boolean };
 }
 
+export interface LocalNotifications {
+  configure(setup: NotificationsSetup): void;
+  post(notification: LocalNotification): void;
+  /** Completes the delivery of a notification; the library finishes iOS background delivery itself. */
+  finish(notification: ReceivedNotification): void;
+  getChannelIds(): Promise<string[]>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  deleteChannel(id: string): void;
+  cancelAll(): void;
+  setBadge(count: number): void;
+}
+
 const importance: Record<AndroidImportanceLevel, Notifications.AndroidImportance> = {
   2: Notifications.AndroidImportance.LOW,
   3: Notifications.AndroidImportance.DEFAULT,
@@ -64,8 +78,8 @@ function toReceived(notification: Notifications.Notification): ReceivedNotificat
   };
 }
 
-export const localNotifications = {
-  configure(setup: NotificationsSetup): void {
+export const localNotifications: LocalNotifications = {
+  configure(setup) {
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {
         // Notifications the app posts itself reach the handler only when tapped; forwarding them on
@@ -92,7 +106,7 @@ export const localNotifications = {
       },
     }).catch(() => undefined);
   },
-  post(notification: LocalNotification): void {
+  post(notification) {
     Notifications.scheduleNotificationAsync({
       identifier: String(notification.id),
       content: {
@@ -103,15 +117,19 @@ export const localNotifications = {
         sound: notification.sound,
       },
       trigger: { channelId: notification.channelId } as Notifications.NotificationTriggerInput,
-    }).catch(() => undefined);
+    }).catch((error: unknown) => {
+      // The driver then misses a notice, such as the one of the running session: leave a trace of why.
+      log.w(
+        `Notification ${notification.id} not posted - ${error instanceof Error ? error.message : 'unknown'}`,
+      );
+    });
   },
-  /** Completes the delivery of a notification; the library finishes iOS background delivery itself. */
-  finish(_notification: ReceivedNotification): void {},
-  async getChannelIds(): Promise<string[]> {
+  finish() {},
+  async getChannelIds() {
     const channels = await Notifications.getNotificationChannelsAsync();
     return channels.map((channel) => channel.id);
   },
-  async createChannel(channel: NotificationChannel): Promise<void> {
+  async createChannel(channel) {
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
@@ -120,13 +138,13 @@ export const localNotifications = {
       sound: channel.sound,
     });
   },
-  deleteChannel(id: string): void {
+  deleteChannel(id) {
     Notifications.deleteNotificationChannelAsync(id).catch(() => undefined);
   },
-  cancelAll(): void {
+  cancelAll() {
     Notifications.dismissAllNotificationsAsync().catch(() => undefined);
   },
-  setBadge(count: number): void {
+  setBadge(count) {
     Notifications.setBadgeCountAsync(count).catch(() => undefined);
   },
 };

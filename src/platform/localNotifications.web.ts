@@ -1,5 +1,6 @@
 import type {
   LocalNotification,
+  LocalNotifications,
   NotificationChannel,
   NotificationsSetup,
   ReceivedNotification,
@@ -8,6 +9,7 @@ import type {
 export type {
   AndroidImportanceLevel,
   LocalNotification,
+  LocalNotifications,
   NotificationChannel,
   NotificationsSetup,
   ReceivedNotification,
@@ -60,7 +62,7 @@ export const localNotifications = {
   setBadge(count: number): void {
     state.badge = count;
   },
-};
+} satisfies LocalNotifications;
 
 /** Controls for tests and the web harness. */
 export const localNotificationsFake = {

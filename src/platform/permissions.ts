@@ -21,6 +21,15 @@ export interface NotificationPermission {
   alert: boolean;
 }
 
+export interface Permissions {
+  check(name: PermissionName): Promise<PermissionState>;
+  request(name: PermissionName): Promise<PermissionState>;
+  checkNotifications(): Promise<NotificationPermission>;
+  requestNotifications(): Promise<NotificationPermission>;
+  /** Opens the app's page of the system settings. */
+  openSettings(): Promise<void>;
+}
+
 const android: Record<PermissionName, Permission> = {
   fineLocation: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
   backgroundLocation: PERMISSIONS.ANDROID.ACCESS_BACKGROUND_LOCATION,
@@ -39,23 +48,22 @@ function platformPermission(name: PermissionName): Permission {
   return (Platform.OS === 'ios' ? ios : android)[name];
 }
 
-export const permissions = {
-  check(name: PermissionName): Promise<PermissionState> {
+export const permissions: Permissions = {
+  check(name) {
     return check(platformPermission(name));
   },
-  request(name: PermissionName): Promise<PermissionState> {
+  request(name) {
     return request(platformPermission(name));
   },
-  async checkNotifications(): Promise<NotificationPermission> {
+  async checkNotifications() {
     const { status, settings } = await checkNotifications();
     return { state: status, alert: status === 'granted' && settings.alert !== false };
   },
-  async requestNotifications(): Promise<NotificationPermission> {
+  async requestNotifications() {
     const { status, settings } = await requestNotifications(['alert', 'badge', 'sound']);
     return { state: status, alert: status === 'granted' && settings.alert !== false };
   },
-  /** Opens the app's page of the system settings. */
-  openSettings(): Promise<void> {
+  openSettings() {
     return openSettings('application');
   },
 };

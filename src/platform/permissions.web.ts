@@ -1,6 +1,6 @@
-import type { NotificationPermission, PermissionName, PermissionState } from './permissions';
+import type { NotificationPermission, PermissionName, Permissions, PermissionState } from './permissions';
 
-export type { NotificationPermission, PermissionName, PermissionState } from './permissions';
+export type { NotificationPermission, PermissionName, Permissions, PermissionState } from './permissions';
 
 interface FakeState {
   states: Record<PermissionName, PermissionState>;
@@ -49,7 +49,7 @@ export const permissions = {
   async openSettings(): Promise<void> {
     state.settingsOpened += 1;
   },
-};
+} satisfies Permissions;
 
 /** Controls for tests and the web harness. */
 export const permissionsFake = {

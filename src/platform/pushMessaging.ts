@@ -15,24 +15,32 @@ export interface RemoteMessage {
 
 export type MessageHandler = (message: RemoteMessage) => Promise<void>;
 
-export const pushMessaging = {
+export interface PushMessaging {
   /** Data messages that arrive while the app is in the background or closed. */
-  setBackgroundMessageHandler(handler: MessageHandler): void {
+  setBackgroundMessageHandler(handler: MessageHandler): void;
+  /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
+  onMessage(handler: MessageHandler): () => void;
+  /** Notifications tapped while the app was in the background; returns the unsubscribe. */
+  onNotificationOpenedApp(handler: (message: RemoteMessage) => void): () => void;
+  /** The notification whose tap started the app, if any. */
+  getInitialNotification(): Promise<RemoteMessage | null>;
+  getToken(): Promise<string>;
+}
+
+export const pushMessaging: PushMessaging = {
+  setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), handler);
   },
-  /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
-  onMessage(handler: MessageHandler): () => void {
+  onMessage(handler) {
     return onMessage(getMessaging(), handler);
   },
-  /** Notifications tapped while the app was in the background; returns the unsubscribe. */
-  onNotificationOpenedApp(handler: (message: RemoteMessage) => void): () => void {
+  onNotificationOpenedApp(handler) {
     return onNotificationOpenedApp(getMessaging(), handler);
   },
-  /** The notification whose tap started the app, if any. */
-  getInitialNotification(): Promise<RemoteMessage | null> {
+  getInitialNotification() {
     return getInitialNotification(getMessaging());
   },
-  getToken(): Promise<string> {
+  getToken() {
     return getToken(getMessaging());
   },
 };

@@ -1,6 +1,6 @@
-import type { MessageHandler, RemoteMessage } from './pushMessaging';
+import type { MessageHandler, PushMessaging, RemoteMessage } from './pushMessaging';
 
-export type { MessageHandler, RemoteMessage } from './pushMessaging';
+export type { MessageHandler, PushMessaging, RemoteMessage } from './pushMessaging';
 
 interface FakeState {
   backgroundHandler: MessageHandler | null;
@@ -38,7 +38,7 @@ export const pushMessaging = {
   async getToken(): Promise<string> {
     return state.token;
   },
-};
+} satisfies PushMessaging;
 
 /** Controls for tests and the web harness. */
 export const pushMessagingFake = {

@@ -22,6 +22,26 @@ export interface RaduVizoSubscription {
   remove(): void;
 }
 
+export interface RaduVizo {
+  setUserID(id: number): void;
+  setBaseURL(url: string): void;
+  setBluetoothMacs(macs: string[]): void;
+  clear(): void;
+  setHasActiveParking(flag: boolean): void;
+  setAutomaticParkingStart(flag: boolean): void;
+  addListener(eventName: 'postEvent', handler: (event: RaduVizoEvent) => void): RaduVizoSubscription;
+  needsPermissions(vehicles: RaduVizoVehicle[]): Promise<boolean>;
+  needsBatteryOptimization(): Promise<boolean>;
+  requestBatteryOptimization(): void;
+  iosPermission(): Promise<IosLocationPermission>;
+  iosPrecision(): Promise<string>;
+  needsBluetoothConnectPermission(): Promise<boolean>;
+  /** Rejects when the phone has no Bluetooth. */
+  isBluetoothEnabled(): Promise<boolean>;
+  /** The paired devices (on iOS the connected one); rejects while Bluetooth is off. */
+  getDevices(): Promise<RaduVizoDevice[]>;
+}
+
 interface NativeRaduVizo {
   setUserID(id: number): void;
   setBaseURL(url: string): void;
@@ -59,53 +79,52 @@ function missing(): Promise<never> {
 
 // A build without the native module (a development client) must still start: the settings are then
 // dropped and every question rejects, which the callers treat as any failed check.
-export const raduVizo = {
-  setUserID(id: number): void {
+export const raduVizo: RaduVizo = {
+  setUserID(id) {
     native?.setUserID(id);
   },
-  setBaseURL(url: string): void {
+  setBaseURL(url) {
     native?.setBaseURL(url);
   },
-  setBluetoothMacs(macs: string[]): void {
+  setBluetoothMacs(macs) {
     native?.setBluetoothMacs(macs);
   },
-  clear(): void {
+  clear() {
     native?.clear();
   },
-  setHasActiveParking(flag: boolean): void {
+  setHasActiveParking(flag) {
     native?.setHasActiveParking(flag);
   },
-  setAutomaticParkingStart(flag: boolean): void {
+  setAutomaticParkingStart(flag) {
     native?.setAutomaticParkingStart(flag);
   },
-  addListener(eventName: 'postEvent', handler: (event: RaduVizoEvent) => void): RaduVizoSubscription {
+  addListener(eventName, handler) {
     const subscription: EmitterSubscription | undefined = emitter?.addListener(eventName, handler);
     return { remove: () => subscription?.remove() };
   },
-  needsPermissions(vehicles: RaduVizoVehicle[]): Promise<boolean> {
+  needsPermissions(vehicles) {
     return native ? native.needsPermissions(vehicles) : missing();
   },
-  needsBatteryOptimization(): Promise<boolean> {
+  needsBatteryOptimization() {
     return native ? native.needsBatteryOptimization() : missing();
   },
-  requestBatteryOptimization(): void {
+  requestBatteryOptimization() {
+    // The system settings page either opens or it does not; the driver sees which, and nothing waits on it.
     Promise.resolve(native?.requestBatteryOptimization()).catch(() => undefined);
   },
-  iosPermission(): Promise<IosLocationPermission> {
+  iosPermission() {
     return native ? native.iosPermission() : missing();
   },
-  iosPrecision(): Promise<string> {
+  iosPrecision() {
     return native ? native.iosPrecision() : missing();
   },
-  needsBluetoothConnectPermission(): Promise<boolean> {
+  needsBluetoothConnectPermission() {
     return native ? native.needsBluetoothConnectPermission() : missing();
   },
-  /** Rejects when the phone has no Bluetooth. */
-  isBluetoothEnabled(): Promise<boolean> {
+  isBluetoothEnabled() {
     return native ? native.isBluetoothEnabled() : missing();
   },
-  /** The paired devices (on iOS the connected one); rejects while Bluetooth is off. */
-  getDevices(): Promise<RaduVizoDevice[]> {
+  getDevices() {
     return native ? native.getDevices() : missing();
   },
 };

@@ -1,5 +1,6 @@
 import type {
   IosLocationPermission,
+  RaduVizo,
   RaduVizoDevice,
   RaduVizoEvent,
   RaduVizoSubscription,
@@ -8,6 +9,7 @@ import type {
 
 export type {
   IosLocationPermission,
+  RaduVizo,
   RaduVizoDevice,
   RaduVizoEvent,
   RaduVizoSubscription,
@@ -145,7 +147,7 @@ export const raduVizo = {
     const devices = state.answers.devices;
     return answer(devices instanceof Error ? devices : devices.map((device) => ({ ...device })));
   },
-};
+} satisfies RaduVizo;
 
 /** Controls for tests and the web harness. */
 export const raduVizoFake = {

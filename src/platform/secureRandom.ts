@@ -1,5 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
-export function getRandomBytes(count: number): Uint8Array {
-  return Crypto.getRandomBytes(count);
-}
+/** Cryptographically strong random bytes. */
+export type GetRandomBytes = (count: number) => Uint8Array;
+
+export const getRandomBytes: GetRandomBytes = (count) => Crypto.getRandomBytes(count);

@@ -1,3 +1,4 @@
-export function getRandomBytes(count: number): Uint8Array {
-  return globalThis.crypto.getRandomValues(new Uint8Array(count));
-}
+import type { GetRandomBytes } from './secureRandom';
+
+export const getRandomBytes = ((count: number): Uint8Array =>
+  globalThis.crypto.getRandomValues(new Uint8Array(count))) satisfies GetRandomBytes;

@@ -1,14 +1,20 @@
 import * as SecureStore from 'expo-secure-store';
 
 /** Encrypted key-value storage for the credential and the token. */
-export const secureStorage = {
-  getItem(key: string): Promise<string | null> {
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+export const secureStorage: SecureStorage = {
+  getItem(key) {
     return SecureStore.getItemAsync(key);
   },
-  setItem(key: string, value: string): Promise<void> {
+  setItem(key, value) {
     return SecureStore.setItemAsync(key, value);
   },
-  deleteItem(key: string): Promise<void> {
+  deleteItem(key) {
     return SecureStore.deleteItemAsync(key);
   },
 };

@@ -1,3 +1,7 @@
+import type { SecureStorage } from './secureStorage';
+
+export type { SecureStorage } from './secureStorage';
+
 // The phone keeps these across restarts; in a browser the page's session storage plays that part, so a
 // reload behaves like a restart of the app. Without one (in tests) they live in memory.
 const PREFIX = 'secure:';
@@ -43,7 +47,7 @@ export const secureStorage = {
   async deleteItem(key: string): Promise<void> {
     write(key, null);
   },
-};
+} satisfies SecureStorage;
 
 /** Controls for tests and the web harness. */
 export const secureStorageFake = {

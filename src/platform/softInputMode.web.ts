@@ -1,3 +1,7 @@
+import type { SoftInputModeControl } from './softInputMode';
+
+export type { SoftInputModeControl } from './softInputMode';
+
 const state = { mode: null as number | null };
 
 export const SoftInputMode = {
@@ -6,7 +10,7 @@ export const SoftInputMode = {
   set(mode: number): void {
     state.mode = mode;
   },
-};
+} satisfies SoftInputModeControl;
 
 export const softInputModeFake = {
   get mode() {

@@ -1,18 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { fakeAppState, settle } from '@/test/async';
-import { INSTALLATION_ID_KEY } from '@/account/installation';
 import { cityCentre } from '@/common/config';
 import { latLenForLatitude } from '@/common/utils';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { geolocationFake } from '@/platform/geolocation.web';
 import { permissionsFake, type PermissionState } from '@/platform/permissions.web';
-import { pushMessagingFake } from '@/platform/pushMessaging.web';
 import { raduVizoFake } from '@/platform/raduVizo.web';
-import { mockService, type MockService } from '@/service/mockService';
-import { renderSearchTree } from '@/test/searchTree';
+import { appProbe } from '@/test/appProbe';
+import { fakeAppState, fakeClock, settle } from '@/test/async';
+import { renderApp, stopApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
+import type { StandIn } from '@/test/standIn';
 
 const city = latLenForLatitude(cityCentre.latitude);
 const spanOf = (region: { latitudeDelta: number; longitudeDelta: number }) => ({
@@ -21,34 +19,32 @@ const spanOf = (region: { latitudeDelta: number; longitudeDelta: number }) => ({
 });
 const citySpan = { latitudeDelta: 220 / city.latlen, longitudeDelta: 220 / city.longlen };
 
-let service: MockService;
-
 function onPlatform(os: 'android' | 'ios') {
   jest.replaceProperty(Platform, 'OS', os);
 }
 
-async function start(options?: Parameters<typeof renderSearchTree>[0]) {
-  const tree = renderSearchTree(options);
-  await settle();
-  return tree;
-}
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2030-03-04T15:07:42.000Z') });
-  await AsyncStorage.clear();
-  service = mockService();
-  permissionsFake.reset();
-  raduVizoFake.reset();
-  geolocationFake.reset();
-  fileLoggerFake.reset();
-  pushMessagingFake.reset();
-  fakeAppState('active');
+beforeEach(() => {
+  fakeClock(new Date('2030-03-04T15:07:42.000Z'));
   onPlatform('android');
 });
-afterEach(() => {
-  service.restore();
+afterEach(async () => {
+  await stopApp();
   jest.useRealTimers();
 });
+
+async function start(options: RenderAppOptions = {}) {
+  const probe = appProbe();
+  const app = await renderApp({ ...options, alongside: probe.element });
+  await settle();
+  return { ...app, seen: probe.seen };
+}
+
+/** The info lines written from the `from`th line on. */
+const infoLinesFrom = (from: number) =>
+  fileLoggerFake.lines
+    .slice(from)
+    .filter((line) => line.level === 'info')
+    .map((line) => line.message);
 
 describe('location permission on Android', () => {
   type Case = [string, PermissionState, PermissionState | undefined, PermissionState, string[], boolean];
@@ -87,27 +83,32 @@ describe('location permission on Android', () => {
       false,
     ],
   ])('%s', async (_name, initial, answer, notifications, requested, permitted) => {
-    permissionsFake.set({ fineLocation: initial });
-    if (answer) permissionsFake.answerRequests({ fineLocation: answer });
-    permissionsFake.setNotifications({ state: notifications, alert: notifications === 'granted' });
-    const { seen } = await start();
+    const { seen } = await start({
+      before: () => {
+        permissionsFake.set({ fineLocation: initial });
+        if (answer) permissionsFake.answerRequests({ fineLocation: answer });
+        permissionsFake.setNotifications({ state: notifications, alert: notifications === 'granted' });
+      },
+    });
     expect(permissionsFake.requested).toEqual(requested);
     expect(seen.location.isPermitted).toBe(permitted);
     expect(permissionsFake.settingsOpened).toBe(0);
   });
 
   it('opens the system settings for a blocked permission when the permission sheet asks', async () => {
-    permissionsFake.set({ fineLocation: 'denied' });
-    permissionsFake.answerRequests({ fineLocation: 'blocked' });
-    const { seen } = await start();
+    const { seen } = await start({
+      before: () => {
+        permissionsFake.set({ fineLocation: 'denied' });
+        permissionsFake.answerRequests({ fineLocation: 'blocked' });
+      },
+    });
     await act(() => seen.locationActions.getPhonePermissions(true));
     expect(permissionsFake.settingsOpened).toBe(1);
     expect(seen.location.isPermitted).toBe(false);
   });
 
   it('raises the flag when the driver grants the permission in the settings', async () => {
-    permissionsFake.set({ fineLocation: 'denied' });
-    const { seen } = await start();
+    const { seen } = await start({ before: () => permissionsFake.set({ fineLocation: 'denied' }) });
     const askedAtStart = [...permissionsFake.requested];
     permissionsFake.set({ fineLocation: 'granted' });
     await act(() => seen.locationActions.checkPhonePermissions());
@@ -120,8 +121,7 @@ describe('location permission on iOS', () => {
   beforeEach(() => onPlatform('ios'));
 
   it('follows the answer to the "always" request, which may come long after the request', async () => {
-    geolocationFake.holdAlwaysRequests();
-    const { seen } = await start();
+    const { seen } = await start({ before: () => geolocationFake.holdAlwaysRequests() });
     expect(geolocationFake.alwaysRequests).toBe(1);
     expect(seen.location.isPermitted).toBe(false);
     await act(async () => geolocationFake.releaseAlwaysRequests('granted'));
@@ -131,9 +131,12 @@ describe('location permission on iOS', () => {
   });
 
   it('stays unpermitted after a refusal until the check finds "when in use"', async () => {
-    geolocationFake.answerAlwaysRequest('denied');
-    raduVizoFake.setAnswers({ iosPermission: 'not_determined' });
-    const { seen } = await start();
+    const { seen } = await start({
+      before: () => {
+        geolocationFake.answerAlwaysRequest('denied');
+        raduVizoFake.setAnswers({ iosPermission: 'not_determined' });
+      },
+    });
     expect(seen.location.isPermitted).toBe(false);
     await act(() => seen.locationActions.checkPhonePermissions());
     expect(seen.location.isPermitted).toBe(false);
@@ -156,12 +159,16 @@ describe('a permission withdrawn in the system settings', () => {
     expect(seen.location.isPermitted).toBe(false);
   });
 
-  it('keeps the flag when the phone cannot tell', async () => {
+  it('keeps the flag when the phone cannot tell, and says so in the log', async () => {
     onPlatform('ios');
     const { seen } = await start();
     raduVizoFake.setAnswers({ iosPermission: new Error('RaduVizoModule is not available') });
     await act(() => seen.locationActions.checkPhonePermissions());
     expect(seen.location.isPermitted).toBe(true);
+    expect(fileLoggerFake.lines).toContainEqual({
+      level: 'warn',
+      message: 'Reading the location permission failed - Error: RaduVizoModule is not available',
+    });
   });
 });
 
@@ -173,8 +180,8 @@ describe('position fixes', () => {
   });
 
   it('stores a fix and the 220 m region around it', async () => {
-    geolocationFake.moveTo(45.43, -75.69);
-    const { seen } = await start();
+    const { seen } = await start({ before: () => geolocationFake.moveTo(45.43, -75.69) });
+    const from = fileLoggerFake.lines.length;
     act(() => seen.locationActions.setUserCurrentLocation());
     await settle();
     expect(seen.location.userLocation).toEqual({
@@ -182,15 +189,14 @@ describe('position fixes', () => {
       timestamp: Date.now(),
     });
     expect(seen.location.region).toEqual({ latitude: 45.43, longitude: -75.69, ...citySpan });
-    expect(fileLoggerFake.lines.filter((line) => line.level === 'info').map((line) => line.message)).toEqual([
+    expect(infoLinesFrom(from)).toEqual([
       'setUserCurrentLocation',
       `location received, timestamp ${Date.now()}`,
     ]);
   });
 
   it("spans a fix far from the city with the city's metres per degree", async () => {
-    geolocationFake.moveTo(0, 10);
-    const { seen } = await start();
+    const { seen } = await start({ before: () => geolocationFake.moveTo(0, 10) });
     act(() => seen.locationActions.setUserCurrentLocation());
     await settle();
     expect(spanOf(seen.location.region)).toEqual(citySpan);
@@ -202,8 +208,8 @@ describe('position fixes', () => {
   });
 
   it('takes a cached fix up to 10 seconds old and measures a new one after that', async () => {
-    geolocationFake.moveTo(45.43, -75.69);
-    const { seen } = await start();
+    const { seen } = await start({ before: () => geolocationFake.moveTo(45.43, -75.69) });
+    const measured = geolocationFake.measurements;
     act(() => seen.locationActions.setUserCurrentLocation());
     await settle();
     const first = seen.location.userLocation!.timestamp;
@@ -217,13 +223,12 @@ describe('position fixes', () => {
     act(() => seen.locationActions.setUserCurrentLocation());
     await settle();
     expect(seen.location.userLocation!.timestamp).toBe(first + 11_000);
-    expect(geolocationFake.measurements).toBe(2);
+    expect(geolocationFake.measurements - measured).toBe(2);
     expect(geolocationFake.requests.every((request) => request.maximumAge === 10_000)).toBe(true);
   });
 
-  it('keeps the previous fix and region when a request fails', async () => {
-    geolocationFake.moveTo(45.43, -75.69);
-    const { seen } = await start();
+  it('keeps the previous fix and region when a request fails, and says so in the log', async () => {
+    const { seen } = await start({ before: () => geolocationFake.moveTo(45.43, -75.69) });
     act(() => seen.locationActions.setUserCurrentLocation());
     await settle();
     const before = { fix: seen.location.userLocation, region: seen.location.region };
@@ -231,19 +236,24 @@ describe('position fixes', () => {
     geolocationFake.fail();
     act(() => seen.locationActions.setUserCurrentLocation());
     await settle();
-    expect({ fix: seen.location.userLocation, region: seen.location.region }).toEqual(before);
+    expect(seen.location.userLocation).toEqual(before.fix);
+    expect(seen.location.region).toEqual(before.region);
+    expect(fileLoggerFake.lines).toContainEqual({
+      level: 'warn',
+      message: 'No position fix - Error: Location unavailable',
+    });
   });
 
   it('ignores a fix measured earlier that arrives after a newer one', async () => {
-    geolocationFake.holdAnswers();
-    const { seen } = await start();
+    const { seen } = await start({ before: () => geolocationFake.holdAnswers() });
+    const pending = geolocationFake.pendingCount;
     act(() => seen.locationActions.setUserCurrentLocation());
     act(() => seen.locationActions.setUserCurrentLocation());
-    expect(geolocationFake.pendingCount).toBe(2);
+    expect(geolocationFake.pendingCount).toBe(pending + 2);
     const newer = { coords: { latitude: 45.5, longitude: -75.6 }, timestamp: Date.now() };
     const older = { coords: { latitude: 45.4, longitude: -75.7 }, timestamp: Date.now() - 5_000 };
-    await act(async () => geolocationFake.answer(1, newer));
-    await act(async () => geolocationFake.answer(0, older));
+    await act(async () => geolocationFake.answer(pending + 1, newer));
+    await act(async () => geolocationFake.answer(pending, older));
     await settle();
     expect(seen.location.userLocation).toEqual(newer);
     expect(seen.location.region).toMatchObject({ latitude: 45.5, longitude: -75.6 });
@@ -257,51 +267,59 @@ describe('centred regions', () => {
     act(() => {
       centred = seen.locationActions.setCenteredRegionByLocation({
         name: 'City Hall',
-        geometry: { location: { lat: 45.42, lng: -75.7 } },
+        geometry: { location: { lat: 45.4209, lng: -75.6901 } },
       });
     });
-    expect(centred).toEqual({ latitude: 45.42, longitude: -75.7, ...citySpan });
+    expect(centred).toEqual({ latitude: 45.4209, longitude: -75.6901, ...citySpan });
     expect(seen.location.centeredRegion).toEqual(centred);
 
     act(() => {
       centred = seen.locationActions.setCenteredRegionByLocation({ name: 'Nowhere' });
     });
     expect(centred).toBeUndefined();
-    expect(seen.location.centeredRegion).toMatchObject({ latitude: 45.42 });
+    expect(seen.location.centeredRegion).toMatchObject({ latitude: 45.4209 });
   });
 });
 
 describe('returns to the foreground', () => {
-  async function signedInWithInstallation() {
-    await AsyncStorage.setItem(INSTALLATION_ID_KEY, 'inst-1');
-    pushMessagingFake.setToken('fcm-1');
-  }
-  const installationUpdates = () =>
-    service.sent.filter(
-      (request) => request.method === 'PATCH' && request.url.endsWith('/installation/inst-1'),
+  const installationUpdates = (standIn: StandIn) =>
+    standIn.sent.filter(
+      (request) => request.method === 'PATCH' && /\/installation\/[^/]+$/.test(request.url),
     );
 
-  it('refresh the installation record on every return, and stop when the provider ends', async () => {
-    await signedInWithInstallation();
+  it('refresh the installation record on every return, and stop when the app ends', async () => {
     const appState = fakeAppState('active');
-    const { unmount } = await start({ signedIn: true });
+    const { standIn, unmount } = await start({ signedInAs: 'driver' });
+    await untilLoaded();
+    const atStart = installationUpdates(standIn).length;
     await appState.change('background');
     await appState.change('active');
     await settle();
-    expect(installationUpdates()).toHaveLength(1);
+    expect(installationUpdates(standIn)).toHaveLength(atStart + 1);
     await appState.change('active');
     await settle();
-    expect(installationUpdates()).toHaveLength(2);
+    expect(installationUpdates(standIn)).toHaveLength(atStart + 2);
+    expect(standIn.store.state.installations).toHaveLength(1);
     unmount();
     expect(appState.listenerCount).toBe(0);
   });
 
   it('are not followed when the app started in the background', async () => {
-    await signedInWithInstallation();
     const appState = fakeAppState('background');
-    await start({ signedIn: true });
+    const { standIn } = await start({ signedInAs: 'driver' });
+    await untilLoaded();
+    const atStart = installationUpdates(standIn).length;
     await appState.change('active');
     await settle();
-    expect(installationUpdates()).toHaveLength(0);
+    expect(installationUpdates(standIn)).toHaveLength(atStart);
+  });
+
+  it('leave a guest without an installation record', async () => {
+    const appState = fakeAppState('active');
+    const { standIn } = await start();
+    await appState.change('background');
+    await appState.change('active');
+    await settle();
+    expect(standIn.sent.filter((request) => request.url.includes('/installation'))).toEqual([]);
   });
 });

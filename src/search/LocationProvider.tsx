@@ -7,6 +7,7 @@ import { geolocation, type GeoPosition } from '@/platform/geolocation';
 import { permissions } from '@/platform/permissions';
 import { raduVizo } from '@/platform/raduVizo';
 import type { PlaceResult } from '@/service/records';
+import { describeFailure } from '@/service/serviceError';
 
 import {
   initialLocationState,
@@ -25,8 +26,9 @@ async function askNotificationPermission(): Promise<void> {
   try {
     const current = await permissions.checkNotifications();
     if (current.state !== 'granted') await permissions.requestNotifications();
-  } catch {
+  } catch (error) {
     // A phone that cannot tell keeps its notification setting as it is.
+    log.w(`Asking for the notification permission failed - ${describeFailure(error)}`);
   }
 }
 
@@ -66,7 +68,8 @@ export function LocationProvider({ children }: { children: ReactNode }) {
         setUserLocation(fix);
         setRegion(regionAround(fix.coords.latitude, fix.coords.longitude));
       })
-      .catch(() => undefined);
+      // The last fix and its region stay; the next request may get one.
+      .catch((error: unknown) => log.w(`No position fix - ${describeFailure(error)}`));
   }, []);
 
   const getPhonePermissions = useCallback(async (openSettings = false) => {
@@ -75,7 +78,7 @@ export function LocationProvider({ children }: { children: ReactNode }) {
       geolocation
         .requestAlwaysAuthorization()
         .then((answer) => setIsPermitted(answer === 'granted'))
-        .catch(() => undefined);
+        .catch((error: unknown) => log.w(`The "always" location request failed - ${describeFailure(error)}`));
       return;
     }
     if ((await permissions.check('fineLocation')) === 'granted') {
@@ -104,15 +107,18 @@ export function LocationProvider({ children }: { children: ReactNode }) {
       } else {
         setIsPermitted((await permissions.check('fineLocation')) === 'granted');
       }
-    } catch {
+    } catch (error) {
       // A phone that cannot tell leaves the flag as it was.
+      log.w(`Reading the location permission failed - ${describeFailure(error)}`);
     }
   }, []);
 
   useEffect(() => {
     // The flag is set only once the system has answered, never while this effect runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    getPhonePermissions().catch(() => undefined);
+    getPhonePermissions().catch((error: unknown) =>
+      log.w(`Asking for the location permission failed - ${describeFailure(error)}`),
+    );
   }, [getPhonePermissions]);
 
   const updateInstallationRef = useRef(updateInstallation);
@@ -124,7 +130,13 @@ export function LocationProvider({ children }: { children: ReactNode }) {
     // Started in the background (a headless start), the app has no foreground to return to.
     if (AppState.currentState !== 'active') return undefined;
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') updateInstallationRef.current().catch(() => undefined);
+      if (next !== 'active') return;
+      // The record is sent again at the next return.
+      updateInstallationRef
+        .current()
+        .catch((error: unknown) =>
+          log.w(`Updating the installation on return failed - ${describeFailure(error)}`),
+        );
     });
     return () => subscription.remove();
   }, []);

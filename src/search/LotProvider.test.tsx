@@ -2,39 +2,51 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { fakeAppState, settle } from '@/test/async';
 import { externalAppsFake } from '@/platform/externalApps.web';
 import { geolocationFake } from '@/platform/geolocation.web';
-import { permissionsFake } from '@/platform/permissions.web';
 import { SoftInputMode, softInputModeFake } from '@/platform/softInputMode.web';
-import { mockService, splitUrl, type MockService } from '@/service/mockService';
 import type { PlaceResult, Zone } from '@/service/records';
 import type { ZoneSearchQuery, ZoneViewportQuery } from '@/service/zonesApi';
-import { holdReplies, renderSearchTree, type Seen } from '@/test/searchTree';
+import { appProbe, type Seen } from '@/test/appProbe';
+import { fakeClock, settle } from '@/test/async';
+import { renderApp, stopApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
+import type { StandIn } from '@/test/standIn';
 
 import { getParkingReqMailUrl } from './parkingRequestMail';
 import { SEARCH_FILTER_STORE_KEY } from './searchFilter';
 
-const zone = (id: number): Zone => ({ id, title: `Lot ${id}` });
-const zones = (...ids: number[]) => ids.map(zone);
 const ids = (lots: Zone[]) => lots.map((lot) => lot.id);
 
+/** The seed's City Hall, as the place search gives it. */
 const cityHall: PlaceResult = {
   name: 'City Hall',
   formatted_address: '110 Laurier Ave W',
-  place_id: 'place-1',
-  geometry: { location: { lat: 45.42, lng: -75.7 } },
+  place_id: 'place-city-hall',
+  geometry: { location: { lat: 45.4209, lng: -75.6901 } },
 };
 
+/** A trip downtown; the stand-in ranks the seed lots for it in this order. */
 const ranked: ZoneSearchQuery = {
   lat: 45.42,
   lng: -75.7,
   start: '2030-03-04T16:30:00.000Z',
   duration: 60,
-  user_vehicle_id: 7,
   cost_weight: 1,
   proximity_weight: 1,
 };
+const rankedIds = [102, 104, 105, 101, 103];
+/** The same trip as the query carries it. */
+const rankedSent = {
+  lat: '45.42',
+  lng: '-75.7',
+  start: '2030-03-04T16:30:00.000Z',
+  duration: '60',
+  cost_weight: '1',
+  proximity_weight: '1',
+};
+/** A trip out of town, where no lot is near. */
+const outOfTown: ZoneSearchQuery = { ...ranked, lat: 45.5 };
+
 const viewport: ZoneViewportQuery = {
   lat: 45.42,
   lng: -75.7,
@@ -43,107 +55,117 @@ const viewport: ZoneViewportQuery = {
   neLat: 45.43,
   neLng: -75.69,
 };
+const viewportIds = [102, 103, 105, 101];
+const emptyViewport: ZoneViewportQuery = {
+  lat: 0,
+  lng: 10,
+  swLat: -0.01,
+  swLng: 9.99,
+  neLat: 0.01,
+  neLng: 10.01,
+};
 
-let service: MockService;
+const listAddress = /\/zones\/curbpick\?/;
+const bestAddress = /\/zones\/curbpick\/best\?/;
+const walkingAddress = /\/distancematrix\//;
 
-async function start(options?: Parameters<typeof renderSearchTree>[0]) {
-  const tree = renderSearchTree(options);
-  await settle();
-  return tree;
+afterEach(async () => {
+  await stopApp();
+  jest.useRealTimers();
+});
+
+async function start(options: RenderAppOptions = {}) {
+  fakeClock(new Date('2030-03-04T15:07:42.000Z'));
+  const probe = appProbe();
+  const app = await renderApp({ ...options, alongside: probe.element });
+  await untilLoaded();
+  return { ...app, seen: probe.seen };
 }
 
-async function storeFilter(text: string) {
-  await AsyncStorage.setItem(SEARCH_FILTER_STORE_KEY, text);
-}
+const storeFilter = (text: string) => () => AsyncStorage.setItem(SEARCH_FILTER_STORE_KEY, text);
 
 /** The query of the one request to an address ending so. */
-function queryTo(ending: string) {
-  const requests = service.sent.filter((request) => splitUrl(request.url).address.endsWith(ending));
+function queryTo(standIn: StandIn, ending: string) {
+  const requests = standIn.sent.filter((request) => new URL(request.url).pathname.endsWith(ending));
   expect(requests).toHaveLength(1);
-  return splitUrl(requests[0].url).query;
+  return Object.fromEntries(new URL(requests[0].url).searchParams);
 }
 
-async function search(seen: Seen, query: ZoneSearchQuery | ZoneViewportQuery, answer: Zone[]) {
-  service.reply(200, answer);
+async function search(seen: Seen, query: ZoneSearchQuery | ZoneViewportQuery) {
   await act(() => seen.lotActions.getLots(query));
 }
 
 const sheetShows = () => screen.queryByText('Out of our Reach') !== null;
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2030-03-04T15:07:42.000Z') });
-  await AsyncStorage.clear();
-  permissionsFake.reset();
-  geolocationFake.reset();
-  externalAppsFake.reset();
-  fakeAppState('active');
-  service = mockService();
-});
-afterEach(() => {
-  service.restore();
-  jest.useRealTimers();
-});
-
 describe('what a ranked search sends', () => {
   it("passes the screen's query on and asks for a fresh position", async () => {
-    const { seen } = await start();
-    await search(seen, ranked, zones(1));
-    expect(queryTo('/zones/curbpick')).toEqual({
-      lat: '45.42',
-      lng: '-75.7',
-      start: '2030-03-04T16:30:00.000Z',
-      duration: '60',
-      user_vehicle_id: '7',
-      cost_weight: '1',
-      proximity_weight: '1',
-    });
-    expect(geolocationFake.requests).toHaveLength(1);
+    const { seen, standIn } = await start({ signedInAs: 'driver' });
+    const asked = geolocationFake.requests.length;
+    await search(seen, { ...ranked, user_vehicle_id: 201 });
+    expect(queryTo(standIn, '/zones/curbpick')).toEqual({ ...rankedSent, user_vehicle_id: '201' });
+    expect(geolocationFake.requests).toHaveLength(asked + 1);
   });
 
   it.each([
     [
       'a guest with a stored filter',
-      false,
+      undefined,
       '{"is_secured":true,"comfort_score":3}',
       { is_secured: 'true', comfort_score: '3' },
     ],
-    ['a guest with nothing stored', false, null, {}],
-    ['a signed-in driver, whose filter the service holds', true, '{"is_secured":true}', {}],
-  ] as const)("adds the phone's filter for %s", async (_name, signedIn, stored, added) => {
-    if (stored) await storeFilter(stored);
-    const { seen } = await start({ signedIn });
-    await search(seen, ranked, zones(1));
+    [
+      'a guest whose stored record holds fields this app does not know',
+      undefined,
+      '{"is_secured":true,"ev_charging":true}',
+      { is_secured: 'true', ev_charging: 'true' },
+    ],
+    ['a guest with nothing stored', undefined, null, {}],
+    ['a signed-in driver, whose filter the service holds', 'driver' as const, '{"is_secured":true}', {}],
+  ])("adds the phone's filter for %s", async (_name, signedInAs, stored, added) => {
+    const { seen, standIn } = await start({
+      signedInAs,
+      before: stored ? storeFilter(stored) : undefined,
+    });
+    await search(seen, ranked);
     const {
       lat,
       lng,
       start: from,
       duration,
-      user_vehicle_id,
       cost_weight,
       proximity_weight,
       ...filter
-    } = queryTo('/zones/curbpick');
-    expect({ lat, lng, from, duration, user_vehicle_id, cost_weight, proximity_weight }).toBeDefined();
+    } = queryTo(standIn, '/zones/curbpick');
+    expect({ lat, lng, start: from, duration, cost_weight, proximity_weight }).toEqual(rankedSent);
     expect(filter).toEqual(added);
   });
 
+  it("sends the stored filter's value where the screen's query holds the same field", async () => {
+    const { seen, standIn } = await start({ before: storeFilter('{"is_secured":true,"comfort_score":4}') });
+    await search(seen, { ...ranked, is_secured: false, comfort_score: 1 });
+    expect(queryTo(standIn, '/zones/curbpick')).toEqual({
+      ...rankedSent,
+      is_secured: 'true',
+      comfort_score: '4',
+    });
+  });
+
   it('still searches, with the default filter, when the stored filter is damaged', async () => {
-    await storeFilter('{"is_secured":');
-    const { seen } = await start();
-    await search(seen, ranked, zones(1, 2));
-    expect(queryTo('/zones/curbpick')).toMatchObject({
+    const { seen, standIn } = await start({ before: storeFilter('{"is_secured":') });
+    await search(seen, ranked);
+    expect(queryTo(standIn, '/zones/curbpick')).toMatchObject({
       is_secured: 'false',
       comfort_score: '1',
       lighting_score: '1',
     });
-    expect(ids(seen.lot.lots)).toEqual([1, 2]);
+    expect(ids(seen.lot.lots)).toEqual(rankedIds);
   });
 
   it('searches a map area without the filter or a position request', async () => {
-    await storeFilter('{"is_secured":true}');
-    const { seen } = await start();
-    await search(seen, viewport, zones(1));
-    expect(queryTo('/zones/nearby-with-polygons')).toEqual({
+    const { seen, standIn } = await start({ before: storeFilter('{"is_secured":true}') });
+    const asked = geolocationFake.requests.length;
+    await search(seen, viewport);
+    expect(queryTo(standIn, '/zones/nearby-with-polygons')).toEqual({
       lat: '45.42',
       lng: '-75.7',
       swLat: '45.41',
@@ -151,14 +173,15 @@ describe('what a ranked search sends', () => {
       neLat: '45.43',
       neLng: '-75.69',
     });
-    expect(geolocationFake.requests).toHaveLength(0);
+    expect(ids(seen.lot.lots)).toEqual(viewportIds);
+    expect(geolocationFake.requests).toHaveLength(asked);
   });
 });
 
 describe('the best-lot search', () => {
-  async function planned(seen: Seen, weight: number) {
+  async function planned(seen: Seen, weight: number, place = cityHall) {
     await act(async () => {
-      await seen.searchActions.setSelectedLocation(cityHall);
+      await seen.searchActions.setSelectedLocation(place);
       seen.searchActions.setSearchDate(new Date('2030-03-04T16:30:45.500Z'));
       seen.searchActions.setSearchTimeMS(90 * 60_000);
       seen.searchActions.setSearchWeight(weight);
@@ -172,14 +195,13 @@ describe('the best-lot search', () => {
     [4, '1.4', '0.6'],
     [5, '1.8', '0.2'],
   ])('sends the trip with the weights of priority %i', async (weight, cost, proximity) => {
-    const { seen } = await start({ signedIn: true });
+    const { seen, standIn } = await start({ signedInAs: 'driver' });
     await planned(seen, weight);
-    service.reply(200, zone(4));
     await act(() => seen.lotActions.getLot());
-    const query = queryTo('/zones/curbpick/best');
+    const query = queryTo(standIn, '/zones/curbpick/best');
     expect(query).toEqual({
-      lat: '45.42',
-      lng: '-75.7',
+      lat: '45.4209',
+      lng: '-75.6901',
       start: '2030-03-04T16:30:00.000Z',
       duration: '90',
       cost_weight: cost,
@@ -196,106 +218,129 @@ describe('the best-lot search', () => {
   });
 
   it("adds a guest's stored filter after the trip", async () => {
-    await storeFilter('{"discount_enabled":true}');
-    const { seen } = await start();
+    const { seen, standIn } = await start({ before: storeFilter('{"discount_enabled":true}') });
     await planned(seen, 3);
-    service.reply(200, zone(4));
     await act(() => seen.lotActions.getLot());
-    expect(Object.entries(queryTo('/zones/curbpick/best')).at(-1)).toEqual(['discount_enabled', 'true']);
+    expect(Object.entries(queryTo(standIn, '/zones/curbpick/best')).at(-1)).toEqual([
+      'discount_enabled',
+      'true',
+    ]);
   });
 
   it('chooses the lot found and completes with it', async () => {
     const { seen } = await start();
     await planned(seen, 3);
-    service.reply(200, zone(4));
-    let found;
+    let found: Zone | undefined;
     await act(async () => {
       found = await seen.lotActions.getLot();
     });
-    expect(found).toEqual(zone(4));
-    expect(seen.lot.lot).toEqual(zone(4));
+    expect(found).toMatchObject({ id: 104, title: 'Elgin Street Lot' });
+    expect(seen.lot.lot).toEqual(found);
     expect(sheetShows()).toBe(false);
   });
 
   it('searches around the last fix without a destination, and not at all without either', async () => {
-    const { seen } = await start();
+    const { seen, standIn } = await start();
     await act(async () => expect(await seen.lotActions.getLot()).toBeUndefined());
-    expect(service.sent).toEqual([]);
+    expect(standIn.sent.filter((request) => bestAddress.test(request.url))).toEqual([]);
     expect(seen.lot.lot).toBeUndefined();
     expect(sheetShows()).toBe(false);
 
     geolocationFake.moveTo(45.43, -75.69);
     act(() => seen.locationActions.setUserCurrentLocation());
     await settle();
-    service.reply(200, zone(4));
     await act(() => seen.lotActions.getLot());
-    expect(queryTo('/zones/curbpick/best')).toMatchObject({ lat: '45.43', lng: '-75.69' });
+    expect(queryTo(standIn, '/zones/curbpick/best')).toMatchObject({ lat: '45.43', lng: '-75.69' });
+    expect(seen.lot.lot).toMatchObject({ id: 101 });
   });
 
+  const outOfTownPlace: PlaceResult = { name: 'Orleans', geometry: { location: { lat: 45.5, lng: -75.7 } } };
   it.each([
-    ['without an id', {}],
-    ['with id 0', { id: 0 }],
-  ])('shows "Out of our Reach" for an answer %s, which becomes the chosen lot', async (_name, answer) => {
-    const { seen } = await start();
-    await planned(seen, 3);
-    service.reply(200, answer);
-    await act(() => seen.lotActions.getLot());
-    expect(seen.lot.lot).toEqual(answer);
-    expect(sheetShows()).toBe(true);
-  });
+    [
+      'without an id',
+      {},
+      async (standIn: StandIn, seen: Seen) => {
+        const held = standIn.hold('GET', bestAddress);
+        const searching = seen.lotActions.getLot();
+        await held.release(() => ({}));
+        await act(() => searching);
+      },
+    ],
+    [
+      'with id 0, as when no lot is near',
+      { id: 0 },
+      async (_standIn: StandIn, seen: Seen) => {
+        await act(() => seen.searchActions.setSelectedLocation(outOfTownPlace));
+        await act(() => seen.lotActions.getLot());
+      },
+    ],
+  ])(
+    'shows "Out of our Reach" for an answer %s, which becomes the chosen lot',
+    async (_name, answer, find) => {
+      const { seen, standIn } = await start();
+      await planned(seen, 3);
+      await find(standIn, seen);
+      expect(seen.lot.lot).toEqual(answer);
+      expect(sheetShows()).toBe(true);
+    },
+  );
 });
 
 describe('the Curb Pick', () => {
   it('is the first lot of a ranked answer', async () => {
     const { seen } = await start();
-    await search(seen, ranked, zones(1, 2, 3));
-    expect(ids(seen.lot.lots)).toEqual([1, 2, 3]);
-    expect(seen.lot.lot).toEqual(zone(1));
+    await search(seen, ranked);
+    expect(ids(seen.lot.lots)).toEqual(rankedIds);
+    expect(seen.lot.lot).toBe(seen.lot.lots[0]);
   });
 
-  it('is the forced lot when the answer holds it, the others keeping their order', async () => {
+  it("is the forced lot when the answer holds it, the others keeping their order, and the answer's copy", async () => {
     const { seen } = await start();
-    act(() => seen.lotActions.setExternalCurbpickLot({ id: 4, title: 'Forced copy' }));
-    await search(seen, ranked, zones(1, 2, 3, 4, 5));
-    expect(ids(seen.lot.lots)).toEqual([4, 1, 2, 3, 5]);
-    expect(seen.lot.lot).toEqual(zone(4));
+    act(() => seen.lotActions.setExternalCurbpickLot({ id: 105, title: 'Forced copy' }));
+    await search(seen, ranked);
+    expect(ids(seen.lot.lots)).toEqual([105, 102, 104, 101, 103]);
+    expect(seen.lot.lot).toMatchObject({ id: 105, title: 'Rideau Centre Garage' });
   });
 
   it('ends the forced lot at the first answer without it', async () => {
     const { seen } = await start();
-    act(() => seen.lotActions.setExternalCurbpickLot(zone(9)));
-    await search(seen, ranked, zones(1, 2, 3));
-    expect(ids(seen.lot.lots)).toEqual([1, 2, 3]);
-    expect(seen.lot.lot).toEqual(zone(1));
+    act(() => seen.lotActions.setExternalCurbpickLot({ id: 999, title: 'Closed lot' }));
+    await search(seen, ranked);
+    expect(ids(seen.lot.lots)).toEqual(rankedIds);
+    expect(seen.lot.lot?.id).toBe(102);
     expect(seen.lot.forcedCurbpickLot).toBeUndefined();
   });
 
   it('moves a lot forced while it is on the map to the front and chooses it at once', async () => {
     const { seen } = await start();
-    await search(seen, ranked, zones(1, 2, 3));
-    act(() => seen.lotActions.setExternalCurbpickLot(zone(3)));
-    expect(ids(seen.lot.lots)).toEqual([3, 1, 2]);
-    expect(seen.lot.lot).toEqual(zone(3));
+    await search(seen, ranked);
+    const last = seen.lot.lots[4];
+    act(() => seen.lotActions.setExternalCurbpickLot(last));
+    expect(ids(seen.lot.lots)).toEqual([103, 102, 104, 105, 101]);
+    expect(seen.lot.lot).toBe(last);
   });
 
   it('leaves the chosen lot alone in a map-area search, while the forced lot still leads', async () => {
     const { seen } = await start();
+    await search(seen, ranked);
+    const [, elgin, rideau] = seen.lot.lots;
     act(() => {
-      seen.lotActions.setLot(zone(7));
-      seen.lotActions.setExternalCurbpickLot(zone(2));
+      seen.lotActions.clearLotsInfo();
+      seen.lotActions.setLot(elgin);
+      seen.lotActions.setExternalCurbpickLot(rideau);
     });
-    await search(seen, viewport, zones(1, 2, 3));
-    expect(ids(seen.lot.lots)).toEqual([2, 1, 3]);
-    expect(seen.lot.lot).toEqual(zone(7));
+    await search(seen, viewport);
+    expect(ids(seen.lot.lots)).toEqual([105, 102, 103, 101]);
+    expect(seen.lot.lot).toBe(elgin);
   });
 
   it.each([
     [false, undefined],
-    [true, 1],
+    [true, 102],
   ])('is cleared with the list on a tab press (keep lot: %s)', async (keepLot, kept) => {
     const { seen } = await start();
-    act(() => seen.lotActions.setExternalCurbpickLot(zone(1)));
-    await search(seen, ranked, zones(1, 2));
+    await search(seen, ranked);
+    act(() => seen.lotActions.setExternalCurbpickLot(seen.lot.lots[0]));
     act(() => seen.lotActions.clearLotsInfo(keepLot));
     expect(seen.lot).toMatchObject({ lots: [], forcedCurbpickLot: undefined });
     expect(seen.lot.lot?.id).toBe(kept);
@@ -305,26 +350,26 @@ describe('the Curb Pick', () => {
 describe('"Out of our Reach"', () => {
   it('shows for an empty ranked answer, which keeps the chosen lot and drops the rest', async () => {
     const { seen } = await start();
-    await search(seen, ranked, zones(1, 2));
-    act(() => seen.lotActions.setExternalCurbpickLot(zone(2)));
-    await search(seen, ranked, []);
-    expect(seen.lot).toMatchObject({ lots: [], forcedCurbpickLot: undefined, lot: zone(2) });
+    await search(seen, ranked);
+    const elgin = seen.lot.lots[1];
+    act(() => seen.lotActions.setExternalCurbpickLot(elgin));
+    await search(seen, outOfTown);
+    expect(seen.lot).toMatchObject({ lots: [], forcedCurbpickLot: undefined, lot: elgin });
     expect(sheetShows()).toBe(true);
   });
 
   it('shows for an empty map-area answer, which also drops the chosen lot', async () => {
     const { seen } = await start();
-    await search(seen, ranked, zones(1, 2));
-    await search(seen, viewport, []);
+    await search(seen, ranked);
+    await search(seen, emptyViewport);
     expect(seen.lot).toMatchObject({ lots: [], lot: undefined });
     expect(sheetShows()).toBe(true);
   });
 
   it('closes with its button, resizing the window for the keyboard as it shows and hides on Android', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    softInputModeFake.reset();
     const { seen } = await start();
-    await search(seen, ranked, []);
+    await search(seen, outOfTown);
     await act(async () => jest.advanceTimersByTime(300));
     expect(softInputModeFake.mode).toBe(SoftInputMode.ADJUST_RESIZE);
     softInputModeFake.reset();
@@ -337,7 +382,7 @@ describe('"Out of our Reach"', () => {
   it('opens a parking request mail naming the destination', async () => {
     const { seen } = await start();
     await act(() => seen.searchActions.setSelectedLocation(cityHall));
-    await search(seen, ranked, []);
+    await search(seen, outOfTown);
     fireEvent.press(screen.getByRole('link'));
     await settle();
     expect(externalAppsFake.opened).toEqual([getParkingReqMailUrl(cityHall)]);
@@ -345,9 +390,8 @@ describe('"Out of our Reach"', () => {
   });
 
   it('opens nothing on a phone without a mail app', async () => {
-    externalAppsFake.setInstalled('mailto', false);
-    const { seen } = await start();
-    await search(seen, ranked, []);
+    const { seen } = await start({ before: () => externalAppsFake.setInstalled('mailto', false) });
+    await search(seen, outOfTown);
     fireEvent.press(screen.getByRole('link'));
     await settle();
     expect(externalAppsFake.opened).toEqual([]);
@@ -361,102 +405,101 @@ describe('"Out of our Reach"', () => {
 });
 
 describe('a failed lot request', () => {
-  it.each([
-    ['an error answer', 500, { status: 500 }],
-    ['an answer that is no list', 200, { message: 'unexpected' }],
-  ])('rejects on %s and leaves the published lots as they were', async (_name, status, body) => {
-    const { seen } = await start();
-    await search(seen, ranked, zones(1, 2));
-    service.reply(status, body);
+  type Failing = (standIn: StandIn, searching: () => Promise<void>) => Promise<void>;
+  it.each<[string, Failing]>([
+    [
+      'an error answer',
+      (standIn, searching) => {
+        standIn.fail('GET', listAddress, 500, { times: 1 });
+        return searching();
+      },
+    ],
+    [
+      'an answer that is no list',
+      async (standIn, searching) => {
+        const held = standIn.hold('GET', listAddress);
+        const answered = searching();
+        await held.release(() => ({ message: 'unexpected' }));
+        return answered;
+      },
+    ],
+  ])('rejects on %s and leaves the published lots as they were', async (_name, failing) => {
+    const { seen, standIn } = await start();
+    await search(seen, ranked);
     await act(async () => {
-      await expect(seen.lotActions.getLots(ranked)).rejects.toThrow();
+      await expect(failing(standIn, () => seen.lotActions.getLots(outOfTown))).rejects.toThrow();
     });
-    expect(ids(seen.lot.lots)).toEqual([1, 2]);
+    expect(ids(seen.lot.lots)).toEqual(rankedIds);
     expect(sheetShows()).toBe(false);
   });
 });
 
 describe('overlapping requests', () => {
-  let replies: ReturnType<typeof holdReplies>;
-  beforeEach(() => {
-    replies = holdReplies();
-  });
-  afterEach(() => replies.restore());
-
-  async function sent(count: number) {
-    await settle();
-    expect(replies.held).toHaveLength(count);
-  }
-
   it('publish the answer to the newest search, whatever order the answers arrive in', async () => {
-    const { seen } = await start();
-    let older: Promise<void> = Promise.resolve();
-    let newer: Promise<void> = Promise.resolve();
+    const { seen, standIn } = await start();
+    const [older, newer] = [standIn.hold('GET', listAddress), standIn.hold('GET', listAddress)];
+    let searches: Promise<void>[] = [];
     act(() => {
-      older = seen.lotActions.getLots(ranked);
+      searches = [seen.lotActions.getLots(outOfTown), seen.lotActions.getLots(ranked)];
     });
-    act(() => {
-      newer = seen.lotActions.getLots({ ...ranked, lat: 45.5 });
-    });
-    await sent(2);
-    await replies.held[1].reply(200, zones(5, 6));
-    await replies.held[0].reply(200, []);
-    await act(() => Promise.all([older, newer]));
-    expect(ids(seen.lot.lots)).toEqual([5, 6]);
-    expect(seen.lot.lot).toEqual(zone(5));
+    await newer.release();
+    await older.release();
+    await act(() => Promise.all(searches));
+    expect(ids(seen.lot.lots)).toEqual(rankedIds);
+    expect(seen.lot.lot?.id).toBe(102);
     expect(sheetShows()).toBe(false);
   });
 
-  it('let a best-lot search outrank an older list search', async () => {
-    const { seen } = await start();
+  it('keep the answer to a list search when a best-lot search starts while it loads', async () => {
+    const { seen, standIn } = await start();
     await act(() => seen.searchActions.setSelectedLocation(cityHall));
+    const list = standIn.hold('GET', listAddress);
+    const best = standIn.hold('GET', bestAddress);
+    let searches: Promise<unknown>[] = [];
     act(() => {
-      seen.lotActions.getLots(ranked).catch(() => undefined);
+      searches = [seen.lotActions.getLots(ranked), seen.lotActions.getLot()];
     });
-    act(() => {
-      seen.lotActions.getLot().catch(() => undefined);
-    });
-    await sent(2);
-    await replies.held[1].reply(200, zone(8));
-    await replies.held[0].reply(200, zones(1, 2));
-    expect(seen.lot.lot).toEqual(zone(8));
-    expect(seen.lot.lots).toEqual([]);
+    await list.release();
+    expect(ids(seen.lot.lots)).toEqual(rankedIds);
+    await best.release();
+    await act(() => Promise.all(searches));
+    expect(ids(seen.lot.lots)).toEqual(rankedIds);
+    expect(seen.lot.lot).toMatchObject({ id: 104, title: 'Elgin Street Lot' });
   });
 
   it('drop an answer that arrives after the lots were cleared', async () => {
-    const { seen } = await start();
+    const { seen, standIn } = await start();
+    const held = standIn.hold('GET', listAddress);
+    let searching: Promise<void> = Promise.resolve();
     act(() => {
-      seen.lotActions.getLots(ranked).catch(() => undefined);
+      searching = seen.lotActions.getLots(ranked);
     });
-    await sent(1);
+    await held.request;
     act(() => seen.lotActions.clearLotsInfo());
-    await replies.held[0].reply(200, []);
-    expect(seen.lot.lots).toEqual([]);
+    await held.release();
+    await act(() => searching);
+    expect(seen.lot).toMatchObject({ lots: [], lot: undefined });
     expect(sheetShows()).toBe(false);
   });
 
   it('keep the walking time of the newest request', async () => {
-    const { seen } = await start();
-    const walk = (text: string) => ({ rows: [{ elements: [{ duration: { text } }] }] });
+    const { seen, standIn } = await start();
+    const [older, newer] = [standIn.hold('GET', walkingAddress), standIn.hold('GET', walkingAddress)];
+    const from = { latitude: 45.4215, longitude: -75.6972 };
     act(() => {
-      seen.lotActions.calculateWalkingDistance(
-        { latitude: 45.4, longitude: -75.7 },
-        { lat: 45.41, long: -75.71 },
-      );
+      seen.lotActions.calculateWalkingDistance(from, { lat: 45.4289, long: -75.6921 });
+      seen.lotActions.calculateWalkingDistance(from, { lat: 45.4212, long: -75.6903 });
     });
-    act(() => {
-      seen.lotActions.calculateWalkingDistance(
-        { latitude: 45.4, longitude: -75.7 },
-        { lat: 45.42, long: -75.72 },
-      );
-    });
-    await sent(2);
-    expect(replies.held.map((request) => request.query)).toMatchObject([
-      { origins: '45.4,-75.7', destinations: '45.41,-75.71' },
-      { origins: '45.4,-75.7', destinations: '45.42,-75.72' },
+    const queries = await Promise.all(
+      [older, newer].map(async (held) => Object.fromEntries(new URL((await held.request).url).searchParams)),
+    );
+    expect(queries).toMatchObject([
+      { origins: '45.4215,-75.6972', destinations: '45.4289,-75.6921' },
+      { origins: '45.4215,-75.6972', destinations: '45.4212,-75.6903' },
     ]);
-    await replies.held[1].reply(200, walk('6 mins'));
-    await replies.held[0].reply(200, walk('3 mins'));
-    expect(seen.lot.walkingDistance).toBe('6 mins');
+    // About 540 m to the newer destination, 920 m to the older one.
+    await newer.release();
+    await older.release();
+    expect(seen.lot.walkingDistance).toBe('9 mins');
   });
 });

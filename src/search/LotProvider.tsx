@@ -40,9 +40,10 @@ export function LotProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(lotReducer, initialLotListState);
   const [walkingDistance, setWalkingDistance] = useState('');
   const latest = useLatest({ isAuthenticated, search });
-  // Lot searches may overlap; only the answer to the newest one is published. The list and the
-  // best-lot search share the count because both choose the lot.
-  const lotRequest = useRef(0);
+  // Searches of one kind may overlap; only the answer to the newest one is published. The list and
+  // the best-lot search count apart: a best lot asked for while a list loads must not drop the list.
+  const listRequest = useRef(0);
+  const bestRequest = useRef(0);
   const walkingRequest = useRef(0);
 
   // A signed-in driver's filter lives on the service, which applies it by itself.
@@ -52,7 +53,7 @@ export function LotProvider({ children }: { children: ReactNode }) {
 
   const getLots = useCallback(
     async (query: ZoneSearchQuery | ZoneViewportQuery) => {
-      const request = ++lotRequest.current;
+      const request = ++listRequest.current;
       let lots: Zone[];
       if (isViewportQuery(query)) {
         log.i('LotContext - getLots');
@@ -65,7 +66,7 @@ export function LotProvider({ children }: { children: ReactNode }) {
       }
       // Anything but a list is a broken answer, not an empty one: it fails like a failed request.
       if (!Array.isArray(lots)) throw new Error('The lot search answered without a list');
-      if (request !== lotRequest.current) return;
+      if (request !== listRequest.current) return;
       dispatch({ type: 'listAnswered', search: isViewportQuery(query) ? 'viewport' : 'destination', lots });
     },
     [guestFilter, setUserCurrentLocation],
@@ -75,7 +76,7 @@ export function LotProvider({ children }: { children: ReactNode }) {
     const { searchDate, searchTimeMS, searchWeight, selectedLocation } = latest.current.search;
     const point = setLocationCoords(selectedLocation);
     if (!point) return undefined;
-    const request = ++lotRequest.current;
+    const request = ++bestRequest.current;
     const filter = await guestFilter();
     const query = withSearchFilter(
       {
@@ -88,7 +89,7 @@ export function LotProvider({ children }: { children: ReactNode }) {
       filter,
     );
     const zone = await zonesApi.getBestCurbpickZone(query);
-    if (request === lotRequest.current) dispatch({ type: 'bestAnswered', lot: zone ?? { id: 0 } });
+    if (request === bestRequest.current) dispatch({ type: 'bestAnswered', lot: zone ?? { id: 0 } });
     return zone;
   }, [guestFilter, latest, setLocationCoords]);
 
@@ -112,7 +113,8 @@ export function LotProvider({ children }: { children: ReactNode }) {
       clearExternalCurbpickLot: () => dispatch({ type: 'setForced', lot: undefined }),
       clearLotsInfo: (keepLot = false) => {
         // A search still under way belongs to what was just cleared.
-        lotRequest.current += 1;
+        listRequest.current += 1;
+        bestRequest.current += 1;
         dispatch({ type: 'clear', keepLot });
       },
       getLots,

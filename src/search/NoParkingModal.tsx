@@ -1,11 +1,13 @@
 import { Platform, View } from 'react-native';
 
 import { parkingRequestEmail } from '@/common/config';
+import { log } from '@/common/log';
 import { base } from '@/design/base';
 import { Button, Modal, Text } from '@/design/kit';
 import { externalApps } from '@/platform/externalApps';
 import { SoftInputMode } from '@/platform/softInputMode';
 import type { PlaceResult } from '@/service/records';
+import { describeFailure } from '@/service/serviceError';
 
 import { getParkingReqMailUrl } from './parkingRequestMail';
 
@@ -44,7 +46,9 @@ export function NoParkingModal({ isVisible, onClose, selectedLocation }: NoParki
             accessibilityRole="link"
             style={[base.textSecondary, base.textUnderline]}
             onPress={() => {
-              openMail().catch(() => undefined);
+              openMail().catch((error: unknown) =>
+                log.w(`Opening the parking request mail failed - ${describeFailure(error)}`),
+              );
             }}
           >
             {parkingRequestEmail}

@@ -1,50 +1,55 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { fakeAppState, settle } from '@/test/async';
 import { latLenForLatitude, Nearest15Date } from '@/common/utils';
+import { engagementFake } from '@/platform/engagement.web';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { geolocationFake } from '@/platform/geolocation.web';
-import { permissionsFake } from '@/platform/permissions.web';
 import type { PlaceResult } from '@/service/records';
-import { renderSearchTree } from '@/test/searchTree';
+import { appProbe, type Seen } from '@/test/appProbe';
+import { fakeClock, settle } from '@/test/async';
+import { infoLines } from '@/test/logs';
+import { renderApp, stopApp, type RenderAppOptions } from '@/test/renderApp';
 
 import { defaultSearchFilter, SEARCH_FILTER_STORE_KEY } from './searchFilter';
 
+// The engagement switch is off in a local build; the "Searched" event is recorded with it on.
+jest.mock('@/common/config', () => ({ ...jest.requireActual('@/common/config'), clevertapEnabled: true }));
+
 const NOW = new Date(2030, 2, 4, 15, 7, 42); // a Monday, in the phone's own time zone
+/** The seed's City Hall, as the place search gives it. */
 const cityHall: PlaceResult = {
   name: 'City Hall',
   formatted_address: '110 Laurier Ave W',
-  place_id: 'place-1',
-  geometry: { location: { lat: 45.42, lng: -75.7 } },
+  place_id: 'place-city-hall',
+  geometry: { location: { lat: 45.4209, lng: -75.6901 } },
 };
 
-async function start(options?: Parameters<typeof renderSearchTree>[0]) {
-  const tree = renderSearchTree(options);
+beforeEach(() => fakeClock(NOW));
+afterEach(async () => {
+  await stopApp();
+  jest.useRealTimers();
+});
+
+async function start(options: RenderAppOptions = {}) {
+  const probe = appProbe();
+  const app = await renderApp({ ...options, alongside: probe.element });
   await settle();
-  return tree;
+  return { ...app, seen: probe.seen };
 }
 
 async function withFix(latitude: number, longitude: number) {
-  geolocationFake.moveTo(latitude, longitude);
-  const tree = await start();
-  act(() => tree.seen.locationActions.setUserCurrentLocation());
+  const app = await start({ before: () => geolocationFake.moveTo(latitude, longitude) });
+  act(() => app.seen.locationActions.setUserCurrentLocation());
   await settle();
-  return tree;
+  return app;
 }
 
-const infoLines = () =>
-  fileLoggerFake.lines.filter((line) => line.level === 'info').map((line) => line.message);
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW });
-  await AsyncStorage.clear();
-  permissionsFake.reset();
-  geolocationFake.reset();
-  fileLoggerFake.reset();
-  fakeAppState('active');
-});
-afterEach(() => jest.useRealTimers());
+/** The "Searched" events recorded, as name and properties. */
+const searchedEvents = () =>
+  engagementFake.events
+    .filter((event) => event.name === 'Searched')
+    .map((event) => [event.name, event.properties] as [string, Record<string, unknown>]);
 
 describe('the trip', () => {
   it('starts at the next quarter hour, for one hour, with equal priority', async () => {
@@ -84,7 +89,7 @@ describe('the trip', () => {
     act(() => seen.searchActions.resetToDefault());
     expect(seen.search).toMatchObject({
       selectedLocation: undefined,
-      searchDate: Nearest15Date(new Date(NOW.getTime() + 20 * 60_000)),
+      searchDate: Nearest15Date(new Date()),
       searchTimeMS: 3_600_000,
       searchWeight: 3,
       isLocationSearchMatchModalShown: true,
@@ -98,7 +103,10 @@ describe('points of the trip', () => {
     const { seen } = await start();
     expect(seen.searchActions.setLocationCoords()).toBeUndefined();
     expect(seen.searchActions.setRegionCoords()).toBeUndefined();
-    expect(seen.searchActions.setLocationCoords(cityHall)).toEqual({ latitude: 45.42, longitude: -75.7 });
+    expect(seen.searchActions.setLocationCoords(cityHall)).toEqual({
+      latitude: 45.4209,
+      longitude: -75.6901,
+    });
 
     geolocationFake.moveTo(45.43, -75.69);
     act(() => seen.locationActions.setUserCurrentLocation());
@@ -106,8 +114,8 @@ describe('points of the trip', () => {
     expect(seen.searchActions.setLocationCoords()).toEqual({ latitude: 45.43, longitude: -75.69 });
     expect(seen.searchActions.setRegionCoords(cityHall)).toEqual({
       ...seen.location.region,
-      latitude: 45.42,
-      longitude: -75.7,
+      latitude: 45.4209,
+      longitude: -75.6901,
     });
   });
 
@@ -121,19 +129,21 @@ describe('points of the trip', () => {
     const fix = seen.location.userLocation!;
     expect(seen.searchActions.setLatLongValues(fix)).toEqual(latLenForLatitude(10));
     await act(() => seen.searchActions.setSelectedLocation(cityHall));
-    expect(seen.searchActions.setLatLongValues(fix)).toEqual(latLenForLatitude(45.42));
+    expect(seen.searchActions.setLatLongValues(fix)).toEqual(latLenForLatitude(45.4209));
     await act(() => seen.searchActions.setSelectedLocation(null));
     expect(seen.searchActions.setLatLongValues()).toBeUndefined();
   });
 });
 
 describe('the "Searched" event', () => {
-  async function searched(setUp?: (tree: Awaited<ReturnType<typeof start>>) => Promise<void> | void) {
-    const sendEvent = jest.fn();
-    const tree = await start({ sendEvent });
-    if (setUp) await act(async () => setUp(tree));
-    await act(() => tree.seen.searchActions.sendOnSearchEvent());
-    return sendEvent.mock.calls;
+  async function searched(
+    setUp?: (app: { seen: Seen }) => Promise<void> | void,
+    options: RenderAppOptions = {},
+  ) {
+    const app = await start(options);
+    if (setUp) await act(async () => setUp(app));
+    await act(() => app.seen.searchActions.sendOnSearchEvent());
+    return searchedEvents();
   }
 
   it('describes the trip and an empty filter when none is stored', async () => {
@@ -162,19 +172,18 @@ describe('the "Searched" event', () => {
   });
 
   it('lists the stored filter choices in their fixed order', async () => {
-    await AsyncStorage.setItem(
-      SEARCH_FILTER_STORE_KEY,
-      JSON.stringify({
-        ...defaultSearchFilter,
-        has_mobile_payment: true,
-        is_parking_enabled: true,
-        is_surface: true,
-        has_elevator: true,
-        discount_enabled: true,
-        comfort_score: 4,
-      }),
-    );
-    const [[, properties]] = await searched();
+    const stored = {
+      ...defaultSearchFilter,
+      has_mobile_payment: true,
+      is_parking_enabled: true,
+      is_surface: true,
+      has_elevator: true,
+      discount_enabled: true,
+      comfort_score: 4,
+    };
+    const [[, properties]] = await searched(undefined, {
+      before: () => AsyncStorage.setItem(SEARCH_FILTER_STORE_KEY, JSON.stringify(stored)),
+    });
     expect(properties).toMatchObject({
       FilterPaymenOptions: 'Curbnest Pay+Mobile payment',
       FilterLotAttributes: 'Elevator+Surface',
@@ -205,8 +214,9 @@ describe('the "Searched" event', () => {
   });
 
   it('reports the default filter when the stored one is damaged, and repairs it', async () => {
-    await AsyncStorage.setItem(SEARCH_FILTER_STORE_KEY, 'not json');
-    const [[, properties]] = await searched();
+    const [[, properties]] = await searched(undefined, {
+      before: () => AsyncStorage.setItem(SEARCH_FILTER_STORE_KEY, 'not json'),
+    });
     expect(properties).toMatchObject({
       FilterPaymenOptions: 'All',
       FilterComfortScore: 1,
@@ -216,8 +226,17 @@ describe('the "Searched" event', () => {
   });
 
   it('is not sent when the storage cannot be read', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    expect(await searched()).toEqual([]);
+    const events = await searched(() => {
+      // The storage module is a mock of its own: its next read of the filter fails, then it reads again.
+      const getItem = jest.mocked(AsyncStorage.getItem);
+      const read = getItem.getMockImplementation()!;
+      getItem.mockImplementation((key, ...rest) => {
+        if (key !== SEARCH_FILTER_STORE_KEY) return read(key, ...rest);
+        getItem.mockImplementation(read);
+        return Promise.reject(new Error('disk'));
+      });
+    });
+    expect(events).toEqual([]);
     expect(fileLoggerFake.lines).toContainEqual({
       level: 'error',
       message: 'Error parsing search filter from store',
@@ -225,14 +244,13 @@ describe('the "Searched" event', () => {
   });
 
   it('reports the values published when it was asked, not later changes', async () => {
-    const sendEvent = jest.fn();
-    const { seen } = await start({ sendEvent });
+    const { seen } = await start();
     let sending: Promise<void> = Promise.resolve();
     act(() => {
       sending = seen.searchActions.sendOnSearchEvent();
       seen.searchActions.setSearchWeight(5);
     });
     await act(() => sending);
-    expect(sendEvent.mock.calls[0][1]).toMatchObject({ That_is: 'Equal' });
+    expect(searchedEvents()[0][1]).toMatchObject({ That_is: 'Equal' });
   });
 });

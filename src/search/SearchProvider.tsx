@@ -21,20 +21,9 @@ import { SEARCHED_EVENT, searchedEventProperties } from './searchedEvent';
 import { readStoredSearchFilter } from './searchFilter';
 import { useLatest } from './useLatest';
 
-/** Records an engagement event; the engagement provider's `sendCTEvent`. */
-export type EngagementEventSender = (name: string, properties: Record<string, unknown>) => unknown;
-
-export interface SearchProviderProps {
-  children: ReactNode;
-  /** Where the "Searched" event goes; the engagement provider above by default. */
-  sendEvent?: EngagementEventSender;
-}
-
-export function SearchProvider({ children, sendEvent: givenSendEvent }: SearchProviderProps) {
-  const { sendCTEvent } = useClevertap();
-  const sendEvent: EngagementEventSender | undefined =
-    givenSendEvent ??
-    (sendCTEvent ? (name, properties) => sendCTEvent(name, properties as EngagementProperties) : undefined);
+export function SearchProvider({ children }: { children: ReactNode }) {
+  // The "Searched" event goes to the engagement provider above.
+  const { sendCTEvent: sendEvent } = useClevertap();
   const location = useLocation();
   const [selectedLocation, setSelected] = useState<PlaceResult>();
   const [searchDate, setSearchDate] = useState(() => Nearest15Date());
@@ -127,7 +116,7 @@ export function SearchProvider({ children, sendEvent: givenSendEvent }: SearchPr
       searchWeight: trip.searchWeight,
       filter,
     });
-    send?.(SEARCHED_EVENT, properties);
+    send?.(SEARCHED_EVENT, properties as EngagementProperties);
   }, [latest]);
 
   const actions = useMemo<SearchActions>(

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fileLoggerFake } from '@/platform/fileLogger.web';
-import { mockService, onlyRequest, splitUrl, type MockService } from '@/service/mockService';
+import { linesOf } from '@/test/logs';
+import { renderApp, stopApp, untilLoaded } from '@/test/renderApp';
+import type { StandIn } from '@/test/standIn';
 
 import {
   defaultSearchFilter,
@@ -12,21 +14,26 @@ import {
   withSearchFilter,
 } from './searchFilter';
 
-let service: MockService;
-
 const stored = async () => {
   const text = await AsyncStorage.getItem(SEARCH_FILTER_STORE_KEY);
   return text === null ? null : JSON.parse(text);
 };
-const errorLines = () =>
-  fileLoggerFake.lines.filter((line) => line.level === 'error').map((line) => line.message);
+const errorLines = () => linesOf('error');
+const filterRequests = (standIn: StandIn) =>
+  standIn.sent.filter((request) => request.url.endsWith('/user/search-filter'));
+
+/** The app with a signed-in driver, whose client carries the sign-in. */
+async function signedIn(before?: (standIn: StandIn) => void) {
+  const { standIn } = await renderApp({ signedInAs: 'driver', before });
+  await untilLoaded();
+  return standIn;
+}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   fileLoggerFake.reset();
-  service = mockService();
 });
-afterEach(() => service.restore());
+afterEach(stopApp);
 
 describe('the stored filter', () => {
   it('is null when nothing is stored', async () => {
@@ -57,67 +64,97 @@ describe('the stored filter', () => {
     expect(await stored()).toEqual(defaultSearchFilter);
     expect(errorLines()).toEqual(['Error parsing search filter from store']);
   });
+
+  it('is the default record also when the repair cannot be stored, which is logged', async () => {
+    await AsyncStorage.setItem(SEARCH_FILTER_STORE_KEY, 'not json');
+    // The storage module is a mock of its own: its next write fails.
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    expect(await readStoredSearchFilter()).toEqual(defaultSearchFilter);
+    expect(await AsyncStorage.getItem(SEARCH_FILTER_STORE_KEY)).toBe('not json');
+    expect(linesOf('warn')).toEqual(['Storing the default search filter failed - Error: disk full']);
+  });
 });
 
 describe('loading the filter to edit', () => {
   it('gives a first-time guest the default record and stores it at once', async () => {
+    const { standIn } = await renderApp();
     expect(await loadSearchFilter(false)).toEqual(defaultSearchFilter);
     expect(await AsyncStorage.getItem(SEARCH_FILTER_STORE_KEY)).toBe(JSON.stringify(defaultSearchFilter));
-    expect(service.sent).toEqual([]);
+    expect(filterRequests(standIn)).toEqual([]);
   });
 
-  it("gives a signed-in driver the service's record", async () => {
-    service.reply(200, { is_heated: true, new_field: 1 });
+  it("gives a signed-in driver the service's record whole, fields this app does not know included", async () => {
+    const standIn = await signedIn((service) => {
+      service.account('driver').search_filter = { is_heated: true, new_field: 1 };
+    });
     expect(await loadSearchFilter(true)).toEqual({ is_heated: true, new_field: 1 });
-    expect(onlyRequest(service)).toMatchObject({ method: 'GET', client: 'auth' });
-    expect(splitUrl(service.sent[0].url).address).toMatch(/\/user\/search-filter$/);
+    expect(filterRequests(standIn)).toMatchObject([
+      { method: 'GET', headers: { authorization: expect.stringMatching(/^oauth2 /) } },
+    ]);
   });
 });
 
 describe('saving the filter', () => {
-  const record = { ...defaultSearchFilter, is_secured: true };
+  const record = { ...defaultSearchFilter, is_secured: true, new_field: 1 };
 
   it("stores a guest's record on the phone only", async () => {
+    const { standIn } = await renderApp();
     await saveSearchFilter(record, false);
     expect(await stored()).toEqual(record);
-    expect(service.sent).toEqual([]);
+    expect(filterRequests(standIn)).toEqual([]);
   });
 
   it("sends a signed-in driver's whole record, then stores it", async () => {
+    const standIn = await signedIn();
     await saveSearchFilter(record, true);
-    expect(onlyRequest(service)).toMatchObject({ method: 'PATCH', body: record });
+    expect(filterRequests(standIn)).toMatchObject([{ method: 'PATCH', body: record }]);
+    expect(standIn.account('driver').search_filter).toEqual(record);
     expect(await stored()).toEqual(record);
   });
 
   it("leaves the phone's copy alone when the service refuses the change", async () => {
+    const standIn = await signedIn();
     await AsyncStorage.setItem(SEARCH_FILTER_STORE_KEY, JSON.stringify(defaultSearchFilter));
-    service.reply(500, { status: 500 });
+    standIn.fail('PATCH', /\/user\/search-filter$/, 500);
     await expect(saveSearchFilter(record, true)).rejects.toThrow();
     expect(await stored()).toEqual(defaultSearchFilter);
+    expect(standIn.account('driver').search_filter).toBeNull();
   });
 });
 
 describe('a query with the filter', () => {
   const query = { lat: 45.4, lng: -75.7, start: '2030-03-04T16:30:00.000Z', duration: 60 };
 
-  it('carries the filter fields after its own, and never in their place', () => {
-    const own = { ...query, is_secured: false };
+  it("carries the whole record after its own fields, the filter's value winning where both hold one", () => {
+    const own = { ...query, is_secured: false, comfort_score: 1 };
     const merged = withSearchFilter(own, {
-      lat: 1,
       is_secured: true,
       is_heated: true,
       comfort_score: 2,
+      ev_charging: true,
     } as never);
-    expect(merged).toEqual({ ...own, is_heated: true, comfort_score: 2 });
+    expect(merged).toEqual({
+      ...query,
+      is_secured: true,
+      comfort_score: 2,
+      is_heated: true,
+      ev_charging: true,
+    });
     expect(Object.keys(merged)).toEqual([
       'lat',
       'lng',
       'start',
       'duration',
       'is_secured',
-      'is_heated',
       'comfort_score',
+      'is_heated',
+      'ev_charging',
     ]);
+  });
+
+  it("keeps the query's value where the filter leaves the field empty", () => {
+    const own = { ...query, is_secured: true };
+    expect(withSearchFilter(own, { is_secured: undefined, is_heated: null } as never)).toEqual(own);
   });
 
   it('is unchanged without a filter', () => {

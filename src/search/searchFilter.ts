@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '@/common/log';
 import type { SearchFilterSettings } from '@/service/records';
+import { describeFailure } from '@/service/serviceError';
 import { zonesApi } from '@/service/zonesApi';
 
 /** The phone's copy of the driver's search filter, as JSON text. */
@@ -73,15 +74,25 @@ export function isSearchFilter(value: unknown): value is StoredSearchFilter {
 export async function readStoredSearchFilter(): Promise<StoredSearchFilter | null> {
   const text = await AsyncStorage.getItem(SEARCH_FILTER_STORE_KEY);
   if (text === null) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (isSearchFilter(parsed)) return parsed;
-  } catch {
-    // Not JSON; handled below like a record of the wrong shape.
-  }
+  const parsed = parsedSearchFilter(text);
+  if (parsed) return parsed;
   log.e('Error parsing search filter from store');
-  await storeSearchFilter(defaultSearchFilter).catch(() => undefined);
+  // The default serves this search either way; the repair is tried again at the next read.
+  await storeSearchFilter(defaultSearchFilter).catch((error: unknown) =>
+    log.w(`Storing the default search filter failed - ${describeFailure(error)}`),
+  );
   return { ...defaultSearchFilter };
+}
+
+/** The filter the text holds, or null for text that is not JSON or not a filter. */
+function parsedSearchFilter(text: string): StoredSearchFilter | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return isSearchFilter(parsed) ? parsed : null;
 }
 
 export function storeSearchFilter(settings: StoredSearchFilter): Promise<void> {
@@ -113,18 +124,18 @@ export async function saveSearchFilter(
 }
 
 /**
- * The query with the filter's fields added after its own. Only the filter's known fields go out, and
- * never in place of a field the query already carries.
+ * The query with the filter's fields added after its own. The record goes out whole, fields this app
+ * does not know included: it may be the service's record, kept as it came, whose newer fields the
+ * service still reads. Where both carry a field the filter's value wins; a field the filter leaves
+ * empty is no clash.
  */
 export function withSearchFilter<Q extends object>(
   query: Q,
   filter: StoredSearchFilter | null,
 ): Q & Partial<SearchFilterSettings> {
   const merged: Record<string, unknown> = { ...(query as Record<string, unknown>) };
-  if (filter) {
-    for (const field of [...searchFilterFlags, ...searchFilterScores]) {
-      if (filter[field] !== undefined && !(field in query)) merged[field] = filter[field];
-    }
+  for (const [field, value] of Object.entries(filter ?? {})) {
+    if (value !== undefined && value !== null) merged[field] = value;
   }
   return merged as Q & Partial<SearchFilterSettings>;
 }

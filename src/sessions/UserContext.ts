@@ -10,7 +10,7 @@ import type {
 import type { BluetoothIdentity, ParkingSession, UserVehicle } from '@/service/records';
 import type { VehicleChange, VehicleRequest } from '@/service/vehiclesApi';
 
-import type { UserState } from './userState';
+import { initialUserState, type UserState } from './userState';
 
 export type { RaduvizoStatus, UserState } from './userState';
 export { UserActionType } from './userState';
@@ -48,19 +48,19 @@ export interface UserContextValue extends UserActions {
   elapsedTime: Date | null;
 }
 
-/** The user state; outside its provider it is an empty object. */
-export const UserContext = createContext<Partial<UserContextValue>>({});
-
 const notReady = () => Promise.reject(new Error('The user state is not ready'));
 
-/** The actions alone, for components that act but do not show the state. */
-export const UserActionContext = createContext<UserActions>({
-  refreshSessions: notReady,
+/**
+ * The actions outside the provider: reading gives nothing and emptying does nothing, while a change
+ * rejects, since nothing was changed.
+ */
+const actionsOutsideProvider: UserActions = {
+  refreshSessions: async () => [],
   startSession: notReady,
   claimSession: notReady,
   stopSession: notReady,
   addDiscount: notReady,
-  setPastSessions: notReady,
+  setPastSessions: async () => undefined,
   addVehicle: notReady,
   patchVehicle: notReady,
   setDefaultVehicle: notReady,
@@ -69,7 +69,18 @@ export const UserActionContext = createContext<UserActions>({
   deleteVehicleBluetooth: notReady,
   openGate: notReady,
   unloadData: async () => undefined,
+};
+
+/** The user state; outside its provider a guest's, not yet loaded. */
+export const UserContext = createContext<UserContextValue>({
+  user: initialUserState,
+  isLoaded: false,
+  elapsedTime: null,
+  ...actionsOutsideProvider,
 });
+
+/** The actions alone, for components that act but do not show the state. */
+export const UserActionContext = createContext<UserActions>(actionsOutsideProvider);
 
 export const useUserContext = () => useContext(UserContext);
 export const useUserActions = () => useContext(UserActionContext);

@@ -1,227 +1,240 @@
 import { act } from '@testing-library/react-native';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { Platform } from 'react-native';
 
 import { baseUrl } from '@/common/config';
-import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { localNotifications, localNotificationsFake } from '@/platform/localNotifications.web';
 import { permissionsFake } from '@/platform/permissions.web';
 import { raduVizoFake } from '@/platform/raduVizo.web';
-import { infoLines, mockService, type MockService } from '@/service/mockService';
 import type { ParkingSession } from '@/service/records';
-import {
-  renderUserState,
-  serviceRoutes,
-  session,
-  settle,
-  signedIn,
-  signedOut,
-  startingUp,
-  vehicle,
-  type ServiceRoutes,
-} from '@/test/userState';
+import { appProbe, type Seen } from '@/test/appProbe';
+import { fakeAppState, fakeClock } from '@/test/async';
+import { infoLines, linesOf } from '@/test/logs';
+import { renderApp, stopApp, type RenderAppOptions } from '@/test/renderApp';
+import type { StandIn } from '@/test/standIn';
 
-import type { UserContextValue } from './UserContext';
-
-let service: MockService;
-let routes: ServiceRoutes;
-
-/** The requests sent so far, as "METHOD /path". */
-const requests = () => service.sent.map((request) => `${request.method} ${request.url.replace(baseUrl, '')}`);
 const ids = (sessions?: ParkingSession[]) => sessions?.map((item) => item.id);
 /** The elapsed time as the banner reads it: hours and minutes in UTC. */
 const clock = (elapsed: Date | null | undefined) => elapsed?.toISOString().slice(11, 16) ?? null;
 
-/** The app's own timers: React's zero-delay work is let run first. */
-function pendingTimers(): number {
-  act(() => {
-    jest.advanceTimersByTime(0);
-  });
-  return jest.getTimerCount();
+/** The user state's requests sent so far, as "METHOD /path". */
+const requests = (standIn: StandIn) =>
+  standIn.sent
+    .map((request) => `${request.method} ${request.url.replace(baseUrl, '')}`)
+    .filter((request) => / \/(parking|vehicles|bluetooth)\b/.test(request));
+
+const danaVan = 'AA:BB:CC:DD:EE:01';
+const dana = (standIn: StandIn) => standIn.account('driver');
+/** Dana's vehicles as the service lists them. */
+const danaVehicles = (standIn: StandIn) => standIn.store.vehicles.list(dana(standIn));
+const danaRunning = (standIn: StandIn) => standIn.store.parking.running(dana(standIn));
+const vehicleRow = (standIn: StandIn, id: number) =>
+  standIn.store.state.vehicles.find((item) => item.id === id)!;
+const sessionRow = (standIn: StandIn, id: number) =>
+  standIn.store.state.sessions.find((item) => item.id === id)!;
+
+/** Dana's default vehicle (201) parks at the Bank Street lot; `since` moves the start back. */
+function danaParks(standIn: StandIn, since?: string): number {
+  const { id } = standIn.startSession('driver', 102);
+  if (since) sessionRow(standIn, id).payment_start = sessionRow(standIn, id).start_time = Date.parse(since);
+  return id;
 }
+
+/** Gives Dana's van the plate of the session the Rideau Centre's camera opened (701), for a claim. */
+function vanAtRideau(standIn: StandIn) {
+  vehicleRow(standIn, 202).number_plate = 'UNCLM1';
+}
+
+const startRequest = { zone_id: 102, user_vehicle_id: 201, lat: 45.4177, lng: -75.6985 } as const;
 
 function onPlatform(os: 'android' | 'ios') {
   jest.replaceProperty(Platform, 'OS', os);
   if (os === 'android') jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
 }
 
-async function signedInWith(sessions: ParkingSession[], vehicles = [vehicle(1)]) {
-  routes.answerOnce('GET /parking', sessions);
-  routes.answerOnce('GET /vehicles', vehicles);
-  const rendered = renderUserState(signedIn());
-  await settle();
-  service.sent.length = 0;
-  return rendered;
-}
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-03-02T11:05:00Z') });
-  service = mockService();
-  routes = serviceRoutes();
-  routes.answer('GET /parking', []);
-  routes.answer('GET /vehicles', []);
-  raduVizoFake.reset();
-  localNotificationsFake.reset();
-  permissionsFake.reset();
-  fileLoggerFake.reset();
-  onPlatform('android');
-});
-
-afterEach(() => {
-  routes.restore();
-  service.restore();
+beforeEach(() => onPlatform('android'));
+afterEach(async () => {
+  await stopApp();
   jest.useRealTimers();
 });
 
+interface StartOptions extends RenderAppOptions {
+  now?: string;
+}
+
+async function start({ now = '2026-03-02T11:05:00Z', ...options }: StartOptions = {}) {
+  fakeClock(new Date(now));
+  const probe = appProbe();
+  const app = await renderApp({ ...options, alongside: probe.element });
+  await app.standIn.untilQuiet();
+  return { ...app, seen: probe.seen };
+}
+
+/** Dana signed in and loaded; the requests of the start are forgotten. */
+async function signedIn(options: StartOptions = {}) {
+  const app = await start({ signedInAs: 'driver', ...options });
+  app.standIn.sent.splice(0);
+  return app;
+}
+
+/** Lets the app's own timers run for so long, and the requests they send be answered. */
+async function pass(standIn: StandIn, ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+  await standIn.untilQuiet();
+}
+
+async function logOut(seen: Seen) {
+  await act(() => seen.authActions.logout());
+  await act(() => seen.userActions.unloadData());
+}
+
 describe('loading', () => {
   it('waits for the sign-in state, then for a guest is loaded without asking the service', async () => {
-    const rendered = renderUserState(startingUp);
-    await settle();
-    expect(rendered.user.isLoaded).toBe(false);
+    let token: ReturnType<StandIn['hold']> | undefined;
+    const { seen, standIn } = await start({
+      signedInAs: 'driver',
+      before: (service) => void (token = service.hold('GET', /\/authorize\?/)),
+    });
+    expect(seen.user.isLoaded).toBe(false);
 
-    rendered.setAuth(signedOut);
-    await settle();
+    // The service refuses the stored credential: the driver is a guest after all.
+    await token!.fail(401);
+    await standIn.untilQuiet();
 
-    expect(rendered.user.isLoaded).toBe(true);
-    expect(service.sent).toEqual([]);
-    expect(rendered.user.user).toMatchObject({ vehicles: [], sessions: undefined, pastSessions: null });
+    expect(seen.auth).toMatchObject({ isLoading: false, currentUser: null });
+    expect(seen.user.isLoaded).toBe(true);
+    expect(requests(standIn)).toEqual([]);
+    expect(seen.user.user).toMatchObject({ vehicles: [], sessions: undefined, pastSessions: null });
   });
 
   it('loads the sessions, then the vehicles, gives the module their addresses and only then is loaded', async () => {
-    const sessionsAnswer = routes.hold('GET /parking');
-    routes.answerOnce('GET /vehicles', [vehicle(1, 'AA:01'), vehicle(2), vehicle(3, 'AA:03')]);
-    const rendered = renderUserState(signedIn());
-    await settle();
-    expect(requests()).toEqual(['GET /parking']);
+    let sessionsAnswer: ReturnType<StandIn['hold']> | undefined;
+    const { seen, standIn } = await start({
+      signedInAs: 'driver',
+      before: (service) => {
+        danaParks(service);
+        sessionsAnswer = service.hold('GET', /\/parking$/);
+      },
+    });
+    expect(requests(standIn)).toEqual(['GET /parking']);
+    expect(seen.user.isLoaded).toBe(false);
 
-    await sessionsAnswer.respond([session(9)]);
+    await sessionsAnswer!.release();
+    await standIn.untilQuiet();
 
-    expect(requests()).toEqual(['GET /parking', 'GET /vehicles']);
+    expect(requests(standIn)).toEqual(['GET /parking', 'GET /vehicles']);
     const settings = ['setHasActiveParking', 'setBluetoothMacs', 'setAutomaticParkingStart'];
     expect(raduVizoFake.calls.filter((call) => settings.includes(call.method))).toEqual([
       { method: 'setHasActiveParking', args: [true] },
-      { method: 'setBluetoothMacs', args: [['AA:01', 'AA:03']] },
+      { method: 'setBluetoothMacs', args: [[danaVan]] },
       { method: 'setAutomaticParkingStart', args: [false] },
     ]);
-    expect(rendered.user.isLoaded).toBe(true);
-    expect(ids(rendered.user.user.sessions)).toEqual([9]);
-    expect(rendered.user.user.vehicles.map((item) => item.id)).toEqual([1, 2, 3]);
-    expect(infoLines()).toContain('setVehicles - length=3');
+    expect(seen.user.isLoaded).toBe(true);
+    expect(seen.user.user.sessions).toEqual(danaRunning(standIn));
+    expect(seen.user.user.vehicles.map((item) => item.id)).toEqual([201, 202]);
+    expect(infoLines()).toContain('setVehicles - length=2');
   });
 
   it('does not load again when the same driver is read again', async () => {
-    const rendered = await signedInWith([]);
-    rendered.setAuth(signedIn({ id: 4, first_name: 'Ana' }));
-    await settle();
-    expect(service.sent).toEqual([]);
+    const { seen, standIn } = await signedIn();
+    await act(() => seen.authActions.refreshCurrentUser());
+    await standIn.untilQuiet();
+    expect(standIn.sent.map((request) => request.url)).toEqual([`${baseUrl}/user`]);
   });
 });
 
 describe('a failed load', () => {
-  let appStateHandlers: ((state: AppStateStatus) => void)[];
-  beforeEach(() => {
-    appStateHandlers = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      appStateHandlers.push(handler as (state: AppStateStatus) => void);
-      return { remove: () => appStateHandlers.splice(appStateHandlers.indexOf(handler as never), 1) };
-    });
-  });
-  const comeToForeground = async () => {
-    act(() => [...appStateHandlers].forEach((handler) => handler('active')));
-    await settle();
-  };
-
   it.each([
-    ['the sessions', 'GET /parking'],
-    ['the vehicles', 'GET /vehicles'],
+    ['the sessions', /\/parking$/],
+    ['the vehicles', /\/vehicles$/],
   ])(
     'of %s is logged, opens the app and is tried again on the next return to the foreground',
-    async (_, key) => {
-      routes.answerOnce(key, { status: 503, message: 'Unavailable' }, 503);
-      const rendered = renderUserState(signedIn());
-      await settle();
-
-      expect(rendered.user.isLoaded).toBe(true);
-      expect(fileLoggerFake.lines).toContainEqual({
-        level: 'error',
-        message: expect.stringContaining('Loading the user data failed'),
+    async (_, address) => {
+      const appState = fakeAppState('active');
+      const { seen, standIn } = await start({
+        signedInAs: 'driver',
+        before: (service) => service.fail('GET', address, 503, { times: 1 }),
       });
+
+      expect(seen.user.isLoaded).toBe(true);
+      expect(linesOf('error')).toContainEqual(expect.stringContaining('Loading the user data failed'));
       expect(raduVizoFake.callsOf('setAutomaticParkingStart')).toEqual([]);
 
-      routes.answerOnce('GET /vehicles', [vehicle(5, 'AA:05')]);
-      service.sent.length = 0;
-      await comeToForeground();
+      standIn.sent.splice(0);
+      await appState.change('active');
+      await standIn.untilQuiet();
 
-      expect(requests()).toEqual(['GET /parking', 'GET /vehicles']);
-      expect(rendered.user.user.vehicles.map((item) => item.id)).toEqual([5]);
+      expect(requests(standIn)).toEqual(['GET /parking', 'GET /vehicles']);
+      expect(seen.user.user.vehicles).toEqual(danaVehicles(standIn));
       expect(raduVizoFake.automaticParkingStart).toBe(false);
 
       // Loaded now: the foreground no longer reloads.
-      service.sent.length = 0;
-      await comeToForeground();
-      expect(service.sent).toEqual([]);
+      standIn.sent.splice(0);
+      await appState.change('active');
+      await standIn.untilQuiet();
+      expect(requests(standIn)).toEqual([]);
     },
   );
 
   it('is tried again when the current user is read again', async () => {
-    routes.answerOnce('GET /parking', {}, 500);
-    const rendered = renderUserState(signedIn());
-    await settle();
-    expect(rendered.user.user.vehicles).toEqual([]);
+    const { seen, standIn } = await start({
+      signedInAs: 'driver',
+      before: (service) => service.fail('GET', /\/parking$/, 500, { times: 1 }),
+    });
+    expect(seen.user.user.vehicles).toEqual([]);
 
-    routes.answerOnce('GET /vehicles', [vehicle(2)]);
-    rendered.setAuth(signedIn({ id: 4, first_name: 'Ana' }));
-    await settle();
+    await act(() => seen.authActions.refreshCurrentUser());
+    await standIn.untilQuiet();
 
-    expect(rendered.user.user.vehicles.map((item) => item.id)).toEqual([2]);
+    expect(seen.user.user.vehicles.map((item) => item.id)).toEqual([201, 202]);
   });
 });
 
 describe('while a session runs', () => {
   it('refreshes the sessions every 60 seconds and stops once none runs', async () => {
-    const rendered = await signedInWith([session(9)]);
+    const { seen, standIn } = await signedIn({ before: (service) => void danaParks(service) });
+    expect(seen.user.user.sessions?.[0].cost_live).toBe(0);
 
-    routes.answerOnce('GET /parking', [session(9, { cost_live: 400 })]);
-    await act(() => jest.advanceTimersByTimeAsync(60_000));
-    await settle();
-    expect(requests()).toEqual(['GET /parking']);
+    await pass(standIn, 60_000);
+    expect(requests(standIn)).toEqual(['GET /parking']);
     expect(infoLines()).toContain('Refreshing sessions interval run');
-    expect(rendered.user.user.sessions?.[0].cost_live).toBe(400);
+    expect(seen.user.user.sessions?.[0].cost_live).toBeGreaterThan(0);
+    expect(seen.user.user.sessions).toEqual(danaRunning(standIn));
 
-    routes.answerOnce('GET /parking', []);
-    await act(() => jest.advanceTimersByTimeAsync(60_000));
-    await settle();
-    expect(rendered.user.user.sessions).toEqual([]);
-    expect(rendered.user.elapsedTime).toBeNull();
+    // The session ends from another phone.
+    const cancelled = localNotificationsFake.cancelledAll;
+    standIn.store.parking.stop(dana(standIn), 201);
+    await pass(standIn, 60_000);
+    expect(seen.user.user.sessions).toEqual([]);
+    expect(seen.user.elapsedTime).toBeNull();
     expect(raduVizoFake.hasActiveParking).toBe(false);
-    expect(localNotificationsFake.cancelledAll).toBe(1);
+    expect(localNotificationsFake.cancelledAll).toBe(cancelled + 1);
 
-    await act(() => jest.advanceTimersByTimeAsync(300_000));
-    expect(requests()).toEqual(['GET /parking', 'GET /parking']);
-    expect(pendingTimers()).toBe(0);
+    await pass(standIn, 300_000);
+    expect(requests(standIn)).toEqual(['GET /parking', 'GET /parking']);
   });
 
-  it('keeps refreshing after a failed refresh', async () => {
-    await signedInWith([session(9)]);
-    routes.answerOnce('GET /parking', {}, 500);
-    await act(() => jest.advanceTimersByTimeAsync(60_000));
-    await settle();
-    routes.answerOnce('GET /parking', [session(9)]);
-    await act(() => jest.advanceTimersByTimeAsync(60_000));
-    await settle();
-    expect(requests()).toEqual(['GET /parking', 'GET /parking']);
+  it('keeps refreshing after a failed refresh, and logs the failure', async () => {
+    const { standIn } = await signedIn({ before: (service) => void danaParks(service) });
+    standIn.fail('GET', /\/parking$/, 500, { times: 1 });
+    await pass(standIn, 60_000);
+    await pass(standIn, 60_000);
+    expect(requests(standIn)).toEqual(['GET /parking', 'GET /parking']);
+    expect(linesOf('warn')).toContain(
+      'Refreshing the sessions failed - Request failed with status code 500 - HTTP 500 - Failed by the test',
+    );
   });
 
-  it('leaves no timer and no listener behind when unmounted', async () => {
-    const { unmount } = await signedInWith([session(9)]);
-    expect(pendingTimers()).toBe(2);
+  it('leaves no timer and no listener behind when the app ends', async () => {
+    const { standIn, unmount } = await signedIn({ before: (service) => void danaParks(service) });
     expect(raduVizoFake.listenerCount).toBe(1);
 
     unmount();
     await act(() => jest.advanceTimersByTimeAsync(120_000));
+    await standIn.untilQuiet();
 
-    expect(pendingTimers()).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
     expect(raduVizoFake.listenerCount).toBe(0);
-    expect(service.sent).toEqual([]);
+    expect(standIn.sent).toEqual([]);
   });
 
   it.each([
@@ -229,359 +242,427 @@ describe('while a session runs', () => {
     ['every local notification on Android', 'android' as const, { cancelledAll: 1, badge: 5 }],
   ])('with no session left, a refresh clears %s', async (_, os, expected) => {
     onPlatform(os);
-    const rendered = await signedInWith([session(9)]);
+    const { seen, standIn } = await signedIn({ before: (service) => void danaParks(service) });
+    const cancelled = localNotificationsFake.cancelledAll;
     localNotifications.setBadge(5);
-    await act(() => rendered.user.refreshSessions());
+    standIn.store.parking.stop(dana(standIn), 201);
+    await act(() => seen.userActions.refreshSessions());
     expect({
-      cancelledAll: localNotificationsFake.cancelledAll,
+      cancelledAll: localNotificationsFake.cancelledAll - cancelled,
       badge: localNotificationsFake.badge,
     }).toEqual(expected);
   });
 });
 
 describe('elapsed time', () => {
-  it.each([
-    ['1 hour 5 minutes', { payment_start: '2026-03-02T10:00:00Z' }, '2026-03-02T11:05:00Z', '01:05', 0],
+  it.each<[string, string | null, string, string, string, number]>([
+    ['1 hour 5 minutes', '2026-03-02T10:00:00Z', '2026-03-02T10:00:00Z', '2026-03-02T11:05:00Z', '01:05', 0],
     [
       'from the creation when charging has no start',
-      { payment_start: null, start_time: '2026-03-02T10:50:00Z' },
+      null,
+      '2026-03-02T10:50:00Z',
       '2026-03-02T11:05:00Z',
       '00:15',
       0,
     ],
-    ['across midnight', { payment_start: '2026-03-02T23:50:00Z' }, '2026-03-03T00:10:00Z', '00:20', 0],
+    ['across midnight', '2026-03-02T23:50:00Z', '2026-03-02T23:50:00Z', '2026-03-03T00:10:00Z', '00:20', 0],
     [
       'past a day the hours wrap',
-      { payment_start: '2026-03-01T08:35:00Z' },
+      '2026-03-01T08:35:00Z',
+      '2026-03-01T08:35:00Z',
       '2026-03-02T11:05:00Z',
       '02:30',
       1,
     ],
     [
       'a start just ahead of the clock',
-      { payment_start: '2026-03-02T11:05:30Z' },
+      '2026-03-02T11:05:30Z',
+      '2026-03-02T11:05:30Z',
       '2026-03-02T11:05:00Z',
       '00:00',
       0,
     ],
-  ])('%s', async (_, fields, now, expected, days) => {
-    jest.setSystemTime(new Date(now));
-    const rendered = await signedInWith([session(9, fields)]);
-    expect(clock(rendered.user.elapsedTime)).toBe(expected);
-    expect(Math.floor(rendered.user.elapsedTime!.getTime() / 86_400_000)).toBe(days);
+  ])('%s', async (_, charged, created, now, expected, days) => {
+    let sessions: ReturnType<StandIn['hold']> | undefined;
+    const { seen, standIn } = await start({
+      now,
+      signedInAs: 'driver',
+      before: (service) => {
+        const id = danaParks(service, created);
+        if (charged) sessionRow(service, id).payment_start = Date.parse(charged);
+        sessions = service.hold('GET', /\/parking$/);
+      },
+    });
+    // The service always tells when charging began; an older record may not.
+    await sessions!.release((list: ParkingSession[]) =>
+      charged ? list : list.map((session) => ({ ...session, payment_start: null })),
+    );
+    await standIn.untilQuiet();
+    expect(clock(seen.user.elapsedTime)).toBe(expected);
+    expect(Math.floor(seen.user.elapsedTime!.getTime() / 86_400_000)).toBe(days);
   });
 
   it('moves on each minute while the session runs', async () => {
-    jest.setSystemTime(new Date('2026-03-02T11:05:30Z'));
-    const rendered = await signedInWith([session(9)]);
-    expect(clock(rendered.user.elapsedTime)).toBe('01:05');
+    const { seen, standIn } = await signedIn({
+      now: '2026-03-02T11:05:30Z',
+      before: (service) => void danaParks(service, '2026-03-02T10:00:00Z'),
+    });
+    expect(clock(seen.user.elapsedTime)).toBe('01:05');
 
-    await act(() => jest.advanceTimersByTimeAsync(29_000));
-    expect(clock(rendered.user.elapsedTime)).toBe('01:05');
-    await act(() => jest.advanceTimersByTimeAsync(2_000));
-    expect(clock(rendered.user.elapsedTime)).toBe('01:06');
+    await pass(standIn, 29_000);
+    expect(clock(seen.user.elapsedTime)).toBe('01:05');
+    await pass(standIn, 2_000);
+    expect(clock(seen.user.elapsedTime)).toBe('01:06');
   });
 
-  it('is null without a running session', async () => {
-    const rendered = await signedInWith([]);
-    expect(rendered.user.elapsedTime).toBeNull();
-    expect(pendingTimers()).toBe(0);
+  it('is null without a running session, which is not refreshed', async () => {
+    const { seen, standIn } = await signedIn();
+    expect(seen.user.elapsedTime).toBeNull();
+    await pass(standIn, 300_000);
+    expect(requests(standIn)).toEqual([]);
   });
 });
 
 describe('RaduVizo status', () => {
-  it.each([
-    ['one paired vehicle', [vehicle(1, 'AA:01')], {}, { status: true, isComplex: false, text: 'yes' }],
-    ['one unpaired vehicle', [vehicle(1)], {}, { status: false, isComplex: true, text: '0/1' }],
-    [
-      'one of two paired',
-      [vehicle(1, 'AA:01'), vehicle(2)],
-      {},
-      { status: false, isComplex: true, text: '1/2' },
-    ],
-    [
-      'both of two paired',
-      [vehicle(1, 'AA:01'), vehicle(2, 'AA:02')],
-      {},
-      { status: true, isComplex: true, text: '2/2' },
-    ],
+  type Prepare = (standIn: StandIn) => void;
+  const pairCivic: Prepare = (standIn) =>
+    void (vehicleRow(standIn, 201).bluetooth = { mac: 'AA:BB:CC:DD:EE:02', name: 'Civic' });
+  const drop =
+    (id: number): Prepare =>
+    (standIn) =>
+      void (standIn.store.state.vehicles = standIn.store.state.vehicles.filter((item) => item.id !== id));
+  it.each<[string, Prepare, { status: boolean; isComplex: boolean; text: string }]>([
+    ['one paired vehicle', drop(201), { status: true, isComplex: false, text: 'yes' }],
+    ['one unpaired vehicle', drop(202), { status: false, isComplex: true, text: '0/1' }],
+    ['one of two paired', () => undefined, { status: false, isComplex: true, text: '1/2' }],
+    ['both of two paired', pairCivic, { status: true, isComplex: true, text: '2/2' }],
     [
       'a missing permission, whatever the vehicles',
-      [vehicle(1, 'AA:01'), vehicle(2, 'AA:02')],
-      { backgroundLocation: 'denied' as const },
+      (standIn) => {
+        pairCivic(standIn);
+        permissionsFake.set({ backgroundLocation: 'denied' });
+      },
       { status: false, isComplex: false, text: 'no' },
     ],
-  ])('%s', async (_, vehicles, permissions, expected) => {
-    permissionsFake.set(permissions);
-    const rendered = await signedInWith([], vehicles);
-    expect(rendered.user.user.raduvizoStatus).toEqual(expected);
+  ])('%s', async (_, prepare, expected) => {
+    const { seen } = await signedIn({ before: prepare });
+    expect(seen.user.user.raduvizoStatus).toEqual(expected);
   });
 
   it('follows a vehicle change and keeps its value when the permission check fails', async () => {
-    const rendered = await signedInWith([], [vehicle(1, 'AA:01'), vehicle(2)]);
-    routes.answerOnce('POST /vehicles/2/bluetooth', [vehicle(1, 'AA:01'), vehicle(2, 'AA:02')]);
-    await act(() => rendered.user.addVehicleBluetooth(2, { mac: 'AA:02', name: 'Car 2 audio' }));
-    await settle();
-    expect(rendered.user.user.raduvizoStatus?.text).toBe('2/2');
+    const { seen, standIn } = await signedIn();
+    expect(seen.user.user.raduvizoStatus?.text).toBe('1/2');
+    await act(() =>
+      seen.userActions.addVehicleBluetooth(201, { mac: 'AA:BB:CC:DD:EE:02', name: 'Civic audio' }),
+    );
+    await standIn.untilQuiet();
+    expect(seen.user.user.raduvizoStatus?.text).toBe('2/2');
 
     raduVizoFake.setAnswers({ needsBatteryOptimization: new Error('module gone') });
-    routes.answerOnce('DELETE /vehicles/2/bluetooth', [vehicle(1, 'AA:01'), vehicle(2)]);
-    await act(() => rendered.user.deleteVehicleBluetooth(2));
-    await settle();
-    expect(rendered.user.user.raduvizoStatus?.text).toBe('2/2');
+    await act(() => seen.userActions.deleteVehicleBluetooth(201));
+    await standIn.untilQuiet();
+    expect(seen.user.user.vehicles.find((item) => item.id === 201)?.bluetooth).toBeNull();
+    expect(seen.user.user.raduvizoStatus?.text).toBe('2/2');
+    expect(linesOf('warn')).toContain('Checking the RaduVizo permissions failed - Error: module gone');
   });
 });
 
 describe('session actions', () => {
   it('start and claim put the new session in the list before they resolve, and resolve with nothing', async () => {
-    routes.answerOnce('GET /parking', []);
-    routes.answerOnce('GET /vehicles', [vehicle(1)]);
-    const rendered = renderUserState(signedIn());
-    // The sessions are still absent when the start lands.
-    routes.answerOnce('POST /parking/start', session(7));
+    // The sessions are still absent when the start lands: their first answer waits.
+    const { seen, standIn } = await start({
+      signedInAs: 'driver',
+      before: (service) => {
+        vanAtRideau(service);
+        service.hold('GET', /\/parking$/);
+      },
+    });
+    expect(seen.user.user.sessions).toBeUndefined();
     let started: unknown = 'pending';
     await act(async () => {
-      started = await rendered.user.startSession({
-        zone_id: 3,
-        user_vehicle_id: 1,
-        gate_id: 12,
+      started = await seen.userActions.startSession({
+        zone_id: 101,
+        user_vehicle_id: 201,
+        gate_id: 1011,
+        lat: 45.4289,
+        lng: -75.6921,
         generate_local_dollar: true,
       });
     });
-    await settle();
+    const startedId = danaRunning(standIn)[0].id;
     expect(started).toBeUndefined();
-    expect(ids(rendered.user.user.sessions)).toEqual([7]);
+    expect(ids(seen.user.user.sessions)).toEqual([startedId]);
     expect(raduVizoFake.hasActiveParking).toBe(true);
-    expect(infoLines()).toContain('startSession - zone=3, vehicle=1, gate=12');
+    expect(infoLines()).toContain('startSession - zone=101, vehicle=201, gate=1011');
 
-    routes.answerOnce('POST /parking/claim', session(8));
-    await act(() => rendered.user.claimSession({ user_vehicle_id: 1, parking_id: 8 }));
-    expect(ids(rendered.user.user.sessions)).toEqual([7, 8]);
-    expect(service.sent.find((request) => request.url.endsWith('/parking/claim'))?.body).toEqual({
-      user_vehicle_id: 1,
-      parking_id: 8,
+    await act(() => seen.userActions.claimSession({ user_vehicle_id: 202, parking_id: 701 }));
+    expect(ids(seen.user.user.sessions)).toEqual([startedId, 701]);
+    expect(standIn.sent.find((request) => request.url.endsWith('/parking/claim'))?.body).toEqual({
+      user_vehicle_id: 202,
+      parking_id: 701,
     });
-    expect(infoLines()).toContain('claimSession - vehicle=1, parking=8');
+    expect(infoLines()).toContain('claimSession - vehicle=202, parking=701');
   });
 
   it('stop takes the session out, ends the notice and tells the module no session runs', async () => {
-    const rendered = await signedInWith([session(9)]);
-    routes.answerOnce('POST /parking/stop', session(9, { end_time: '2026-03-02T11:05:00Z', cost_live: 550 }));
+    const { seen, standIn } = await signedIn({ before: (service) => void danaParks(service) });
+    const cancelled = localNotificationsFake.cancelledAll;
 
     let completed: ParkingSession | undefined;
     await act(async () => {
-      completed = await rendered.user.stopSession({ user_vehicle_id: 1 });
+      completed = await seen.userActions.stopSession({ user_vehicle_id: 201 });
     });
 
-    expect(completed?.cost_live).toBe(550);
-    expect(service.sent[0].body).toEqual({ user_vehicle_id: 1 });
-    expect(rendered.user.user.sessions).toEqual([]);
-    expect(rendered.user.elapsedTime).toBeNull();
+    expect(completed).toEqual(standIn.store.parking.history(dana(standIn))[0]);
+    expect(standIn.sent.map((request) => request.body)).toEqual([{ user_vehicle_id: 201 }]);
+    expect(seen.user.user.sessions).toEqual([]);
+    expect(seen.user.elapsedTime).toBeNull();
     expect(raduVizoFake.hasActiveParking).toBe(false);
-    expect(localNotificationsFake.cancelledAll).toBe(1);
-    expect(pendingTimers()).toBe(0);
+    expect(localNotificationsFake.cancelledAll).toBe(cancelled + 1);
+    await pass(standIn, 300_000);
+    expect(requests(standIn)).toEqual(['POST /parking/stop']);
   });
 
   it('a validation replaces the sessions with the reply', async () => {
-    const rendered = await signedInWith([session(9)]);
-    routes.answerOnce('POST /parking/9/discount', [session(9, { user_discount_id: 31 })]);
-    await act(() => rendered.user.addDiscount(9, { code: 'CAFE-1' }));
-    expect(service.sent[0].body).toEqual({ code: 'CAFE-1' });
-    expect(rendered.user.user.sessions?.[0].user_discount_id).toBe(31);
-    expect(infoLines()).toContain('addDiscount - parking=9');
+    let parked = 0;
+    const { seen, standIn } = await signedIn({
+      before: (service) => {
+        // The bakery's validation is for the Market Square garage.
+        const { id } = service.startSession('driver', 101);
+        parked = id;
+      },
+    });
+    await act(() => seen.userActions.addDiscount(parked, { code: 'CNVAL-BAKERY' }));
+    expect(standIn.sent.map((request) => request.body)).toEqual([{ code: 'CNVAL-BAKERY' }]);
+    expect(seen.user.user.sessions?.[0].discount).toMatchObject({
+      partner_company: { name: 'Byward Bakery' },
+    });
+    expect(seen.user.user.sessions).toEqual(danaRunning(standIn));
+    expect(infoLines()).toContain(`addDiscount - parking=${parked}`);
   });
 
   it('a failed action rejects and changes nothing', async () => {
-    const rendered = await signedInWith([session(9)]);
-    const before = rendered.user.user;
-    routes.answerOnce('POST /parking/start', { status: 400, message: 'INVALID_PAYMENT_METHOD' }, 400);
+    const { seen, standIn } = await signedIn({
+      before: (service) => {
+        danaParks(service);
+        // Without a card the van cannot park.
+        service.store.state.cards = service.store.state.cards.filter((card) => card.account_id !== 1);
+      },
+    });
+    const before = seen.user.user;
     await act(async () => {
       await expect(
-        rendered.user.startSession({ zone_id: 3, user_vehicle_id: 1, generate_local_dollar: true }),
+        seen.userActions.startSession({ ...startRequest, user_vehicle_id: 202, generate_local_dollar: true }),
       ).rejects.toMatchObject({ response: { data: { message: 'INVALID_PAYMENT_METHOD' } } });
     });
-    expect(rendered.user.user).toBe(before);
+    await standIn.untilQuiet();
+    expect(seen.user.user).toBe(before);
   });
 
   it('the past sessions arrive in their own field', async () => {
-    const rendered = await signedInWith([]);
-    routes.answerOnce('GET /parking?history=true', [session(2), session(1)]);
-    await act(() => rendered.user.setPastSessions());
-    expect(ids(rendered.user.user.pastSessions ?? undefined)).toEqual([2, 1]);
+    const { seen, standIn } = await signedIn({
+      before: (service) => {
+        danaParks(service);
+        service.store.parking.stop(dana(service), 201);
+        service.store.advanceClock(60_000);
+        danaParks(service);
+        service.store.parking.stop(dana(service), 201);
+      },
+    });
+    await act(() => seen.userActions.setPastSessions());
+    const history = standIn.store.parking.history(dana(standIn));
+    expect(history).toHaveLength(2);
+    expect(ids(seen.user.user.pastSessions ?? undefined)).toEqual(ids(history));
   });
 });
 
 describe('an answer asked for before a newer change', () => {
-  type Rendered = Awaited<ReturnType<typeof signedInWith>>;
-  type Change = (rendered: Rendered) => Promise<unknown>;
-  // A log-out signs out first, then empties the user state.
-  const logOut: Change = (rendered) => {
-    rendered.setAuth(signedOut);
-    return rendered.user.unloadData();
-  };
-  it.each<[string, ParkingSession[], string, unknown, Change, number[] | undefined]>([
+  type Change = (seen: Seen) => Promise<unknown>;
+  it.each<[string, (standIn: StandIn) => void, Change, (standIn: StandIn) => number[] | undefined]>([
     [
       'a start',
-      [],
-      'POST /parking/start',
-      session(7),
-      ({ user }) => user.startSession({ zone_id: 3, user_vehicle_id: 1, generate_local_dollar: true }),
-      [7],
+      () => undefined,
+      (seen) => seen.userActions.startSession({ ...startRequest, generate_local_dollar: true }),
+      (standIn) => ids(danaRunning(standIn)),
     ],
     [
       'a claim',
-      [],
-      'POST /parking/claim',
-      session(8),
-      ({ user }) => user.claimSession({ user_vehicle_id: 1, parking_id: 8 }),
-      [8],
+      vanAtRideau,
+      (seen) => seen.userActions.claimSession({ user_vehicle_id: 202, parking_id: 701 }),
+      () => [701],
     ],
-    ['a stop', [session(9)], 'POST /parking/stop', session(9), ({ user }) => user.stopSession({}), []],
-    ['a log-out', [session(9)], '', null, logOut, undefined],
-  ])('does not undo %s', async (_, running, key, reply, change, expected) => {
-    const rendered = await signedInWith(running);
-    const stale = routes.hold('GET /parking');
+    [
+      'a stop',
+      (standIn) => void danaParks(standIn),
+      (seen) => seen.userActions.stopSession({ user_vehicle_id: 201 }),
+      () => [],
+    ],
+    ['a log-out', (standIn) => void danaParks(standIn), logOut, () => undefined],
+  ])('does not undo %s', async (_, prepare, change, expected) => {
+    const { seen, standIn } = await signedIn({ before: prepare });
+    const stale = standIn.hold('GET', /\/parking$/);
     let refreshed: Promise<unknown> = Promise.resolve();
     act(() => {
-      refreshed = rendered.user.refreshSessions();
+      refreshed = seen.userActions.refreshSessions();
     });
-    if (key) routes.answerOnce(key, reply);
-    await act(() => change(rendered));
-    await settle();
+    await stale.request;
+    await act(() => change(seen));
+    await standIn.untilQuiet();
 
-    await stale.respond(running.length ? running : [session(5)]);
+    await stale.release();
     await act(() => refreshed);
 
-    expect(ids(rendered.user.user.sessions)).toEqual(expected);
-    expect(raduVizoFake.hasActiveParking).toBe(!!expected?.length);
+    const sessions = expected(standIn);
+    expect(ids(seen.user.user.sessions)).toEqual(sessions);
+    expect(raduVizoFake.hasActiveParking).toBe(!!sessions?.length);
   });
 
   it('a start whose session a refresh already brought leaves it once', async () => {
-    const rendered = await signedInWith([]);
-    const start = routes.hold('POST /parking/start');
+    const { seen, standIn } = await signedIn();
+    const start = standIn.hold('POST', /\/parking\/start$/);
     let started: Promise<void> = Promise.resolve();
     act(() => {
-      started = rendered.user.startSession({ zone_id: 3, user_vehicle_id: 1, generate_local_dollar: true });
+      started = seen.userActions.startSession({ ...startRequest, generate_local_dollar: true });
     });
-    routes.answerOnce('GET /parking', [session(7)]);
-    await act(() => rendered.user.refreshSessions());
-    await start.respond(session(7, { cost_live: 0 }));
+    await start.request;
+    await act(() => seen.userActions.refreshSessions());
+    expect(ids(seen.user.user.sessions)).toEqual(ids(danaRunning(standIn)));
+    await start.release();
     await act(() => started);
-    expect(ids(rendered.user.user.sessions)).toEqual([7]);
+    expect(ids(seen.user.user.sessions)).toEqual(ids(danaRunning(standIn)));
+    expect(seen.user.user.sessions).toHaveLength(1);
   });
 
   it('a vehicle list asked for before a log-out does not come back', async () => {
-    const vehicles = routes.hold('GET /vehicles');
-    routes.answerOnce('GET /parking', [session(9)]);
-    const rendered = renderUserState(signedIn());
-    await settle();
+    let vehicles: ReturnType<StandIn['hold']> | undefined;
+    const { seen } = await start({
+      signedInAs: 'driver',
+      before: (service) => {
+        danaParks(service);
+        vehicles = service.hold('GET', /\/vehicles$/);
+      },
+    });
+    await vehicles!.request;
 
-    rendered.setAuth(signedOut);
-    await act(() => rendered.user.unloadData());
-    await vehicles.respond([vehicle(1, 'AA:01')]);
+    await logOut(seen);
+    await vehicles!.release();
 
-    expect(rendered.user.user.vehicles).toEqual([]);
+    expect(seen.user.user.vehicles).toEqual([]);
     expect(raduVizoFake.macs).toEqual([]);
   });
 
   it('an older vehicle list does not replace a newer one', async () => {
-    const rendered = await signedInWith([], [vehicle(1)]);
-    const older = routes.hold('PATCH /vehicles/1');
+    const { seen, standIn } = await signedIn();
+    const older = standIn.hold('PATCH', /\/vehicles\/201$/);
     let patched: Promise<void> = Promise.resolve();
     act(() => {
-      patched = rendered.user.patchVehicle(1, { nickname: 'Old' });
+      patched = seen.userActions.patchVehicle(201, { nickname: 'Old' });
     });
-    routes.answerOnce('POST /vehicles', [vehicle(1), vehicle(2, 'AA:02')]);
-    await act(() => rendered.user.addVehicle({ number_plate: 'NEW2' }));
-    await older.respond([vehicle(1)]);
+    await older.request;
+    await act(() => seen.userActions.addVehicle({ number_plate: 'NEW2' }));
+    await older.release();
     await act(() => patched);
 
-    expect(rendered.user.user.vehicles.map((item) => item.id)).toEqual([1, 2]);
-    expect(raduVizoFake.macs).toEqual(['AA:02']);
+    expect(seen.user.user.vehicles).toHaveLength(3);
+    expect(seen.user.user.vehicles).toEqual(danaVehicles(standIn));
+    expect(raduVizoFake.macs).toEqual([danaVan]);
   });
 });
 
 describe('vehicle actions', () => {
-  it.each<[string, string, (user: UserContextValue) => Promise<unknown>]>([
+  type VehicleChange = (user: Seen['userActions']) => Promise<unknown>;
+  it.each<[string, string, VehicleChange]>([
     ['addVehicle', 'POST /vehicles', (user) => user.addVehicle({ number_plate: 'ABC123' })],
-    ['patchVehicle', 'PATCH /vehicles/1', (user) => user.patchVehicle(1, { nickname: 'Van' })],
-    ['setDefaultVehicle', 'PATCH /vehicles/1/default', (user) => user.setDefaultVehicle(1)],
-    ['deleteVehicle', 'DELETE /vehicles/2', (user) => user.deleteVehicle(2)],
+    ['patchVehicle', 'PATCH /vehicles/201', (user) => user.patchVehicle(201, { nickname: 'Civic' })],
+    ['setDefaultVehicle', 'PATCH /vehicles/202/default', (user) => user.setDefaultVehicle(202)],
+    ['deleteVehicle', 'DELETE /vehicles/202', (user) => user.deleteVehicle(202)],
   ])('%s publishes the list of the reply and its addresses', async (_, key, change) => {
-    const rendered = await signedInWith([], [vehicle(1)]);
-    const reply = [vehicle(1, 'AA:01'), vehicle(3, 'AA:03')];
-    routes.answerOnce(key, reply);
-    await act(() => change(rendered.user));
-    expect(requests()).toEqual([key]);
-    expect(rendered.user.user.vehicles).toEqual(reply);
-    expect(raduVizoFake.macs).toEqual(['AA:01', 'AA:03']);
+    const { seen, standIn } = await signedIn();
+    await act(() => change(seen.userActions));
+    await standIn.untilQuiet();
+    const listed = danaVehicles(standIn);
+    expect(requests(standIn)).toEqual([key]);
+    expect(seen.user.user.vehicles).toEqual(listed);
+    expect(raduVizoFake.macs).toEqual(listed.flatMap((item) => (item.bluetooth ? [item.bluetooth.mac] : [])));
   });
 
   it('addVehicle resolves with the whole list', async () => {
-    const rendered = await signedInWith([], []);
-    routes.answerOnce('POST /vehicles', [vehicle(6)]);
+    const { seen, standIn } = await signedIn();
+    let list: unknown;
     await act(async () => {
-      await expect(rendered.user.addVehicle({ number_plate: 'ABC123' })).resolves.toEqual([vehicle(6)]);
+      list = await seen.userActions.addVehicle({ number_plate: 'ABC123' });
     });
+    expect(list).toEqual(danaVehicles(standIn));
+    expect(list).toHaveLength(3);
   });
 });
 
 describe('RaduVizo events', () => {
   it('go to the service unchanged, also when the service refuses one', async () => {
-    await signedInWith([]);
-    routes.answerOnce('POST /bluetooth', {}, 500);
+    const { standIn } = await signedIn();
+    standIn.fail('POST', /\/bluetooth$/, 500, { times: 1 });
     act(() => raduVizoFake.emit({ type: 'disconnected', mac: 'AA:01', at: 1740000000 }));
     act(() => raduVizoFake.emit({ type: 'connected', mac: 'AA:01' }));
-    await settle();
+    await standIn.untilQuiet();
 
-    expect(service.sent.map((request) => [request.method, request.url, request.body])).toEqual([
+    expect(standIn.sent.map((request) => [request.method, request.url, request.body])).toEqual([
       ['POST', `${baseUrl}/bluetooth`, { type: 'disconnected', mac: 'AA:01', at: 1740000000 }],
       ['POST', `${baseUrl}/bluetooth`, { type: 'connected', mac: 'AA:01' }],
     ]);
+    expect(standIn.store.state.bluetoothEvents.map((item) => item.event)).toEqual([
+      { type: 'connected', mac: 'AA:01' },
+    ]);
+    expect(linesOf('warn')).toContainEqual(expect.stringMatching(/^Bluetooth event not sent - .*HTTP 500/));
   });
 
   it('are forwarded for a guest too, through one listener', async () => {
-    renderUserState(signedOut);
-    await settle();
+    const { standIn } = await start();
     act(() => raduVizoFake.emit({ type: 'connected' }));
-    await settle();
-    expect(requests()).toEqual(['POST /bluetooth']);
+    await standIn.untilQuiet();
+    expect(requests(standIn)).toEqual(['POST /bluetooth']);
     expect(raduVizoFake.callsOf('addListener')).toEqual([['postEvent']]);
   });
 });
 
 describe('unloadData', () => {
   it('empties the state, resets the module and loads the next driver afresh', async () => {
-    const rendered = await signedInWith([session(9)], [vehicle(1, 'AA:01')]);
-    routes.answerOnce('GET /parking?history=true', [session(2)]);
-    await act(() => rendered.user.setPastSessions());
-    raduVizoFake.reset();
+    const { seen, standIn } = await signedIn({
+      before: (service) => {
+        danaParks(service);
+        service.store.vehicles.add(service.account('newDriver'), { number_plate: 'NOOR1' });
+      },
+    });
+    await act(() => seen.userActions.setPastSessions());
+    expect(seen.user.user.pastSessions).toEqual([]);
+    const cancelled = localNotificationsFake.cancelledAll;
 
-    rendered.setAuth(signedOut);
-    await act(() => rendered.user.unloadData());
-    await settle();
+    await act(() => seen.authActions.logout());
+    raduVizoFake.reset();
+    await act(() => seen.userActions.unloadData());
+    await standIn.untilQuiet();
 
     expect(raduVizoFake.calls).toEqual([
       { method: 'setBluetoothMacs', args: [[]] },
       { method: 'setBluetoothMacs', args: [[]] },
       { method: 'clear', args: [] },
     ]);
-    expect(rendered.user.user).toEqual({
+    expect(seen.user.user).toEqual({
       vehicles: [],
       sessions: undefined,
       pastSessions: null,
       raduvizoStatus: null,
     });
-    expect(rendered.user.isLoaded).toBe(true);
-    expect(rendered.user.elapsedTime).toBeNull();
-    expect(pendingTimers()).toBe(0);
-    expect(localNotificationsFake.cancelledAll).toBe(1);
+    expect(seen.user.isLoaded).toBe(true);
+    expect(seen.user.elapsedTime).toBeNull();
+    expect(localNotificationsFake.cancelledAll).toBe(cancelled + 1);
+    standIn.sent.splice(0);
+    await pass(standIn, 300_000);
+    expect(requests(standIn)).toEqual([]);
 
-    service.sent.length = 0;
-    routes.answerOnce('GET /vehicles', [vehicle(7)]);
-    rendered.setAuth(signedIn({ id: 5 }));
-    await settle();
-    expect(requests()).toEqual(['GET /parking', 'GET /vehicles']);
-    expect(rendered.user.user.vehicles.map((item) => item.id)).toEqual([7]);
+    standIn.signIn('newDriver');
+    await act(() => seen.authActions.login());
+    await standIn.untilQuiet();
+    expect(requests(standIn)).toEqual(['GET /parking', 'GET /vehicles']);
+    expect(seen.user.user.vehicles.map((item) => item.number_plate)).toEqual(['NOOR1']);
   });
 });

@@ -268,10 +268,12 @@ export function UserProvider({ children }: { children: ReactNode }) {
     return () => subscription.remove();
   }, [loadFailed]);
 
-  // The module's Bluetooth events go to the service as they are; a lost one is not worth a message.
+  // The module's Bluetooth events go to the service as they are; a lost one is logged, not retried.
   useEffect(() => {
     const subscription = raduVizo.addListener('postEvent', (event) => {
-      bluetoothApi.postEvent(event).catch(() => undefined);
+      bluetoothApi
+        .postEvent(event)
+        .catch((error: unknown) => log.w(`Bluetooth event not sent - ${describeFailure(error)}`));
     });
     return () => subscription.remove();
   }, []);
@@ -293,7 +295,10 @@ export function UserProvider({ children }: { children: ReactNode }) {
     if (!running) return;
     const refresh = setInterval(() => {
       log.i('Refreshing sessions interval run');
-      refreshSessions().catch(() => undefined);
+      // The next run tries again.
+      refreshSessions().catch((error: unknown) =>
+        log.w(`Refreshing the sessions failed - ${describeFailure(error)}`),
+      );
     }, REFRESH_INTERVAL_MS);
     const tick = setInterval(publishElapsed, TICK_MS);
     return () => {
@@ -314,7 +319,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
       .then((raduvizoStatus) => {
         if (ticket === statusTicket.current) dispatch({ type: UserActionType.SetRaduvizo, raduvizoStatus });
       })
-      .catch(() => undefined);
+      .catch((error: unknown) =>
+        log.w(`Checking the RaduVizo permissions failed - ${describeFailure(error)}`),
+      );
   }, [currentUser, vehicles]);
 
   const actions = useMemo<UserActions>(

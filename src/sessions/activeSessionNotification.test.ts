@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { localNotificationsFake } from '@/platform/localNotifications.web';
+import { localNotifications, localNotificationsFake } from '@/platform/localNotifications.web';
+import { linesOf } from '@/test/logs';
 
 import { createLocalAndroidNotification } from './activeSessionNotification';
 
@@ -24,6 +25,17 @@ describe('the ongoing session notice', () => {
         visibility: 'public',
       },
     ]);
+  });
+
+  it('on Android is posted also when its channel cannot be made, which is logged', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(localNotifications, 'createChannel').mockRejectedValueOnce(new Error('channel exists'));
+    await createLocalAndroidNotification('Harbour Lot', 'Blue Van');
+
+    expect(localNotificationsFake.posted).toMatchObject([
+      { id: 1, message: 'Blue Van is parking in Harbour Lot.' },
+    ]);
+    expect(linesOf('warn')).toContain('Creating the session notice channel failed - Error: channel exists');
   });
 
   it('on iOS sets the app badge instead', async () => {

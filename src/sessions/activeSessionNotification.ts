@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 
 import { ChannelID } from '@/common/enums';
+import { log } from '@/common/log';
 import { localNotifications } from '@/platform/localNotifications';
+import { describeFailure } from '@/service/serviceError';
 
 /** The id of the ongoing session notice; the start-up posts a tapped notice with this id again. */
 export const ACTIVE_SESSION_NOTICE_ID = 1;
@@ -24,8 +26,9 @@ export async function createLocalAndroidNotification(lotTitle: string, vehicleNa
       showBadge: false,
       sound: null,
     });
-  } catch {
+  } catch (error) {
     // The channel may exist from an earlier session; posting still works then.
+    log.w(`Creating the session notice channel failed - ${describeFailure(error)}`);
   }
   localNotifications.post({
     id: ACTIVE_SESSION_NOTICE_ID,

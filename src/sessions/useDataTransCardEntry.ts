@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { dataTransTest, supportEmail } from '@/common/config';
 import { log } from '@/common/log';
 import { useStatusContext } from '@/common/StatusContext';
-import { dataTrans, type DataTransFinish } from '@/platform/dataTrans';
+import { dataTransBridge, type DataTransFinish } from '@/platform/dataTrans';
 import { paymentsApi } from '@/service/paymentsApi';
 import type { PaymentCard } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
@@ -31,7 +31,7 @@ export interface DataTransCardEntryOptions {
 
 export interface DataTransCardEntry {
   /** Asks the service for a mobile token and opens the Datatrans card form; ignored while busy. */
-  addCard: () => Promise<void>;
+  addCardWithDataTrans: () => Promise<void>;
   /** From the press until the card is stored, the entry fails or the driver leaves the form. */
   isBusy: boolean;
 }
@@ -114,9 +114,9 @@ export function useDataTransCardEntry(options: DataTransCardEntryOptions): DataT
     };
 
     const subscriptions = [
-      dataTrans.addListener('finish', (registration) => void onFinish(registration)),
-      dataTrans.addListener('error', onEnd('error')),
-      dataTrans.addListener('cancel', onEnd('cancel')),
+      dataTransBridge.addListener('finish', (registration) => void onFinish(registration)),
+      dataTransBridge.addListener('error', onEnd('error')),
+      dataTransBridge.addListener('cancel', onEnd('cancel')),
     ];
     log.i(`${listenerTag} DT event listeners added`);
     return () => {
@@ -128,7 +128,7 @@ export function useDataTransCardEntry(options: DataTransCardEntryOptions): DataT
     };
   }, [setBusy]);
 
-  const addCard = useCallback(async () => {
+  const addCardWithDataTrans = useCallback(async () => {
     if (busy.current) return;
     setBusy(true);
     let token: string;
@@ -141,7 +141,7 @@ export function useDataTransCardEntry(options: DataTransCardEntryOptions): DataT
       return;
     }
     if (!mounted.current) return;
-    const start = () => dataTrans.startTransaction(token, dataTransTest);
+    const start = () => dataTransBridge.startTransaction(token, dataTransTest);
     const delay = latest.current.startDelayMs ?? 0;
     if (delay <= 0) {
       start();
@@ -153,5 +153,5 @@ export function useDataTransCardEntry(options: DataTransCardEntryOptions): DataT
     }, delay);
   }, [setBusy]);
 
-  return { addCard, isBusy };
+  return { addCardWithDataTrans, isBusy };
 }

@@ -8,6 +8,7 @@ import { useAppFonts } from '@/design/fonts';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { AppRoutes } from '@/common/routes';
 import { debugConsole } from '@/common/debugConsole';
+import { log } from '@/common/log';
 
 import { AppNavigator } from './AppNavigator';
 import { AppProviders } from './AppProviders';
@@ -21,7 +22,8 @@ function useForegroundMessages() {
         await handleRemoteMessage(message);
       });
     } catch {
-      // No push messaging in this build.
+      // No push messaging in this build: the app runs on without foreground messages.
+      log.w('Foreground push messages unavailable');
     }
     return unsubscribe;
   }, []);

@@ -1,21 +1,22 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { withNavigationAutotrack } from '@/platform/analytics';
 import { useLot, useLotActions } from '@/search/LotContext';
-import type { AppRoutes, RootStackParamList } from '@/common/routes';
+import type { AppRoutes, RootStackParamList, TabParamList } from '@/common/routes';
 
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { NavigationBar } from './frame';
-import { gestureDisabledRoutes, rootStacks, tabs, type TabSpec } from './routeTable';
+import { gestureDisabledRoutes, rootStacks, tabs, type TabRoute, type TabSpec } from './routeTable';
 import { screenFor } from './screens';
 
 // Every change of the focused route is recorded as a screen view.
 const TrackedNavigationContainer = withNavigationAutotrack(NavigationContainer);
 const RootStack = createNativeStackNavigator<RootStackParamList>();
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 const hiddenHeader = { headerShown: false } as const;
 
 function makeStack(routes: AppRoutes[]) {
@@ -37,12 +38,6 @@ function makeStack(routes: AppRoutes[]) {
   return StackNavigator;
 }
 
-const tabStacks = tabs.map((tab) => ({ tab, component: makeStack(tab.routes) }));
-const rootStackComponents = Object.entries(rootStacks).map(([name, routes]) => ({
-  name: name as keyof RootStackParamList,
-  component: makeStack(routes),
-}));
-
 function tabOptions(tab: TabSpec) {
   const Icon = tab.icon;
   return {
@@ -51,33 +46,62 @@ function tabOptions(tab: TabSpec) {
   };
 }
 
+const tabScreens = tabs.map((tab) => ({ tab, component: makeStack(tab.routes), options: tabOptions(tab) }));
+
+function isScreenStack(name: string): name is keyof typeof rootStacks {
+  return Object.hasOwn(rootStacks, name);
+}
+
+const rootStackComponents = Object.keys(rootStacks)
+  .filter(isScreenStack)
+  .map((name) => ({ name, component: makeStack(rootStacks[name]) }));
+
 const renderTabBar = (props: BottomTabBarProps) => <NavigationBar {...props} />;
 
-function MapStackWithTabs({ initialRouteName }: { initialRouteName: string }) {
+/**
+ * Keeps `clearsRef` telling whether a tab press should drop the lot state: a forced Curb Pick, or a chosen
+ * lot with its list. It alone follows the lot state, so a lot answer draws nothing but it.
+ */
+function LotStateWatch({ clearsRef }: { clearsRef: RefObject<boolean> }) {
   const { lot, lots, forcedCurbpickLot } = useLot();
+  const clears = !!forcedCurbpickLot || (!!lot && lots.length > 0);
+  useLayoutEffect(() => {
+    clearsRef.current = clears;
+  }, [clearsRef, clears]);
+  return null;
+}
+
+function MapStackWithTabs({ initialRouteName }: { initialRouteName: TabRoute }) {
   const { clearLotsInfo } = useLotActions();
+  const leavingClearsLots = useRef(false);
   // Leaving the map by a tab drops a forced Curb Pick or a chosen lot with its list.
-  const tabPress = {
-    tabPress: () => {
-      if (forcedCurbpickLot || (lot && lots.length > 0)) clearLotsInfo();
-    },
-  };
+  const tabPress = useMemo(
+    () => ({
+      tabPress: () => {
+        if (leavingClearsLots.current) clearLotsInfo();
+      },
+    }),
+    [clearLotsInfo],
+  );
   return (
-    <Tab.Navigator initialRouteName={initialRouteName} screenOptions={hiddenHeader} tabBar={renderTabBar}>
-      {tabStacks.map(({ tab, component }) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={component}
-          options={tabOptions(tab)}
-          listeners={tab.visible ? tabPress : undefined}
-        />
-      ))}
-    </Tab.Navigator>
+    <>
+      <LotStateWatch clearsRef={leavingClearsLots} />
+      <Tab.Navigator initialRouteName={initialRouteName} screenOptions={hiddenHeader} tabBar={renderTabBar}>
+        {tabScreens.map(({ tab, component, options }) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={component}
+            options={options}
+            listeners={tab.visible ? tabPress : undefined}
+          />
+        ))}
+      </Tab.Navigator>
+    </>
   );
 }
 
-export function AppNavigator({ initialRouteName }: { initialRouteName: AppRoutes }) {
+export function AppNavigator({ initialRouteName }: { initialRouteName: TabRoute }) {
   return (
     <TrackedNavigationContainer ref={navigationRef} linking={linking}>
       <RootStack.Navigator screenOptions={hiddenHeader}>

@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { settle } from '@/test/async';
+import { appLinks } from '@/platform/appLinks';
 import { appLinksFake } from '@/platform/appLinks.web';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
+import { pushMessaging } from '@/platform/pushMessaging';
 import { pushMessagingFake } from '@/platform/pushMessaging.web';
 import type { PlaceResult, Zone } from '@/service/records';
 import { appProbe } from '@/test/appProbe';
@@ -15,6 +17,8 @@ afterEach(stopApp);
 type Navigate = (name: string, params?: object) => void;
 
 const loggedLines = () => fileLoggerFake.lines.map((line) => line.message);
+const warnings = () =>
+  fileLoggerFake.lines.filter((line) => line.level === 'warn').map((line) => line.message);
 
 /** Lets the provider's answers to a link or a notification reach the screens. */
 describe('links that open the app', () => {
@@ -226,5 +230,30 @@ describe('the search saved when the app went to the background', () => {
     expect(seen.background.backgroundSearch).toBe(false);
     expect(seen.search.selectedLocation).toBeUndefined();
     expect(seen.search.searchTimeMS).toBe(60 * 60 * 1000);
+  });
+
+  it('is noted in the log when what was saved cannot be read', async () => {
+    await startWithSavedSearch(null, '{"dateBackgrounded":');
+    await waitFor(() => expect(warnings()).toContain('Restoring the backgrounded search failed'));
+  });
+});
+
+describe('a start whose link or notification cannot be read', () => {
+  it('opens Home and notes both in the log', async () => {
+    await renderApp({
+      before: () => {
+        jest.spyOn(appLinks, 'getInitialLink').mockRejectedValue(new Error('no link module'));
+        jest.spyOn(pushMessaging, 'getInitialNotification').mockRejectedValue(new Error('no services file'));
+      },
+    });
+    await waitFor(() =>
+      expect(warnings()).toEqual(
+        expect.arrayContaining([
+          'Reading the link that opened the app failed',
+          'Reading the notification that opened the app failed',
+        ]),
+      ),
+    );
+    expect(focusedRoute()).toBe('Home');
   });
 });

@@ -70,7 +70,7 @@ export function BackgroundProvider({ children }: { children: ReactNode }) {
     appLinks
       .getInitialLink()
       .then(handle)
-      .catch(() => undefined);
+      .catch(() => log.w('Reading the link that opened the app failed'));
     return appLinks.onLink(handle);
   }, []);
 
@@ -104,7 +104,7 @@ export function BackgroundProvider({ children }: { children: ReactNode }) {
     pushMessaging
       .getInitialNotification()
       .then(handle)
-      .catch(() => undefined);
+      .catch(() => log.w('Reading the notification that opened the app failed'));
     return () => {
       active = false;
       unsubscribe();
@@ -128,7 +128,7 @@ export function BackgroundProvider({ children }: { children: ReactNode }) {
       setLot(saved.selectedLot);
       setBackgroundSearch(true);
     };
-    restore().catch(() => undefined);
+    restore().catch(() => log.w('Restoring the backgrounded search failed'));
     // Runs once when the app starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { ChannelID, channelIds } from '@/common/enums';
+import { log } from '@/common/log';
 import { engagement } from '@/platform/engagement';
 import { localNotifications, type NotificationChannel } from '@/platform/localNotifications';
 
@@ -28,10 +29,11 @@ export function setUpNotificationChannels(): void {
       engagement.createNotificationChannel(item);
     } catch {
       // A channel that cannot be created leaves the app running without it.
+      log.w('Creating a notification channel failed');
     }
   });
   localNotifications
     .getChannelIds()
     .then((ids) => ids.filter((id) => !channelIds.includes(id)).forEach(localNotifications.deleteChannel))
-    .catch(() => undefined);
+    .catch(() => log.w('Removing old notification channels failed'));
 }

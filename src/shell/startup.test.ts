@@ -1,11 +1,15 @@
 import { Platform } from 'react-native';
 
 import { ChannelID } from '@/common/enums';
+import { engagement } from '@/platform/engagement';
 import { engagementFake } from '@/platform/engagement.web';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
+import { localNotifications } from '@/platform/localNotifications';
 import { localNotificationsFake } from '@/platform/localNotifications.web';
+import { pushMessaging } from '@/platform/pushMessaging';
 import { pushMessagingFake } from '@/platform/pushMessaging.web';
 
+import { startupChannels } from './notificationChannels';
 import { runLoadTimeSteps } from './startup';
 
 function flush() {
@@ -76,6 +80,27 @@ describe('on Android', () => {
       },
     ]);
     expect(localNotificationsFake.finished).toEqual([ongoingNotice]);
+  });
+
+  it('runs on without what the build lacks, noting each missing part in the log', async () => {
+    const missing = () => {
+      throw new Error('not in this build');
+    };
+    jest.spyOn(pushMessaging, 'setBackgroundMessageHandler').mockImplementation(missing);
+    jest.spyOn(localNotifications, 'configure').mockImplementation(missing);
+    jest.spyOn(engagement, 'createNotificationChannel').mockImplementation(missing);
+    jest.spyOn(localNotifications, 'getChannelIds').mockRejectedValue(new Error('not in this build'));
+
+    runLoadTimeSteps();
+    await flush();
+
+    expect(fileLoggerFake.lines.filter((line) => line.level === 'warn').map((line) => line.message)).toEqual([
+      'Background push messages unavailable',
+      'Local notifications unavailable',
+      ...startupChannels.map(() => 'Creating a notification channel failed'),
+      'Removing old notification channels failed',
+    ]);
+    expect(fileLoggerFake.config).toMatchObject({ level: 'info' });
   });
 
   it('only finishes any other notification', () => {

@@ -1,7 +1,7 @@
 import { LogBox, Platform } from 'react-native';
 
 import { handleRemoteMessage } from '@/account/handleRemoteMessage';
-import { configureLogger } from '@/common/log';
+import { configureLogger, log } from '@/common/log';
 import { localNotifications, type ReceivedNotification } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { debugConsole } from '@/common/debugConsole';
@@ -42,11 +42,13 @@ export function runLoadTimeSteps(): void {
     });
   } catch {
     // Without push messaging (no services file in the build) the app runs on without background messages.
+    log.w('Background push messages unavailable');
   }
   try {
     localNotifications.configure({ onNotification, permissions: { alert: true, badge: true, sound: true } });
   } catch {
     // As above: no notifications rather than no app.
+    log.w('Local notifications unavailable');
   }
   setUpNotificationChannels();
 }

@@ -3,22 +3,32 @@
 // actions are the providers' own.
 import { useEffect } from 'react';
 
+import { useClevertap } from '@/account/ClevertapProvider';
+import { useAuthDispatch, useAuthState } from '@/account/authContexts';
 import { useBackgroundSync, useBackgroundSyncActions } from '@/common/BackgroundSyncContext';
 import { useStatusContext, useTopNotificationContext } from '@/common/StatusContext';
-import { useLocation } from '@/search/LocationContext';
+import { useLocation, useLocationActions } from '@/search/LocationContext';
 import { useLot, useLotActions } from '@/search/LotContext';
-import { useSearch } from '@/search/SearchContext';
+import { useSearch, useSearchActions } from '@/search/SearchContext';
+import { useUserActions, useUserContext } from '@/sessions/UserContext';
 
 function useShared() {
   return {
+    auth: useAuthState(),
+    authActions: useAuthDispatch(),
+    user: useUserContext(),
+    userActions: useUserActions(),
+    engagement: useClevertap(),
     status: useStatusContext(),
     top: useTopNotificationContext(),
     background: useBackgroundSync(),
     backgroundActions: useBackgroundSyncActions(),
     search: useSearch(),
+    searchActions: useSearchActions(),
     lot: useLot(),
     lotActions: useLotActions(),
     location: useLocation(),
+    locationActions: useLocationActions(),
   };
 }
 

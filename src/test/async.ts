@@ -1,4 +1,6 @@
 // Test support shared by every suite: letting async work finish and driving the app state.
+import { setTimeout as realSleep } from 'node:timers/promises';
+
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
@@ -7,6 +9,37 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 30; i += 1) await Promise.resolve();
   });
+}
+
+/** Whether the test runs on jest's fake timers. */
+export function fakeTimersOn(): boolean {
+  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+}
+
+/**
+ * Waits until `check` stops throwing, polling in real time: under a fake clock, time does not move
+ * meanwhile (the waits of the testing library move it on), so a test's own timing stays exact.
+ */
+export async function until(check: () => void, timeoutMs = 5000): Promise<void> {
+  const pollMs = 5;
+  for (let waited = 0; ; waited += pollMs) {
+    await settle();
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (waited >= timeoutMs) throw error;
+    }
+    await act(() => realSleep(pollMs));
+  }
+}
+
+/**
+ * Fakes the clock and the timers from `now` on. The stand-in's servers run on the same event loop and
+ * need its immediate and next-tick queues, so those stay real: requests keep being answered.
+ */
+export function fakeClock(now: Date | number = Date.now()): void {
+  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
 /** The app state as the system reports it, with changes the test makes. */

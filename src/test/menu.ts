@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
-import { authClient } from '@/service/authClient';
-
-import { focusedRoute, renderApp, untilLoaded, type RenderAppOptions } from './renderApp';
+import { focusedRoute, renderApp, runningStandIn, untilLoaded, type RenderAppOptions } from './renderApp';
+import type { StandIn } from './standIn';
 
 type Navigate = (name: string, params?: object) => void;
 
@@ -29,21 +27,16 @@ export async function press(text: string | RegExp) {
   await act(async () => fireEvent.press(screen.getByText(text)));
 }
 
-const failures: number[] = [];
+let failing: StandIn | null = null;
 
-/** Makes every authorised request whose address matches fail as an unreachable service would. */
+/** Makes every request whose address matches fail as an unreachable service would. */
 export function failRequests(address: RegExp) {
-  failures.push(
-    authClient.interceptors.request.use((config) => {
-      if (address.test(authClient.getUri(config))) {
-        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-      }
-      return config;
-    }),
-  );
+  failing = runningStandIn();
+  failing.fail('*', address, 'network');
 }
 
 /** Lets requests through again; call it in `afterEach`. */
 export function stopFailingRequests() {
-  failures.splice(0).forEach((id) => authClient.interceptors.request.eject(id));
+  failing?.stopFailing();
+  failing = null;
 }

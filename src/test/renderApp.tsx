@@ -10,6 +10,7 @@ import { AppProviders } from '@/shell/AppProviders';
 import { AppRoutes } from '@/common/routes';
 import { navigationRef } from '@/shell/navigationRef';
 
+import { fakeTimersOn, until } from './async';
 import { seedCredentials, startStandIn, type StandIn } from './standIn';
 
 export interface RenderAppOptions {
@@ -40,6 +41,12 @@ export async function renderApp({ signedInAs, before, alongside }: RenderAppOpti
   return { ...utils, standIn: running, navigation: navigationRef };
 }
 
+/** The stand-in of the last `renderApp`, while it runs. */
+export function runningStandIn(): StandIn {
+  if (!running) throw new Error('No app runs: call renderApp first');
+  return running;
+}
+
 /** Stops the stand-in of the last `renderApp`; call it in `afterEach`. */
 export async function stopApp() {
   await running?.stop();
@@ -53,5 +60,7 @@ export function focusedRoute() {
 
 /** Waits until the user state has loaded (the tabs can be pressed): a signed-in driver's data is in. */
 export async function untilLoaded() {
-  await waitFor(() => expect(screen.getByTestId('tab-Menu')).not.toBeDisabled());
+  const loaded = () => expect(screen.getByTestId('tab-Menu')).not.toBeDisabled();
+  if (fakeTimersOn()) await until(loaded);
+  else await waitFor(loaded);
 }

@@ -3,7 +3,7 @@ import express from 'express';
 import { caller, guards } from '../auth';
 import { fail } from '../http';
 import type { Store } from '../store';
-import { searchFilterFlags } from '../store/accounts';
+import { searchFilterFlagValues } from '../store/accounts';
 import { Input } from '../validate';
 
 /** Sign-up, the e-mail sign-in with magic link or PIN, Google sign-in, the profile and its settings. */
@@ -114,10 +114,14 @@ export function accountRouter(store: Store) {
   // The whole record replaces the stored one; fields the stand-in does not know are kept as they come.
   router.patch('/user/search-filter', requireUser, (req, res) => {
     const body = Input.body(req);
-    for (const flag of searchFilterFlags) body.bool(flag);
-    body.int('comfort_score', { min: 1, max: 5 });
-    body.int('lighting_score', { min: 1, max: 5 });
-    res.json(accounts.setSearchFilter(caller(res), body.raw));
+    res.json(
+      accounts.setSearchFilter(caller(res), {
+        ...body.raw,
+        ...searchFilterFlagValues((flag) => body.bool(flag)),
+        comfort_score: body.int('comfort_score', { min: 1, max: 5 }),
+        lighting_score: body.int('lighting_score', { min: 1, max: 5 }),
+      }),
+    );
   });
 
   return router;

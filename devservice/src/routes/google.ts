@@ -1,5 +1,6 @@
 import express from 'express';
 
+import type { PlaceResult } from '../../../src/service/records';
 import { haversineMetres, type Point } from '../geo';
 import type { Store } from '../store';
 
@@ -41,7 +42,7 @@ export function googleRouter(store: Store) {
   const router = express.Router();
   const { state } = store;
 
-  const placeResult = (place: (typeof state.places)[number]) => ({
+  const placeResult = (place: (typeof state.places)[number]): PlaceResult => ({
     name: place.name,
     formatted_address: place.formatted_address,
     place_id: place.place_id,

@@ -1,12 +1,18 @@
 import express from 'express';
 
+import type { AvailabilityLevel } from '../../../src/service/records';
 import { caller, callerOrGuest, guards } from '../auth';
 import type { Store } from '../store';
 import { searchFilterFlags, type SearchFilter } from '../store/accounts';
 import type { RankedSearch } from '../store/zones';
 import { Input, pathId } from '../validate';
 
-const availabilities = ['full', '1_to_3', '4_to_10', '10_plus'] as const;
+const availabilities = [
+  'full',
+  '1_to_3',
+  '4_to_10',
+  '10_plus',
+] as const satisfies readonly AvailabilityLevel[];
 
 function rankedSearch(query: Input): RankedSearch {
   const filter: Partial<SearchFilter> = {};

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import type { SearchFilterSettings, SignInReply } from '../../../src/service/records';
 import { fail } from '../http';
 import { userRecord } from './records';
 import type { Context } from './state';
@@ -36,7 +37,7 @@ export function accountsStore(ctx: Context, tokenLifetimeMs: number) {
   const byEmail = (email: string) => state.accounts.find((item) => item.email === email.trim().toLowerCase());
 
   /** A sign-in gives out a new secret; the user hash stays the account's own. */
-  function credentialParts(account: Account) {
+  function credentialParts(account: Account): SignInReply {
     const secret = randomText(12);
     account.secrets.push(secret);
     return { user_hash: account.user_hash, secret };
@@ -232,11 +233,11 @@ export function accountsStore(ctx: Context, tokenLifetimeMs: number) {
       state.balances = state.balances.filter(mine);
     },
 
-    searchFilter(account: Account) {
+    searchFilter(account: Account): Partial<SearchFilterSettings> {
       return account.search_filter ?? defaultSearchFilter();
     },
 
-    setSearchFilter(account: Account, filter: Record<string, unknown>) {
+    setSearchFilter(account: Account, filter: StoredSearchFilter): Partial<SearchFilterSettings> {
       account.search_filter = { ...filter };
       return account.search_filter;
     },
@@ -264,20 +265,24 @@ export const searchFilterFlags = [
   'is_covered',
   'is_pedway_connected',
   'is_surface',
-] as const;
+] as const satisfies readonly (keyof SearchFilterSettings)[];
 
-export type SearchFilter = Record<(typeof searchFilterFlags)[number], boolean> & {
-  comfort_score: number;
-  lighting_score: number;
-};
+export type SearchFilterFlag = (typeof searchFilterFlags)[number];
+export type SearchFilter = SearchFilterSettings;
+/**
+ * The filter as it was sent: the fields the stand-in knows, and any others kept as they came. A saved
+ * filter has every known field; a test may store fewer, as an older app version would have.
+ */
+export type StoredSearchFilter = Partial<SearchFilterSettings> & Record<string, unknown>;
+
+/** Every flag of the filter, each set by `value`. */
+export function searchFilterFlagValues(value: (flag: SearchFilterFlag) => boolean) {
+  return Object.fromEntries(searchFilterFlags.map((flag) => [flag, value(flag)])) as Record<
+    SearchFilterFlag,
+    boolean
+  >;
+}
 
 export function defaultSearchFilter(): SearchFilter {
-  return {
-    ...(Object.fromEntries(searchFilterFlags.map((flag) => [flag, false])) as Record<
-      (typeof searchFilterFlags)[number],
-      boolean
-    >),
-    comfort_score: 1,
-    lighting_score: 1,
-  };
+  return { ...searchFilterFlagValues(() => false), comfort_score: 1, lighting_score: 1 };
 }

@@ -1,4 +1,21 @@
-// Replies in the service's record shapes, built from the internal rows.
+// Replies in the service's record shapes, built from the internal rows. Each builder answers with the
+// app's own record type, so a field the app does not know of, or one of another type than the app
+// reads, fails the type check here instead of on a screen.
+import type {
+  CurrentUser,
+  Discount,
+  Gate,
+  ParkingSession,
+  PartnerCompany,
+  Pass,
+  PassOption,
+  PaymentCard,
+  Translations,
+  UserDiscount as HeldDiscount,
+  UserVehicle,
+  Zone,
+  ZoneAccessibility,
+} from '../../../src/service/records';
 import { iso, localDate } from '../geo';
 import { chargesFor, noCharges } from './pricing';
 import type { Context } from './state';
@@ -14,16 +31,16 @@ import type {
   Vehicle,
 } from './types';
 
-export const tr = (en: string) => ({ en });
+export const tr = (en: string): Translations => ({ en });
 
 export interface ZoneExtras {
-  accessibility?: Record<string, boolean>;
-  calculated?: { estimated_cost?: number };
+  accessibility?: ZoneAccessibility;
+  calculated?: Zone['calculated'];
   withPolygons?: boolean;
-  passes?: unknown[];
+  passes?: PassOption[];
 }
 
-const noFlags = {
+const noFlags: Required<ZoneAccessibility> = {
   is_inaccessible: false,
   is_marked_as_full: false,
   is_parking_duration_longer_than_max_duration: false,
@@ -35,11 +52,11 @@ export function timeZoneOf(ctx: Context, lot: Lot): string {
   return ctx.state.regions.find((item) => item.id === lot.region_id)?.timezone ?? 'UTC';
 }
 
-export function gateRecord(gate: Lot['gates'][number]) {
+export function gateRecord(gate: Lot['gates'][number]): Gate {
   return { id: gate.id, enabled: gate.enabled, direction: gate.direction, is_qr_enabled: gate.is_qr_enabled };
 }
 
-export function zoneRecord(ctx: Context, lot: Lot, extras: ZoneExtras = {}) {
+export function zoneRecord(ctx: Context, lot: Lot, extras: ZoneExtras = {}): Zone {
   const { state } = ctx;
   const owner = state.owners.find((item) => item.id === lot.owner_id);
   const region = state.regions.find((item) => item.id === lot.region_id);
@@ -79,21 +96,20 @@ export function zoneRecord(ctx: Context, lot: Lot, extras: ZoneExtras = {}) {
       contacts: owner.phones.map((phone_1) => ({ phone_1 })),
       default_pass_service_fee_percentage: owner.default_pass_service_fee_percentage,
     },
-    region: region && { id: region.id, name: region.name, timezone: region.timezone },
+    region: region && { timezone: region.timezone },
     ...(extras.withPolygons && { polygons: [{ id: lot.id, outerPolygon: lot.polygon }] }),
     ...(extras.passes && { passes: extras.passes }),
   };
 }
 
-export function partnerRecord(partner: { id: number; name: string; image_url: string }) {
+export function partnerRecord(partner: { id: number; name: string; image_url: string }): PartnerCompany {
   return { id: partner.id, name: partner.name, image_url: partner.image_url };
 }
 
-export function discountRecord(ctx: Context, program: DiscountProgram) {
+export function discountRecord(ctx: Context, program: DiscountProgram): Discount {
   const partner = ctx.state.partners.find((item) => item.id === program.partner_id)!;
   const lot = ctx.state.lots.find((item) => item.id === program.zone_id)!;
   return {
-    id: program.id,
     description: tr(program.description),
     description_short: tr(program.description_short),
     description_limits: tr(program.description_limits),
@@ -102,7 +118,7 @@ export function discountRecord(ctx: Context, program: DiscountProgram) {
   };
 }
 
-export function userDiscountRecord(ctx: Context, held: UserDiscount) {
+export function userDiscountRecord(ctx: Context, held: UserDiscount): HeldDiscount {
   const program = ctx.state.discountPrograms.find((item) => item.id === held.discount_id)!;
   return {
     id: held.id,
@@ -111,7 +127,7 @@ export function userDiscountRecord(ctx: Context, held: UserDiscount) {
   };
 }
 
-export function userRecord(account: Account) {
+export function userRecord(account: Account): CurrentUser {
   return {
     id: account.id,
     email: account.email,
@@ -127,17 +143,17 @@ export function userRecord(account: Account) {
   };
 }
 
-export function vehicleRecord(vehicle: Vehicle) {
+export function vehicleRecord(vehicle: Vehicle): UserVehicle {
   const { account_id: _owner, ...record } = vehicle;
   return record;
 }
 
-export function cardRecord(card: Card) {
+export function cardRecord(card: Card): PaymentCard {
   const { account_id: _owner, ...record } = card;
   return record;
 }
 
-export function passOptionRecord(ctx: Context, product: PassProduct) {
+export function passOptionRecord(ctx: Context, product: PassProduct): PassOption {
   const lot = ctx.state.lots.find((item) => item.id === product.zone_id)!;
   const { zone_id: _zone, title, description, purchase_info, ...fields } = product;
   return {
@@ -155,7 +171,7 @@ export function passDay(ctx: Context, product: PassProduct, ms: number): string 
   return localDate(ms - product.offset_h * 60 * 60 * 1000, timeZoneOf(ctx, lot));
 }
 
-export function passRecord(ctx: Context, pass: OwnedPass) {
+export function passRecord(ctx: Context, pass: OwnedPass): Pass {
   const product = ctx.state.passProducts.find((item) => item.id === pass.product_id)!;
   const lot = ctx.state.lots.find((item) => item.id === product.zone_id)!;
   const today = passDay(ctx, product, ctx.now());
@@ -196,7 +212,7 @@ export function sessionCharges(ctx: Context, session: Session) {
   return chargesFor(lot, minutes, program?.amount_off ?? 0);
 }
 
-export function sessionRecord(ctx: Context, session: Session) {
+export function sessionRecord(ctx: Context, session: Session): ParkingSession {
   const { state } = ctx;
   const lot = state.lots.find((item) => item.id === session.zone_id)!;
   const vehicle = state.vehicles.find((item) => item.id === session.vehicle_id);

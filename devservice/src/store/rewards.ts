@@ -1,3 +1,4 @@
+import type { ExcludedArea, LocalDollarBalance } from '../../../src/service/records';
 import { fail } from '../http';
 import { lotById } from './lookups';
 import type { Context } from './state';
@@ -22,14 +23,16 @@ export function rewardsStore(ctx: Context) {
     return row;
   }
 
-  const balanceRecord = (account: Account, region: { id: number; name: string }) => ({
+  const balanceOf = (account: Account, regionId: number) =>
+    state.balances.find((item) => item.account_id === account.id && item.region_id === regionId)?.balance ??
+    0;
+
+  const balanceRecord = (account: Account, region: { id: number; name: string }): LocalDollarBalance => ({
     region: { id: region.id, name: region.name },
-    balance:
-      state.balances.find((item) => item.account_id === account.id && item.region_id === region.id)
-        ?.balance ?? 0,
+    balance: balanceOf(account, region.id),
   });
 
-  const areasOf = (account: Account) =>
+  const areasOf = (account: Account): ExcludedArea[] =>
     state.excludedAreas
       .filter((item) => item.account_id === account.id)
       .map(({ account_id: _owner, ...area }) => area);
@@ -48,7 +51,7 @@ export function rewardsStore(ctx: Context) {
       return { amount: session.local_dollar_amount };
     },
 
-    balances(account: Account) {
+    balances(account: Account): LocalDollarBalance[] {
       return state.regions
         .filter((item) => item.local_dollars)
         .map((region) => balanceRecord(account, region));
@@ -69,7 +72,7 @@ export function rewardsStore(ctx: Context) {
             : item.local_dollar_code === request.code.trim()),
       );
       if (!business) throw fail(404, 'BUSINESS_NOT_FOUND');
-      const current = balanceRecord(account, region).balance;
+      const current = balanceOf(account, region.id);
       if (request.amount > current) throw fail(400, 'INSUFFICIENT_BALANCE');
       balanceRow(account, region.id).balance = current - request.amount;
       return balanceRecord(account, region);

@@ -1,6 +1,7 @@
 // The stand-in's internal rows. Replies are built from them in records.ts, with the service's field names.
+import type { AvailabilityLevel } from '../../../src/service/records';
+import type { StoredSearchFilter } from './accounts';
 
-export type Translations = { en: string };
 export type LatLng = [number, number];
 
 export interface Gate {
@@ -161,7 +162,7 @@ export interface Account {
   debt: number;
   referral_coupons_left: number;
   free_parking_credits: number;
-  search_filter: Record<string, unknown> | null;
+  search_filter: StoredSearchFilter | null;
 }
 
 export interface Vehicle {
@@ -247,7 +248,7 @@ export interface AvailabilityReport {
   id: number;
   zone_id: number;
   account_id: number | null;
-  availability: 'full' | '1_to_3' | '4_to_10' | '10_plus';
+  availability: AvailabilityLevel;
   parking_id: number | null;
   user_lat: number;
   user_lng: number;

@@ -1,3 +1,4 @@
+import type { UserVehicle } from '../../../src/service/records';
 import { fail } from '../http';
 import { ownVehicle, validPlate } from './lookups';
 import { vehicleRecord } from './records';
@@ -26,7 +27,7 @@ export function vehiclesStore(ctx: Context) {
   }
 
   /** Every change answers with the driver's whole list. */
-  const list = (account: Account) => mine(account).map(vehicleRecord);
+  const list = (account: Account): UserVehicle[] => mine(account).map(vehicleRecord);
 
   return {
     list,

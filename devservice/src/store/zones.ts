@@ -1,3 +1,13 @@
+import type {
+  AvailabilityLevel,
+  Discount,
+  Pass,
+  SearchMatch,
+  Zone,
+  ZoneAccessibility,
+  ZoneAvailability,
+  ZoneLocation,
+} from '../../../src/service/records';
 import { haversineMetres, type Point } from '../geo';
 import { fail } from '../http';
 import type { SearchFilter } from './accounts';
@@ -81,7 +91,7 @@ export function zonesStore(ctx: Context) {
         const tooTall = Boolean(
           vehicle && limitInches > 0 && vehicle.height_ft * 12 + vehicle.height_in > limitInches,
         );
-        const accessibility = {
+        const accessibility: Required<ZoneAccessibility> = {
           is_inaccessible: tooLong || tooTall,
           is_marked_as_full: markedFull(lot),
           is_parking_duration_longer_than_max_duration: tooLong,
@@ -115,24 +125,31 @@ export function zonesStore(ctx: Context) {
     return scored;
   }
 
-  const searchRecord = (row: ReturnType<typeof rank>[number]) =>
+  const searchRecord = (row: ReturnType<typeof rank>[number]): Zone =>
     zoneRecord(ctx, row.lot, {
       accessibility: row.accessibility,
       calculated: row.cost === null ? {} : { estimated_cost: row.cost },
     });
 
   return {
-    curbpick(account: Account | null, query: RankedSearch) {
+    curbpick(account: Account | null, query: RankedSearch): Zone[] {
       return rank(account, query).map(searchRecord);
     },
 
     /** The Curb Pick alone; `id` 0 when no usable lot is near. */
-    best(account: Account | null, query: RankedSearch) {
+    best(account: Account | null, query: RankedSearch): Zone {
       const first = rank(account, { ...query, user_vehicle_id: undefined })[0];
       return first?.usable ? searchRecord(first) : { id: 0 };
     },
 
-    viewport(box: { lat: number; lng: number; swLat: number; swLng: number; neLat: number; neLng: number }) {
+    viewport(box: {
+      lat: number;
+      lng: number;
+      swLat: number;
+      swLng: number;
+      neLat: number;
+      neLng: number;
+    }): Zone[] {
       if (box.swLat > box.neLat || box.swLng > box.neLng) throw fail(400, 'INVALID_VIEWPORT');
       const centre = { lat: box.lat, lng: box.lng };
       return state.lots
@@ -144,7 +161,7 @@ export function zonesStore(ctx: Context) {
         .map((lot) => zoneRecord(ctx, lot, { withPolygons: true }));
     },
 
-    nearby(query: { lat: number; lng: number; count: number; max_distance: number }) {
+    nearby(query: { lat: number; lng: number; count: number; max_distance: number }): Zone[] {
       const point = { lat: query.lat, lng: query.lng };
       return state.lots
         .map((lot) => ({ lot, distance: haversineMetres(point, entranceOf(lot)) }))
@@ -155,7 +172,7 @@ export function zonesStore(ctx: Context) {
     },
 
     /** The lots of the driver's sessions, latest first. */
-    recent(account: Account) {
+    recent(account: Account): Zone[] {
       const ids = state.sessions
         .filter((item) => item.account_id === account.id)
         .sort((a, b) => b.start_time - a.start_time)
@@ -163,7 +180,7 @@ export function zonesStore(ctx: Context) {
       return [...new Set(ids)].map((id) => zoneRecord(ctx, lotById(ctx, id)));
     },
 
-    withPasses() {
+    withPasses(): Zone[] {
       const onSale = state.passProducts
         .filter((item) => item.date_removed === null && item.is_purchase_available)
         .sort((a, b) => a.order - b.order);
@@ -176,7 +193,7 @@ export function zonesStore(ctx: Context) {
     },
 
     /** The driver's passes valid now at the lot. */
-    permits(account: Account, lotId: number) {
+    permits(account: Account, lotId: number): Pass[] {
       lotById(ctx, lotId);
       const now = ctx.now();
       return state.passes
@@ -200,12 +217,12 @@ export function zonesStore(ctx: Context) {
       account: Account | null,
       lotId: number,
       report: {
-        availability: 'full' | '1_to_3' | '4_to_10' | '10_plus';
+        availability: AvailabilityLevel;
         parking_id?: number;
         user_lat: number;
         user_lng: number;
       },
-    ) {
+    ): ZoneAvailability {
       lotById(ctx, lotId);
       if (report.parking_id !== undefined) {
         if (!account) throw fail(404, 'PARKING_NOT_FOUND');
@@ -227,7 +244,7 @@ export function zonesStore(ctx: Context) {
     },
 
     /** Whether a place is a partner business: its validation first, else its customer-only lot. */
-    partnerFirstZone(placeId: string) {
+    partnerFirstZone(placeId: string): SearchMatch {
       const partner = state.partners.find((item) => item.place_id === placeId);
       if (!partner) return {};
       const program = state.discountPrograms.find((item) => item.partner_id === partner.id);
@@ -242,7 +259,7 @@ export function zonesStore(ctx: Context) {
       return lot ? { type: 'customer_only_parking', zone: zoneRecord(ctx, lot) } : {};
     },
 
-    locations(lotId: number) {
+    locations(lotId: number): ZoneLocation[] {
       const lot = lotById(ctx, lotId);
       return [
         { type: 'center', lat: lot.center[0], lng: lot.center[1] },
@@ -250,7 +267,7 @@ export function zonesStore(ctx: Context) {
       ];
     },
 
-    featuredDiscounts() {
+    featuredDiscounts(): Discount[] {
       return state.discountPrograms.filter((item) => item.featured).map((item) => discountRecord(ctx, item));
     },
 

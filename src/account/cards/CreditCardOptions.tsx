@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { TouchableOpacity, View } from 'react-native';
 
-import { isCardExpired } from '@/common/utils';
-import { base, colours, constants } from '@/design';
+import { base, constants } from '@/design';
 import { Button, Radio, Text } from '@/design/kit';
 import type { PaymentCard } from '@/service/records';
 
@@ -18,9 +17,6 @@ export interface CreditCardOptionsProps {
 }
 
 const binSide = 25;
-
-const isExpired = (card: PaymentCard) =>
-  card.cc_month != null && card.cc_year != null && isCardExpired(card.cc_month, card.cc_year);
 
 /** The driver's cards with the default one highlighted, and the button that adds a card. */
 export function CreditCardOptions({
@@ -39,7 +35,6 @@ export function CreditCardOptions({
           {cards.map((card) => {
             const label = cardLabel(card);
             const isDefault = card.is_default === true;
-            const expired = isExpired(card);
             return (
               <View key={card.id} style={[base.flexRow, base.alignItemsCenter, base.mb2]}>
                 <TouchableOpacity
@@ -65,11 +60,6 @@ export function CreditCardOptions({
                     style={base.mb0}
                   />
                   <Text style={[base.flex, isDefault && base.textWhite]}>{label}</Text>
-                  {expired ? (
-                    <Text fwBold style={[base.ml2, { color: isDefault ? colours.white : colours.danger }]}>
-                      Expired
-                    </Text>
-                  ) : null}
                 </TouchableOpacity>
                 <TouchableOpacity
                   accessibilityRole="button"

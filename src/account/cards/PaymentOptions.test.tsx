@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { supportEmail } from '@/common/config';
+import { AppRoutes } from '@/common/routes';
 import { dataTransFake } from '@/platform/dataTrans.web';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
 import type { StandIn } from '@/test/standIn';
 import { focusedRoute, renderApp, stopApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
 
 import { fail } from '../../../devservice/src/http';
-
-type Navigate = (name: string, params?: object) => void;
 
 const entryFailedText = `Something went wrong, please try again. If the problem persists, tell us at ${supportEmail}`;
 
@@ -17,7 +16,7 @@ afterEach(stopApp);
 async function openCards(options: RenderAppOptions) {
   const app = await renderApp(options);
   await untilLoaded();
-  act(() => (app.navigation.navigate as Navigate)('ProfileStack', { screen: 'PaymentInformation' }));
+  act(() => app.navigation.navigate('ProfileStack', { screen: AppRoutes.PaymentInformation }));
   await waitFor(() => expect(focusedRoute()).toBe('PaymentInformation'));
   await screen.findByText('Add Payment Card');
   return app;
@@ -56,9 +55,11 @@ describe('the card list', () => {
     expect(screen.queryByText('Expired')).toBeNull();
   });
 
-  it('marks an expired card', async () => {
+  it('draws an expired card like any other, with nothing beside its label', async () => {
     await openCards({ signedInAs: 'blacklisted' });
-    expect(within(cardRow('MC ending 5454')).getByText('Expired')).toBeOnTheScreen();
+    const row = cardRow('Mastercard ending 5454');
+    expect(within(row).getByText('Mastercard ending 5454')).toBeOnTheScreen();
+    expect(screen.queryByText('Expired')).toBeNull();
   });
 
   it('shows only "Add Payment Card" when no card is stored', async () => {
@@ -69,10 +70,11 @@ describe('the card list', () => {
   });
 
   it.each([
-    ['a brand', { cc_brand: 'Mastercard' }, 'MC ending 5555'],
+    ['a brand', { cc_brand: 'Mastercard' }, 'Mastercard ending 5555'],
+    ['a brand in lower case', { cc_brand: 'americanexpress' }, 'americanexpress ending 5555'],
     ['no brand', { cc_brand: null }, 'Card ending 5555'],
-    ['no last four digits', { cc_last_four_digits: null }, 'MC ending ????'],
-  ])('labels a card with %s', async (_case, fields, label) => {
+    ['no last four digits', { cc_last_four_digits: null }, 'Mastercard ending ????'],
+  ])('labels a card with %s as the service names it', async (_case, fields, label) => {
     await openCards({ signedInAs: 'driver', before: (standIn) => addStoredCard(standIn, fields) });
     expect(cardRow(label)).not.toBeSelected();
     expect(cardRow('Visa ending 4242')).toBeSelected();
@@ -156,7 +158,7 @@ describe('adding a card', () => {
     const { standIn, navigation } = await openCards({ signedInAs: 'newDriver' });
     await act(async () => fireEvent.press(addButton()));
     await waitFor(() => expect(dataTransFake.started).toHaveLength(1));
-    act(() => (navigation.navigate as Navigate)('ProfileStack', { screen: 'Vehicles' }));
+    act(() => navigation.navigate('ProfileStack', { screen: AppRoutes.Vehicles }));
     await waitFor(() => expect(focusedRoute()).toBe('Vehicles'));
     await act(async () => dataTransFake.finish({ id: 'tx-3', alias: 'alias-4321' }));
     expect(requests(standIn, 'POST', '/payment-methods/planet')).toHaveLength(0);
@@ -184,8 +186,8 @@ describe('adding a card', () => {
 describe('the default card', () => {
   it('makes a tapped card the default', async () => {
     const { standIn } = await openCards({ signedInAs: 'driver', before: (s) => addStoredCard(s, {}) });
-    await act(async () => fireEvent.press(cardRow('MC ending 5555')));
-    await waitFor(() => expect(cardRow('MC ending 5555')).toBeSelected());
+    await act(async () => fireEvent.press(cardRow('Mastercard ending 5555')));
+    await waitFor(() => expect(cardRow('Mastercard ending 5555')).toBeSelected());
     expect(cardRow('Visa ending 4242')).not.toBeSelected();
     expect(requests(standIn, 'PATCH', '/payment-methods/default').map((sent) => sent.body)).toEqual([
       { payment_method_id: 399 },
@@ -195,10 +197,10 @@ describe('the default card', () => {
   it('sends one request however often the row is tapped while it runs', async () => {
     const { standIn } = await openCards({ signedInAs: 'driver', before: (s) => addStoredCard(s, {}) });
     await act(async () => {
-      fireEvent.press(cardRow('MC ending 5555'));
-      fireEvent.press(cardRow('MC ending 5555'));
+      fireEvent.press(cardRow('Mastercard ending 5555'));
+      fireEvent.press(cardRow('Mastercard ending 5555'));
     });
-    await waitFor(() => expect(cardRow('MC ending 5555')).toBeSelected());
+    await waitFor(() => expect(cardRow('Mastercard ending 5555')).toBeSelected());
     expect(requests(standIn, 'PATCH', '/payment-methods/default')).toHaveLength(1);
   });
 
@@ -207,9 +209,9 @@ describe('the default card', () => {
     jest.spyOn(standIn.store.payments, 'setDefault').mockImplementation(() => {
       throw fail(404, 'PAYMENT_METHOD_NOT_FOUND');
     });
-    await act(async () => fireEvent.press(cardRow('MC ending 5555')));
+    await act(async () => fireEvent.press(cardRow('Mastercard ending 5555')));
     expect(await screen.findByText('PAYMENT_METHOD_NOT_FOUND')).toBeOnTheScreen();
-    await waitFor(() => expect(cardRow('MC ending 5555')).toBeEnabled());
+    await waitFor(() => expect(cardRow('Mastercard ending 5555')).toBeEnabled());
     expect(cardRow('Visa ending 4242')).toBeSelected();
   });
 
@@ -219,7 +221,7 @@ describe('the default card', () => {
       before: (s) => addStoredCard(s, { account_id: 3 }),
     });
     const userReadsBefore = requests(standIn, 'GET', '/user').length;
-    await act(async () => fireEvent.press(cardRow('MC ending 5555')));
+    await act(async () => fireEvent.press(cardRow('Mastercard ending 5555')));
     await waitFor(() => expect(requests(standIn, 'PATCH', '/payment-methods/default')).toHaveLength(1));
     expect(requests(standIn, 'GET', '/user')).toHaveLength(userReadsBefore);
     await waitFor(() => expect(requests(standIn, 'GET', '/user')).toHaveLength(userReadsBefore + 1), {
@@ -235,7 +237,12 @@ describe('removing a card', () => {
     const { standIn } = await openCards({ signedInAs: 'driver' });
     openRemoval();
     expect(await screen.findByText('Are you sure you want to remove this payment card?')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('remove-card-sheet')).getByText('Visa ending 4242')).toBeOnTheScreen();
+    const sheet = within(screen.getByTestId('remove-card-sheet'));
+    expect(sheet.getByText('Visa ending 4242')).toBeOnTheScreen();
+    // The sheet offers the removal alone: the backdrop and the back button close it.
+    expect(sheet.getByRole('button', { name: 'Remove' })).toBeOnTheScreen();
+    expect(sheet.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(sheet.queryByText('Cancel')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Remove')));
     expect(await screen.findByRole('button', { name: 'Add Payment Card' })).toBeEnabled();
     expect(screen.queryByRole('button', { name: 'Visa ending 4242' })).toBeNull();
@@ -243,11 +250,11 @@ describe('removing a card', () => {
     expect(cardsOf(standIn, 1)).toHaveLength(0);
   });
 
-  it('removes nothing when the sheet is closed', async () => {
+  it('removes nothing when the sheet is closed by its backdrop', async () => {
     const { standIn } = await openCards({ signedInAs: 'driver' });
     openRemoval();
     await screen.findByText('Are you sure you want to remove this payment card?');
-    await act(async () => fireEvent.press(screen.getByText('Cancel')));
+    await act(async () => fireEvent.press(screen.getByTestId('remove-card-sheet-backdrop')));
     await waitFor(() =>
       expect(screen.queryByText('Are you sure you want to remove this payment card?')).toBeNull(),
     );

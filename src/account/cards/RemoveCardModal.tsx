@@ -14,7 +14,7 @@ export interface RemoveCardModalProps {
   onRemove: () => void;
 }
 
-/** Asks before a card is removed; closing the sheet any other way removes nothing. */
+/** Asks before a card is removed; closing the sheet (backdrop, back button) removes nothing. */
 export function RemoveCardModal({ card, busy, onClose, onRemove }: RemoveCardModalProps) {
   return (
     <Modal
@@ -35,7 +35,6 @@ export function RemoveCardModal({ card, busy, onClose, onRemove }: RemoveCardMod
               {cardLabel(card)}
             </Text>
           ) : null}
-          <Button title="Cancel" buttonType="secondaryOutline" disabled={busy} onPress={onClose} />
           <Button title="Remove" buttonType="danger" disabled={busy} onPress={onRemove} />
         </View>
       </SafeAreaView>

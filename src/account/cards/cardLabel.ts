@@ -1,7 +1,9 @@
-import { ccBrandView } from '@/common/utils';
 import type { PaymentCard } from '@/service/records';
 
-/** "Visa ending 4242"; "Card" stands in for a missing brand and "????" for missing digits. */
+/**
+ * "Visa ending 4242": the brand as the service names it, "Card" when it names none, and "????" when
+ * the last four digits are missing.
+ */
 export function cardLabel(card: PaymentCard): string {
-  return `${ccBrandView(card.cc_brand)} ending ${card.cc_last_four_digits || '????'}`;
+  return `${card.cc_brand || 'Card'} ending ${card.cc_last_four_digits || '????'}`;
 }

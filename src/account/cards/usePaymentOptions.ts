@@ -115,8 +115,8 @@ export function usePaymentOptions(): PaymentOptionsFlow {
       await refreshBlacklistedUser();
     },
   });
-  const { addCard: startCardEntry } = entry;
-  const addCard = useCallback(() => void startCardEntry(), [startCardEntry]);
+  const { addCardWithDataTrans } = entry;
+  const addCard = useCallback(() => void addCardWithDataTrans(), [addCardWithDataTrans]);
 
   const setDefault = useCallback(
     async (card: PaymentCard) => {

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { supportEmail } from '@/common/config';
+import { useAppNavigation } from '@/common/navigation';
 import { base, constants } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, Card, Checkbox, KeyboardAwareScrollView, Text } from '@/design/kit';
@@ -30,7 +30,7 @@ const acknowledgement =
   'I acknowledge that deleting my account doesn’t stop any charges, it only makes it harder for the Curbnest team to help me!';
 
 export function DeleteAccountScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [acknowledged, setAcknowledged] = useState(false);
   const { busy, deleteAccount } = useDeleteAccount();
 

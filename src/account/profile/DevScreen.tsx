@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Platform, StatusBar, View } from 'react-native';
 
+import { openStack, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { base } from '@/design';
 import { Button, Text } from '@/design/kit';
@@ -10,7 +10,7 @@ import { useDevLogin } from './useDevLogin';
 
 /** A development welcome page; no screen leads here. */
 export function DevScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { busy, logIn } = useDevLogin();
   return (
     <View style={[base.flex, base.bgWhite, base.justifyContentCenter, base.p4]}>
@@ -28,8 +28,8 @@ export function DevScreen() {
         title="Sign up"
         buttonType="primary"
         titleStyle={[base.text, base.fontWeightBold, base.textWhite, base.textUnderline]}
-        // No screen is registered for this route, so nothing opens.
-        onPress={() => navigation.navigate(AppRoutes.Signup)}
+        // Signing up starts where every sign-up starts: the sign-up or log-in choice.
+        onPress={() => openStack(navigation, 'ProfileStack', { screen: AppRoutes.SignUpLogIn })}
       />
     </View>
   );

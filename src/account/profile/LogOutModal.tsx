@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { base } from '@/design';
 import { Button, Modal, Text } from '@/design/kit';
@@ -24,8 +25,19 @@ export function LogOutModal({ isVisible, onModalClose, performLogout }: LogOutMo
       }
     });
   return (
-    <Modal isVisible={isVisible} onModalClose={onModalClose} direction="up" testID="logout-modal">
-      <View style={[base.bgWhite, base.borderRadiusLg, base.p3]}>
+    // A bottom sheet: edge to edge, resting on the bottom of the screen, its top corners rounded.
+    <Modal
+      isVisible={isVisible}
+      onModalClose={onModalClose}
+      direction="up"
+      testID="logout-modal"
+      style={[base.m0, base.justifyContentEnd]}
+    >
+      <SafeAreaView
+        testID="logout-modal-sheet"
+        edges={['bottom', 'left', 'right']}
+        style={[base.bgWhite, base.borderTopLeftRadiusLg, base.borderTopRightRadiusLg, base.p3]}
+      >
         <Text accessibilityRole="header" style={[base.h1, base.mb2]}>
           Log out
         </Text>
@@ -46,7 +58,7 @@ export function LogOutModal({ isVisible, onModalClose, performLogout }: LogOutMo
             style={[base.flex, base.ml2]}
           />
         </View>
-      </View>
+      </SafeAreaView>
     </Modal>
   );
 }

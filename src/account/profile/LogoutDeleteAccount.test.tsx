@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { googleSignInFake } from '@/platform/googleSignIn.web';
 import { raduVizoFake } from '@/platform/raduVizo.web';
 import { secureStorageFake } from '@/platform/secureStorage.web';
@@ -20,6 +22,16 @@ const unknownText = 'Unknown error occurred, please try again or contact support
 
 const deletions = (standIn: StandIn) =>
   standIn.sent.filter((sent) => sent.method === 'DELETE' && /\/user\?reason=-$/.test(sent.url));
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+/** The nearest drawn view around an element. */
+function hostAbove(element: Element): Element {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('Nothing is drawn around this element');
+  return parent;
+}
 
 /** The last of the buttons with this name: the sheet's, drawn over the screen's. */
 const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
@@ -45,9 +57,9 @@ async function expectSignedOut() {
 
 describe('logging out', () => {
   it.each([
-    ['a driver who signed in with Google', false],
-    ['a driver whose Google revocation fails', true],
-  ])('signs %s out, empties the user state and returns to the Menu', async (_who, revokeFails) => {
+    ['a driver who signed in with Google', false, []],
+    ['a driver whose Google revocation fails', true, ['Google access not revoked']],
+  ])('signs %s out, empties the user state and returns to the Menu', async (_who, revokeFails, warnings) => {
     await openAccountScreen({
       signedInAs: 'driver',
       before: () => googleSignInFake.setRevokeFails(revokeFails),
@@ -59,6 +71,23 @@ describe('logging out', () => {
     expect(googleSignInFake.revoked).toBe(1);
     await expectSignedOut();
     expect(screen.queryByText(unknownText)).toBeNull();
+    expect(fileLoggerFake.lines.filter((line) => line.level === 'warn').map((line) => line.message)).toEqual(
+      warnings,
+    );
+  });
+
+  it('asks in a bottom sheet: edge to edge, on the bottom of the screen, its top corners rounded', async () => {
+    await openAccountScreen({ signedInAs: 'driver' });
+    await press('Log out');
+    const sheet = screen.getByTestId('logout-modal-sheet');
+    expect(within(sheet).getByText('Are you sure you want to log out?')).toBeOnTheScreen();
+    // The sheet's frame inside the modal: no margin around it, its content pushed to the bottom.
+    expect(hostAbove(sheet)).toHaveStyle({ margin: 0, justifyContent: 'flex-end' });
+    const corners = StyleSheet.flatten(sheet.props.style);
+    expect(corners.borderTopLeftRadius).toBeGreaterThan(0);
+    expect(corners.borderTopRightRadius).toBe(corners.borderTopLeftRadius);
+    expect(corners).not.toHaveProperty('borderBottomLeftRadius');
+    expect(corners).not.toHaveProperty('borderRadius');
   });
 
   it.each([
@@ -134,6 +163,26 @@ describe('deleting the account', () => {
     expect(secureStorageFake.items).not.toEqual({});
     // The button is free again for another try.
     expect(screen.getByRole('button', { name: 'Delete Account' })).not.toBeDisabled();
+  });
+
+  it('writes a failed deletion to the console by its outcome only, never with the authorization', async () => {
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { standIn } = await openDeletion({ signedInAs: 'driver' });
+    standIn.fail('DELETE', /\/user\?reason=-$/, 500);
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: acknowledgement })));
+    await press('Delete Account');
+    expect(await screen.findByText(unknownText)).toBeOnTheScreen();
+    // The failed request went out with the driver's token, and its error holds that request.
+    const token = secureStorageFake.items.Token!;
+    expect(deletions(standIn)[0].headers.authorization).toBe(`oauth2 ${token}`);
+    const lines = consoleLog.mock.calls
+      .map((args) => args.map(String).join(' '))
+      .filter((line) => line.startsWith('Account deletion failed'));
+    expect(lines).toEqual([
+      'Account deletion failed AxiosError: Request failed with status code 500 status=500 code=ERR_BAD_RESPONSE',
+    ]);
+    expect(lines[0]).not.toContain(token);
+    expect(lines[0]).not.toMatch(/authorization|oauth2/i);
   });
 
   it('reports any other failure and lets the driver try again', async () => {

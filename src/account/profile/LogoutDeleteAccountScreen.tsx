@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
+import { useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { base } from '@/design';
 import { Header } from '@/design/Header';
@@ -12,7 +12,7 @@ import { LogOutModal } from './LogOutModal';
 import { useLogoutSequence } from './useLogoutSequence';
 
 export function LogoutDeleteAccountScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [showLogOut, setShowLogOut] = useState(false);
   const logoutSequence = useLogoutSequence();
   const performLogout = useCallback(async () => {
@@ -38,7 +38,7 @@ export function LogoutDeleteAccountScreen() {
           <Button
             title="Delete Account"
             buttonType="secondaryOutline"
-            onPress={() => navigation.navigate(AppRoutes.DeleteAccount)}
+            onPress={() => navigation.navigate('ProfileStack', { screen: AppRoutes.DeleteAccount })}
           />
           <Button title="Cancel" buttonType="secondary" onPress={() => navigation.goBack()} />
         </Card>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fileLoggerFake } from '@/platform/fileLogger.web';
+import { raduVizo } from '@/platform/raduVizo';
 import { raduVizoFake } from '@/platform/raduVizo.web';
 import { focusedRoute, stopApp } from '@/test/renderApp';
 import { failRequests, openMenu, press, stopFailingRequests } from '@/test/menu';
@@ -117,6 +118,19 @@ describe('the Menu', () => {
     expect(screen.queryByTestId('permission-notification')).toBeNull();
     expect(screen.queryByText(/^Welcome,/)).toBeNull();
     signedInRows.forEach((row) => expect(screen.queryByText(row)).toBeNull());
+  });
+
+  it('shows no permission banner, and writes a warning, when the module cannot tell', async () => {
+    const asked = jest.spyOn(raduVizo, 'needsPermissions').mockRejectedValue(new Error('Module busy'));
+    await openMenu({ signedInAs: 'driver' });
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(fileLoggerFake.lines).toContainEqual({
+        level: 'warn',
+        message: 'Bluetooth permission check failed',
+      }),
+    );
+    expect(screen.queryByTestId('permission-notification')).toBeNull();
   });
 
   it('shows no permission banner when nothing is missing', async () => {

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
+import { useAppNavigation } from '@/common/navigation';
 import { base, colours, constants } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, Card, KeyboardAwareScrollView, Text } from '@/design/kit';
@@ -42,7 +42,7 @@ const innerCorners = (index: number, count: number) => [
 
 /** A notice setting: presets, a stepper and OK; every change is saved at once. */
 export function NotificationSettingScreen({ setting }: { setting: NotificationSetting }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { value, choose, canDecrease, canIncrease, decrease, increase } = useNotificationSetting(setting);
   const { presets } = setting;
   return (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AppRoutes } from '@/common/routes';
 import { focusedRoute, stopApp } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
 import { failRequests, openProfileScreen, press, stopFailingRequests } from '@/test/menu';
@@ -8,8 +9,6 @@ afterEach(async () => {
   stopFailingRequests();
   await stopApp();
 });
-
-type Navigate = (name: string, params?: object) => void;
 
 const settingsSent = (standIn: StandIn) =>
   standIn.sent.filter((sent) => sent.method === 'PATCH' && sent.url.endsWith('/user/settings'));
@@ -24,7 +23,7 @@ const tap = (element: ReturnType<typeof plus>) => act(async () => fireEvent.pres
 
 describe.each([
   {
-    route: 'ReminderNotification',
+    route: AppRoutes.ReminderNotification,
     title: 'Reminder Notification',
     field: 'reminder_period',
     stored: 60,
@@ -37,7 +36,7 @@ describe.each([
     failure: 'There was a problem updating reminder time, please try again.',
   },
   {
-    route: 'ExpiryNotification',
+    route: AppRoutes.ExpiryNotification,
     title: 'Expiry Notification',
     field: 'automatic_end_reminder_m',
     stored: 15,
@@ -99,7 +98,7 @@ describe.each([
       await waitFor(() => expect(dana(standIn)[field]).toBe(preset.minutes));
       await press('OK');
       expect(focusedRoute()).toBe('Menu');
-      await act(async () => (navigation.navigate as Navigate)('ProfileStack', { screen: route }));
+      await act(async () => navigation.navigate('ProfileStack', { screen: route }));
       expect(label()).toHaveTextContent(preset.label);
       expect(settingsSent(standIn)).toHaveLength(1);
     });

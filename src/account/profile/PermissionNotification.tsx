@@ -1,14 +1,14 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { TouchableHighlight } from 'react-native';
 
 import { log } from '@/common/log';
+import { useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { base, colours } from '@/design';
 import { Text } from '@/design/kit';
 
 /** The banner that sends a driver whose vehicle uses Bluetooth to grant the permissions still missing. */
 export function PermissionNotification() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const open = () => {
     log.i('goToPermissions');
     navigation.navigate('ProfileStack', { screen: AppRoutes.Permissions });

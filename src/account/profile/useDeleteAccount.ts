@@ -1,11 +1,7 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { useAppNavigation, type AppNavigation } from '@/common/navigation';
 import { useStatusContext } from '@/common/StatusContext';
 import { accountApi } from '@/service/accountApi';
 import { isServiceError, ServiceErrorCode } from '@/service/serviceError';
@@ -18,7 +14,7 @@ const debtText = 'You currently have unpaid debt and can not delete the account 
 const unknownText = 'Unknown error occurred, please try again or contact support';
 
 /** Goes back past the log-out screen to where the driver came from (the Menu). */
-function leaveAccountScreens(navigation: NavigationProp<ParamListBase>) {
+function leaveAccountScreens(navigation: AppNavigation) {
   if (navigation.getState().index >= 2) navigation.dispatch(StackActions.pop(2));
   // The two screens are the whole profile stack: closing the stack returns past both.
   else (navigation.getParent() ?? navigation).goBack();
@@ -26,7 +22,7 @@ function leaveAccountScreens(navigation: NavigationProp<ParamListBase>) {
 
 /** Deletes the account at the service, then signs out on this phone; one deletion at a time. */
 export function useDeleteAccount() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { showErrorMessage } = useStatusContext();
   const logoutSequence = useLogoutSequence();
   const { busy, guard } = useSubmitGuard();

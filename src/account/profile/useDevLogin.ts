@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAuthDispatch } from '@/account/authContexts';
+import { log } from '@/common/log';
 import { alerts } from '@/platform/alerts';
 import { useSubmitGuard } from '@/common/useSubmitGuard';
 import { debugConsole } from '@/common/debugConsole';
@@ -18,7 +19,9 @@ export function useDevLogin() {
         try {
           loggedIn = await login();
         } catch {
-          // A rejected sign-in is a failed one; the sign-in state has already cleaned up after it.
+          // A rejected sign-in is a failed one; the sign-in state has already cleaned up after it and
+          // logged its outcome.
+          log.w('Signing in from the development screen failed');
         }
         if (loggedIn) alerts.show('Logged in!');
         else debugConsole(failureLine);

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { useAuthDispatch } from '@/account/authContexts';
 import { GoogleSigninConfig } from '@/common/config';
+import { log } from '@/common/log';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { useUserActions } from '@/sessions/UserContext';
 
@@ -12,6 +13,7 @@ export async function revokeGoogleAccess(): Promise<void> {
     await googleSignIn.revokeAccess();
   } catch {
     // Nothing to take back, or Google cannot be reached: signing out goes on either way.
+    log.w('Google access not revoked');
   }
 }
 

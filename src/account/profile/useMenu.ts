@@ -1,17 +1,12 @@
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAuthState } from '@/account/authContexts';
 import { log } from '@/common/log';
+import { useAppNavigation } from '@/common/navigation';
 import { useStatusContext } from '@/common/StatusContext';
-import { AppRoutes } from '@/common/routes';
+import { AppRoutes, type ProfileStackParamList } from '@/common/routes';
 import { raduVizo } from '@/platform/raduVizo';
 import { SoftInputMode } from '@/platform/softInputMode';
 import { useUserActions, useUserContext } from '@/sessions/UserContext';
@@ -33,7 +28,7 @@ function usePermissionBanner(): boolean {
       .needsPermissions(vehicles)
       .then((answer) => current && setNeeded(answer))
       // The module could not tell: the banner stays as it was.
-      .catch(() => undefined);
+      .catch(() => log.w('Bluetooth permission check failed'));
     return () => {
       current = false;
     };
@@ -60,9 +55,14 @@ function useResizingKeyboard() {
   );
 }
 
+/** The profile screens a Menu row opens: those that need no parameters. */
+type MenuDestination = {
+  [R in keyof ProfileStackParamList]: undefined extends ProfileStackParamList[R] ? R : never;
+}[keyof ProfileStackParamList];
+
 /** The Menu's state and the actions of its rows. */
 export function useMenu() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { isAuthenticated, currentUser } = useAuthState();
   const { setPastSessions } = useUserActions();
   const { showErrorMessage } = useStatusContext();
@@ -70,7 +70,7 @@ export function useMenu() {
   useResizingKeyboard();
 
   const actions = useMemo(() => {
-    const openProfile = (screen: AppRoutes, logLine?: string) => () => {
+    const openProfile = (screen: MenuDestination, logLine?: string) => () => {
       if (logLine) log.i(logLine);
       navigation.navigate('ProfileStack', { screen });
     };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { LoadingText } from '@/common/enums';
 import { base, constants } from '@/design';
 import type { StandIn } from '@/test/standIn';
 import { crashReportsFake } from '@/platform/crashReports.web';
@@ -14,10 +15,14 @@ import {
   untilRoute,
   untilSignedIn,
 } from '@/test/signIn';
+import { failRequests, stopFailingRequests } from '@/test/menu';
 
 import { fail } from '../../../devservice/src/http';
 
+afterEach(stopFailingRequests);
 afterEach(stopApp);
+
+const loginFailed = 'Something went wrong while logging you in, please try again.';
 
 async function askForMagicLink(email: string) {
   await openProfileRoute('SignUpLogIn');
@@ -95,6 +100,26 @@ describe('signing in by e-mail', () => {
     await untilRoute('Home');
   });
 
+  it('signs the driver in by a link opened without the address, as in a new browser page', async () => {
+    const { standIn } = await renderApp();
+    await untilLoaded();
+    standIn.store.accounts.login('driver@example.com', 'abc123');
+    const mail = lastMail(standIn, 'driver@example.com');
+    await openLink(mail.user_hash, mail.confirm);
+    await untilSignedIn(standIn);
+    await untilRoute('Home');
+  });
+
+  it('sends the driver to the e-mail step, saying why, when such a link is refused', async () => {
+    const { standIn } = await renderApp();
+    await untilLoaded();
+    await openLink('driverhash01', 'stale-secret-text');
+    await untilRoute('SignUpLogIn');
+    expect(await screen.findByText(loginFailed)).toBeOnTheScreen();
+    expect(requestsTo(standIn, '/auth/confirm')).toHaveLength(1);
+    expect(requestsTo(standIn, '/auth/pin')).toHaveLength(0);
+  });
+
   it('does not use a link opened while signed in', async () => {
     const { standIn } = await renderApp({ signedInAs: 'driver' });
     await untilLoaded();
@@ -144,6 +169,26 @@ describe('signing in with the PIN', () => {
     expect(requestsTo(standIn, '/auth/pin')).toHaveLength(0);
   });
 
+  it.each([
+    ['a wrong PIN after a too-short one', ['12', 'wrong'], 'Invalid PIN', 'Pin must be exactly 4 digits'],
+    ['a too-short PIN after a wrong one', ['wrong', '12'], 'Pin must be exactly 4 digits', 'Invalid PIN'],
+    ['an empty PIN after a too-short one', ['12', ''], null, 'Pin must be exactly 4 digits'],
+  ])('answers only the last press for %s', async (_case, pins, shown, gone) => {
+    const { standIn } = await renderApp();
+    await askForMagicLink('driver@example.com');
+    const wrong = lastMail(standIn, 'driver@example.com').pin === '0000' ? '1111' : '0000';
+    for (const pin of pins) {
+      fireEvent.changeText(
+        screen.getByPlaceholderText('Enter PIN from email'),
+        pin === 'wrong' ? wrong : pin,
+      );
+      await act(async () => fireEvent.press(screen.getByText('Log in')));
+      await waitFor(() => expect(screen.getByText('Log in')).toBeEnabled());
+    }
+    if (shown) expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(gone)).toBeNull();
+  });
+
   it('sends nothing for an empty PIN and moves the emphasis to the PIN line', async () => {
     const { standIn } = await renderApp();
     await askForMagicLink('driver@example.com');
@@ -164,25 +209,38 @@ describe('signing in with the PIN', () => {
 });
 
 describe('a PIN check the service fails', () => {
-  it.each([
-    [
-      500,
-      'Something went wrong while logging you in, please try again.',
-      ['PIN check failed with status 500'],
-    ],
-    [403, null, ['PIN check failed with status 403']],
-  ])('answers status %s with its toast and crash record', async (status, toast, recorded) => {
-    const { standIn } = await renderApp();
-    jest.spyOn(standIn.store.accounts, 'checkPin').mockImplementation(() => {
+  const failPin = (status: number) => (standIn: StandIn) =>
+    void jest.spyOn(standIn.store.accounts, 'checkPin').mockImplementation(() => {
       throw fail(status, 'PIN_CHECK_FAILED');
     });
+
+  it.each([
+    ['status 500', failPin(500), loginFailed, ['PIN check failed with status 500']],
+    [
+      'status 403',
+      failPin(403),
+      'Something went wrong, please try again.',
+      ['PIN check failed with status 403'],
+    ],
+    ['an unreachable service', () => failRequests(/\/auth\/pin/), LoadingText.Failed, []],
+    [
+      'a token refused after the PIN',
+      (standIn: StandIn) => void jest.spyOn(standIn.store, 'issueToken').mockReturnValue(null),
+      loginFailed,
+      [expect.stringContaining('Error getting or setting token'), expect.stringContaining('HTTP 401')],
+    ],
+  ])('answers %s with its toast and crash record', async (_case, arrange, toast, recorded) => {
+    const { standIn } = await renderApp();
+    arrange(standIn);
     await askForMagicLink('driver@example.com');
-    fireEvent.changeText(screen.getByPlaceholderText('Enter PIN from email'), '1234');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Enter PIN from email'),
+      lastMail(standIn, 'driver@example.com').pin,
+    );
     await act(async () => fireEvent.press(screen.getByText('Log in')));
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    expect(screen.queryByText('PIN_CHECK_FAILED')).toBeNull();
     await waitFor(() => expect(crashReportsFake.recorded).toEqual(recorded));
-    if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
-    else
-      expect(screen.queryByText('Something went wrong while logging you in, please try again.')).toBeNull();
     expect(screen.getByText('Log in')).toBeEnabled();
     expect(focusedRoute()).toBe('MagicLink');
   });

@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { LoadingText } from '@/common/enums';
 import { alertsFake } from '@/platform/alerts.web';
-import { renderApp, stopApp } from '@/test/renderApp';
+import { failRequests, stopFailingRequests } from '@/test/menu';
+import { focusedRoute, renderApp, stopApp } from '@/test/renderApp';
+import type { StandIn } from '@/test/standIn';
 import { currentParams, openProfileRoute, requestsTo, untilRoute } from '@/test/signIn';
 
+import { fail } from '../../../devservice/src/http';
+
+afterEach(stopFailingRequests);
 afterEach(stopApp);
 
 async function updateInfo() {
@@ -78,6 +84,38 @@ describe('the personal information form', () => {
     expect(alertsFake.shown).toEqual([]);
     expect(screen.getByText('Edit Personal Info')).toBeOnTheScreen();
   });
+
+  it('says under the phone field that the service refused the number', async () => {
+    await renderApp({ signedInAs: 'driver' });
+    await openProfileRoute('PersonalInformation');
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '12');
+    await updateInfo();
+    expect(await screen.findByText('The phone number is not valid.')).toBeOnTheScreen();
+    expect(screen.queryByText('INVALID_PHONE')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the service fails',
+      (standIn: StandIn) =>
+        void jest.spyOn(standIn.store.accounts, 'update').mockImplementation(() => {
+          throw fail(503, 'UNAVAILABLE');
+        }),
+      'Something went wrong, please try again.',
+    ],
+    ['the service cannot be reached', () => failRequests(/\/user$/), LoadingText.Failed],
+  ])('shows the error toast when %s and keeps the values', async (_case, arrange, message) => {
+    const { standIn } = await renderApp({ signedInAs: 'driver' });
+    await openProfileRoute('PersonalInformation');
+    arrange(standIn);
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '613 555 0142');
+    await updateInfo();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('UNAVAILABLE')).toBeNull();
+    expect(screen.getByLabelText('Phone Number')).toHaveDisplayValue('613 555 0142');
+    expect(alertsFake.shown).toEqual([]);
+    expect(focusedRoute()).toBe('PersonalInformation');
+  });
 });
 
 describe('the private-relay details form', () => {
@@ -112,6 +150,25 @@ describe('the private-relay details form', () => {
       nonce_id: nonce.id,
       identity_token: 'apple-token',
     });
+  });
+
+  it.each([
+    ['a phone number the service refuses', { 'Phone Number': '12' }, 'The phone number is not valid.', 1],
+    ['an address without a dot in its domain', { Email: 'pat@example' }, 'email must be a valid email', 0],
+  ])('refuses %s with a message under its field', async (_case, changed, message, sent) => {
+    const { standIn } = await renderApp();
+    const nonce = standIn.store.accounts.nonce();
+    await openProfileRoute('ApplePrivateRelayFuckery', {
+      login_id: 'relay-login',
+      nonce_id: nonce.id,
+      identity_token: 'apple-token',
+    });
+    for (const [label, value] of Object.entries({ ...typed, ...changed }))
+      fireEvent.changeText(screen.getByLabelText(label), value);
+    await updateInfo();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(requestsTo(standIn, '/auth/apple-email')).toHaveLength(sent);
+    expect(focusedRoute()).toBe('ApplePrivateRelayFuckery');
   });
 
   it('shows the error toast when the service refuses, and lets the driver send again', async () => {

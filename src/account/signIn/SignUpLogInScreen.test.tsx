@@ -1,12 +1,19 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { LoadingText } from '@/common/enums';
+import { AppRoutes, type ProfileStackParamList } from '@/common/routes';
 import { googleSignInFake } from '@/platform/googleSignIn.web';
 import { navigationRef } from '@/shell/navigationRef';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
 import { currentParams, openProfileRoute, requestsTo, untilRoute, untilSignedIn } from '@/test/signIn';
+import { failRequests, stopFailingRequests } from '@/test/menu';
 
+import { fail } from '../../../devservice/src/http';
+
+afterEach(stopFailingRequests);
 afterEach(stopApp);
 
 const loginFailed = 'Something went wrong while logging you in, please try again.';
@@ -27,21 +34,44 @@ describe('the e-mail road', () => {
     expect(currentParams().startParking).toBe(startParking);
   });
 
-  it('shows the form message under the field for a malformed address and sends nothing', async () => {
+  it.each([
+    ['a malformed address', 'not an address'],
+    // The service takes only addresses with a dot in the domain.
+    ['an address without a dot in its domain', 'dana@example'],
+  ])('shows the form message under the field for %s and sends nothing', async (_case, address) => {
     const { standIn } = await renderApp();
     await openProfileRoute('SignUpLogIn');
-    await continueWith('not an address');
+    await continueWith(address);
     expect(await screen.findByText('email must be a valid email')).toBeOnTheScreen();
     expect(requestsTo(standIn, '/user/check-email')).toHaveLength(0);
-    expect(screen.getByPlaceholderText('Enter email here')).toHaveDisplayValue('not an address');
+    expect(screen.getByPlaceholderText('Enter email here')).toHaveDisplayValue(address);
   });
 
-  it('shows the error toast when the service refuses the address, and lets the driver try again', async () => {
-    await renderApp();
+  it.each([
+    [
+      'the service refuses the address',
+      (standIn: StandIn) =>
+        void jest.spyOn(standIn.store.accounts, 'checkEmail').mockImplementation(() => {
+          throw fail(400, 'INVALID_EMAIL');
+        }),
+      'Something went wrong, please try again.',
+    ],
+    [
+      'the sign-in e-mail cannot be sent',
+      (standIn: StandIn) =>
+        void jest.spyOn(standIn.store.accounts, 'login').mockImplementation(() => {
+          throw fail(500, 'MAIL_FAILED');
+        }),
+      'Something went wrong, please try again.',
+    ],
+    ['the service cannot be reached', () => failRequests(/\/user\/check-email/), LoadingText.Failed],
+  ])('shows the error toast when %s, and lets the driver try again', async (_case, arrange, message) => {
+    const { standIn } = await renderApp();
+    arrange(standIn);
     await openProfileRoute('SignUpLogIn');
-    // The service takes only addresses with a dot in the domain.
-    await continueWith('driver@localhost');
-    expect(await screen.findByText('Something went wrong, please try again.')).toBeOnTheScreen();
+    await continueWith('driver@example.com');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText(/INVALID_EMAIL|MAIL_FAILED/)).toBeNull();
     expect(screen.getByText('Continue')).toBeEnabled();
     expect(focusedRoute()).toBe('SignUpLogIn');
   });
@@ -119,6 +149,12 @@ describe('the Google road', () => {
         void jest.spyOn(standIn.store.accounts, 'nonce').mockImplementation(() => ({ id: 999999 })),
       loginFailed,
     ],
+    [
+      'the service gives no token for the sign-in',
+      (standIn: StandIn) => void jest.spyOn(standIn.store, 'issueToken').mockReturnValue(null),
+      loginFailed,
+    ],
+    ['the service cannot be reached', () => failRequests(/\/user\/check-email/), LoadingText.Failed],
   ])('when %s it shows its message and lets the driver try again', async (_case, arrange, message) => {
     const { standIn } = await renderApp();
     arrange(standIn);
@@ -183,5 +219,30 @@ describe('where the driver goes after signing in with Google', () => {
       });
     });
     await untilRoute('QuickStart');
+  });
+});
+
+describe('a sign-in step opened without its details', () => {
+  const startParking = { navigateToStartSession: jest.fn(), zone: { id: 102 } };
+
+  const steps: [string, NavigatorScreenParams<ProfileStackParamList>][] = [
+    ['the sign-up form without the address', { screen: AppRoutes.SignUpForm, params: { startParking } }],
+    ['the PIN step without the address or a link', { screen: AppRoutes.MagicLink, params: { startParking } }],
+    [
+      'the private-relay step without the Apple sign-in',
+      { screen: AppRoutes.ApplePrivateRelayFuckery, params: { first_name: 'Pat', startParking } },
+    ],
+  ];
+
+  it.each(steps)('gives way to the e-mail step for %s', async (_case, step) => {
+    await renderApp();
+    await untilLoaded();
+    await act(async () => navigationRef.navigate('ProfileStack', step));
+    await untilRoute('SignUpLogIn');
+    expect(screen.getByText('Quick Account Setup')).toBeOnTheScreen();
+    expect(currentParams().startParking).toBe(startParking);
+    // The step is replaced, not left beneath to come back to.
+    const profile = navigationRef.getRootState()?.routes.find((route) => route.name === 'ProfileStack');
+    expect(profile?.state?.routes.map((route) => route.name)).toEqual(['SignUpLogIn']);
   });
 });

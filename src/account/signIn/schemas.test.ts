@@ -1,4 +1,11 @@
-import { editUserSchema, isPhoneMatch, phoneForService, signupSchema } from './schemas';
+import {
+  editUserSchema,
+  emailSchema,
+  isPhoneMatch,
+  phoneForService,
+  privateRelayUserSchema,
+  signupSchema,
+} from './schemas';
 
 describe('the phone-match rule', () => {
   it.each([
@@ -45,5 +52,44 @@ describe('the details rules', () => {
     await expect(signupSchema.validate(values)).resolves.toEqual(
       expect.objectContaining({ confirmEmailAddress: 'ada@example.com' }),
     );
+  });
+});
+
+describe('the e-mail rule', () => {
+  const schemas = [
+    ['the e-mail step', emailSchema, 'email'],
+    ['the sign-up form', signupSchema, 'email'],
+    ['the personal information', editUserSchema, 'email'],
+    ['the private-relay details', privateRelayUserSchema, 'email'],
+  ] as const;
+
+  it.each(schemas)('of %s refuses an address without a dot in its domain', async (_case, schema, field) => {
+    await expect(schema.validateAt(field, { [field]: 'dana@example' })).rejects.toThrow(
+      'email must be a valid email',
+    );
+  });
+
+  it.each(schemas)('of %s takes an address the service takes', async (_case, schema, field) => {
+    await expect(schema.validateAt(field, { [field]: 'dana@example.co' })).resolves.toBe('dana@example.co');
+  });
+});
+
+describe('the sign-up confirmation of the e-mail address', () => {
+  const values = { firstName: 'Ada', lastName: 'Lane', email: 'ada@example.com', phoneNumber: '1' };
+
+  it.each([
+    ['', 'The emails do not match.'],
+    ['  ', 'The emails do not match.'],
+    ['ada@example.org', 'The emails do not match.'],
+  ])('"%s" fails with "%s" alone', async (confirmation, message) => {
+    await expect(
+      signupSchema.validate({ ...values, confirmEmailAddress: confirmation }, { abortEarly: false }),
+    ).rejects.toMatchObject({ errors: [message] });
+  });
+
+  it('takes the address in other letter case', async () => {
+    await expect(
+      signupSchema.validateAt('confirmEmailAddress', { ...values, confirmEmailAddress: 'ADA@Example.COM' }),
+    ).resolves.toBe('ADA@Example.COM');
   });
 });

@@ -17,16 +17,35 @@ const phoneMatch = ['phone-match', 'The phone can contain only numbers.', isPhon
 /** The phone number as the service takes it: without white space and hyphens. */
 export const phoneForService = (phone: string) => phone.replace(/[\s-]/g, '');
 
+/** Shown on the phone field when the service refuses a number the form let through. */
+export const phoneRefusedText = 'The phone number is not valid.';
+
+// The service refuses an address without a dot in its domain ("dana@example"), which the form
+// library's own rule lets through; the form refuses it first, with that rule's message.
+const servicePattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const serviceEmail = <S extends yup.StringSchema<string | undefined>>(schema: S) =>
+  schema
+    .email()
+    .matches(servicePattern, { message: yup.defaultLocale.string?.email, excludeEmptyString: true });
+
+/** The addresses are compared as the service stores them: without white space, in lower case. */
+export function isSameEmail(a: unknown, b: unknown): boolean {
+  const normal = (value: unknown) => String(withoutWhiteSpace(value ?? '')).toLowerCase();
+  return normal(a) === normal(b);
+}
+
 export const signupSchema = yup.object({
   firstName: yup.string().required('First Name is a required field.'),
   lastName: yup.string().required('Last Name is a required field.'),
-  email: yup.string().transform(withoutWhiteSpace).required('The email is a required field.').email(),
+  email: serviceEmail(yup.string().transform(withoutWhiteSpace).required('The email is a required field.')),
   confirmEmailAddress: yup
     .string()
     .transform(withoutWhiteSpace)
-    .email()
-    .oneOf([yup.ref('email')], 'The emails do not match.')
-    .required('The emails do not match.'),
+    // An empty confirmation does not match either, and says so.
+    .required('The emails do not match.')
+    .test('same-email', 'The emails do not match.', function sameEmail(value) {
+      return !value || isSameEmail(value, this.parent.email);
+    }),
   phoneNumber: yup
     .string()
     .required('The phone number is a required field.')
@@ -41,12 +60,12 @@ const requiredText = (message: string) => yup.string().strict().typeError(messag
 const userDetails = {
   first_name: requiredText('First name is a required field.'),
   last_name: requiredText('Last name is a required field.'),
-  email: requiredText('Email is a required field.').email(),
+  email: serviceEmail(requiredText('Email is a required field.')),
   phone: requiredText('Phone number is a required field.').test(...phoneMatch),
 };
 
 export const editUserSchema = yup.object(userDetails);
-export const fuckeryUserSchema = yup.object(userDetails);
+export const privateRelayUserSchema = yup.object(userDetails);
 
 export type UserDetailsValues = yup.InferType<typeof editUserSchema>;
 
@@ -66,7 +85,7 @@ export const quickVehicleSchema = yup.object({
 });
 
 export const emailSchema = yup.object({
-  email: yup.string().required().email(),
+  email: serviceEmail(yup.string().required()),
 });
 
 export type EmailValues = yup.InferType<typeof emailSchema>;

@@ -1,41 +1,41 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 
+import { debugConsole } from '@/common/debugConsole';
+import { log } from '@/common/log';
+import { useAppNavigation, type RouteProps } from '@/common/navigation';
+import { AppRoutes } from '@/common/routes';
 import { useStatusContext } from '@/common/StatusContext';
 import { weakRandString } from '@/common/utils';
-import { AppRoutes } from '@/common/routes';
 import { accountApi } from '@/service/accountApi';
-import type { StartParkingParams } from '@/common/routes';
-import { debugConsole } from '@/common/debugConsole';
+import { describeFailure } from '@/service/serviceError';
 
-import { fuckeryUserSchema, phoneForService, type UserDetailsValues } from './schemas';
-import { openInProfileStack, type Navigation } from './signInNavigation';
+import { failureText, isPhoneRefused } from './failures';
+import { phoneForService, phoneRefusedText, privateRelayUserSchema, type UserDetailsValues } from './schemas';
+import { openInProfileStack, useRestartSignInWhen } from './signInNavigation';
 
-interface PrivateRelayParams {
-  startParking?: StartParkingParams;
-  login_id?: string;
-  nonce_id?: string;
-  identity_token?: string;
-  first_name?: string;
-  last_name?: string;
-}
+const loginFailedText = 'Something went wrong while logging you in, please try again.';
 
 export function useApplePrivateRelay() {
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as PrivateRelayParams;
+  const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProps<'ProfileStack', AppRoutes.ApplePrivateRelayFuckery>>();
   const { showErrorMessage } = useStatusContext();
   const form = useForm<UserDetailsValues>({
-    resolver: yupResolver(fuckeryUserSchema),
+    resolver: yupResolver(privateRelayUserSchema),
     defaultValues: {
-      first_name: params.first_name ?? '',
-      last_name: params.last_name ?? '',
+      first_name: params?.first_name ?? '',
+      last_name: params?.last_name ?? '',
       email: '',
       phone: '',
     },
   });
+  const { setError } = form;
+  const { login_id: loginId, nonce_id: nonceId, identity_token: identityToken } = params ?? {};
+  const startParking = params?.startParking;
+  // The Apple sign-in's parts cannot be asked for again here; the sign-in starts over without them.
+  useRestartSignInWhen(navigation, !loginId || !nonceId || !identityToken, startParking);
 
   // Never held back: each press asks again, with a new hash, for the sign-in e-mail.
   const send = useCallback(
@@ -46,26 +46,21 @@ export function useApplePrivateRelay() {
           ...values,
           phone: phoneForService(values.phone),
           hash: weakRandString(6),
-          login_id: params.login_id ?? '',
-          nonce_id: params.nonce_id ?? '',
-          identity_token: params.identity_token ?? '',
+          login_id: loginId ?? '',
+          nonce_id: nonceId ?? '',
+          identity_token: identityToken ?? '',
         });
-        openInProfileStack(navigation, AppRoutes.MagicLink, {
-          email: values.email,
-          startParking: params.startParking,
+        openInProfileStack(navigation, {
+          screen: AppRoutes.MagicLink,
+          params: { email: values.email, startParking },
         });
-      } catch {
-        showErrorMessage('Something went wrong while logging you in, please try again.');
+      } catch (error) {
+        log.w(`Private-relay details refused - ${describeFailure(error)}`);
+        if (isPhoneRefused(error)) setError('phone', { message: phoneRefusedText });
+        else showErrorMessage(failureText(error, loginFailedText));
       }
     },
-    [
-      navigation,
-      params.identity_token,
-      params.login_id,
-      params.nonce_id,
-      params.startParking,
-      showErrorMessage,
-    ],
+    [identityToken, loginId, navigation, nonceId, setError, showErrorMessage, startParking],
   );
 
   return { form, updateInfo: form.handleSubmit(send) };

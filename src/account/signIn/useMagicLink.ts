@@ -1,32 +1,32 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { useStatusContext } from '@/common/StatusContext';
+import { log } from '@/common/log';
+import { useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
+import type { StartParkingParams } from '@/common/routes';
+import { useStatusContext } from '@/common/StatusContext';
+import { useGuardedAction } from '@/common/useSubmitGuard';
 import { crashReports } from '@/platform/crashReports';
 import { accountApi } from '@/service/accountApi';
-import { serviceErrorOf } from '@/service/serviceError';
+import { describeFailure, serviceErrorOf } from '@/service/serviceError';
 import { useUserContext } from '@/sessions/UserContext';
-import type { StartParkingParams } from '@/common/routes';
-import { useGuardedAction } from '@/common/useSubmitGuard';
 
 import { useAuthDispatch, useAuthState } from '../authContexts';
 import { completeSignIn, reportSignInFailure } from './completeSignIn';
+import { failureText } from './failures';
 import {
+  checkOr,
   goHome,
   lacksCard,
   lacksVehicle,
   openInProfileStack,
   openQuickStart,
-  type Navigation,
+  useRestartSignInWhen,
 } from './signInNavigation';
 
-export interface MagicLinkParams {
-  email?: string;
-  startParking?: StartParkingParams;
-  userHash?: string;
-  secret?: string;
-}
+/** What the last press of "Log in" found wrong with the PIN before sending it. */
+type PinProblem = 'empty' | 'length' | null;
 
 const loginFailedText = 'Something went wrong while logging you in, please try again.';
 
@@ -36,8 +36,8 @@ const loginFailedText = 'Something went wrong while logging you in, please try a
  * is missing).
  */
 function useRoutingAfterSignIn(startParking: StartParkingParams | undefined) {
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProps<'ProfileStack', AppRoutes.MagicLink>>();
   const { isAuthenticated, currentUser } = useAuthState();
   const hasUser = currentUser !== null;
   const { user } = useUserContext();
@@ -53,7 +53,7 @@ function useRoutingAfterSignIn(startParking: StartParkingParams | undefined) {
   const routeOn = useEffectEvent(() => {
     if (!currentUser?.phone) {
       goHome(navigation);
-      openInProfileStack(navigation, AppRoutes.PersonalInformation, { startParking });
+      openInProfileStack(navigation, { screen: AppRoutes.PersonalInformation, params: { startParking } });
       return;
     }
     if (startParking) {
@@ -62,12 +62,9 @@ function useRoutingAfterSignIn(startParking: StartParkingParams | undefined) {
     }
     const vehicles = user?.vehicles;
     goHome(navigation);
-    lacksCard()
-      .then((lacks) => lacks && quickStart())
-      .catch(() => undefined);
-    lacksVehicle(vehicles)
-      .then((lacks) => lacks && quickStart())
-      .catch(() => undefined);
+    // Home is where a failed check leaves the driver.
+    void checkOr(lacksCard(), false, 'the cards').then((lacks) => lacks && quickStart());
+    void checkOr(lacksVehicle(vehicles), false, 'the vehicles').then((lacks) => lacks && quickStart());
   });
 
   useEffect(() => {
@@ -76,9 +73,8 @@ function useRoutingAfterSignIn(startParking: StartParkingParams | undefined) {
 }
 
 export function useMagicLink() {
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as MagicLinkParams;
+  const navigation = useAppNavigation();
+  const { params = {} } = useRoute<RouteProps<'ProfileStack', AppRoutes.MagicLink>>();
   const { userHash, secret } = params;
   // The link opens this screen again with only its own parts; the address and the parking start it
   // was opened with stay, so that the PIN can still be used when the link is refused.
@@ -95,11 +91,14 @@ export function useMagicLink() {
   const { showErrorMessage } = useStatusContext();
   const [linkRefused, setLinkRefused] = useState(false);
   const [confirmingLink, setConfirmingLink] = useState(false);
-  const [pinEmpty, setPinEmpty] = useState(false);
-  const [pinLengthWrong, setPinLengthWrong] = useState(false);
+  const [pinProblem, setPinProblem] = useState<PinProblem>(null);
   const confirmedSecret = useRef<string | null>(null);
 
   useRoutingAfterSignIn(startParking);
+  // Without the address the PIN cannot be checked, and without the link's parts there is no link to
+  // confirm: the e-mail step asks for the address again. A link being read or confirmed stays.
+  const hasLink = !!(userHash && secret) || confirmingLink;
+  useRestartSignInWhen(navigation, !email && !hasLink && !isAuthenticated, startParking);
 
   const confirmLink = useEffectEvent(async (linkSecret: string) => {
     setConfirmingLink(true);
@@ -109,6 +108,9 @@ export function useMagicLink() {
       await completeSignIn(reply.user_hash + reply.secret, dispatch);
     } catch (error) {
       reportSignInFailure(error);
+      // Without the address (a link opened in a new page) the PIN cannot stand in; the e-mail step
+      // takes over, and says why.
+      if (!email) showErrorMessage(failureText(error, loginFailedText));
       setLinkRefused(true);
       setConfirmingLink(false);
     }
@@ -119,44 +121,50 @@ export function useMagicLink() {
   useEffect(() => {
     if (!userHash || !secret || confirmedSecret.current === secret) return;
     confirmedSecret.current = secret;
-    navigation.setParams({ userHash: undefined, secret: undefined });
+    navigation.dispatch(CommonActions.setParams({ userHash: undefined, secret: undefined }));
     void confirmLink(secret);
   }, [navigation, userHash, secret]);
 
   const checkPin = useCallback(
     async (pin: string) => {
-      if (pin === '') {
-        setPinEmpty(true);
-        return;
-      }
-      if (pin.length !== 4) {
-        setPinLengthWrong(true);
-        return;
-      }
+      // Each press answers for itself: what an earlier press was told is taken away first.
+      showErrorMessage('');
+      const problem: PinProblem = pin === '' ? 'empty' : pin.length !== 4 ? 'length' : null;
+      setPinProblem(problem);
+      if (problem || !email) return;
       let credential: string;
       try {
-        const reply = await accountApi.checkPin({ email: email as string, pin });
+        const reply = await accountApi.checkPin({ email, pin });
         credential = reply.user_hash + reply.secret;
       } catch (error) {
         const status = serviceErrorOf(error)?.status;
-        if (status === 404) showErrorMessage('Invalid PIN');
-        else if (status === 500) {
-          showErrorMessage(loginFailedText);
-          crashReports.recordError(`PIN check failed with status ${status}`);
-        } else if (status !== undefined && status !== null) {
+        log.w(`PIN check failed - ${describeFailure(error)}`);
+        if (status !== undefined && status !== null) {
           crashReports.recordError(`PIN check failed with status ${status}`);
         }
+        if (status === 404) showErrorMessage('Invalid PIN');
+        else if (status === 500) showErrorMessage(loginFailedText);
+        else showErrorMessage(failureText(error));
         return;
       }
       try {
         await completeSignIn(credential, dispatch);
       } catch (error) {
+        // The driver stays here to send the PIN again.
         reportSignInFailure(error);
+        showErrorMessage(failureText(error, loginFailedText));
       }
     },
     [dispatch, email, showErrorMessage],
   );
   const [logIn, submitting] = useGuardedAction(checkPin);
 
-  return { linkRefused, confirmingLink, pinEmpty, pinLengthWrong, submitting, logIn };
+  return {
+    linkRefused,
+    confirmingLink,
+    pinEmpty: pinProblem === 'empty',
+    pinLengthWrong: pinProblem === 'length',
+    submitting,
+    logIn,
+  };
 }

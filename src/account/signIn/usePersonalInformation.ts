@@ -1,27 +1,33 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 import { BackHandler } from 'react-native';
 
+import { debugConsole } from '@/common/debugConsole';
+import { log } from '@/common/log';
+import { useAppNavigation, type RouteProps } from '@/common/navigation';
+import type { AppRoutes } from '@/common/routes';
+import { defaultErrorText, useStatusContext } from '@/common/StatusContext';
+import { useGuardedAction } from '@/common/useSubmitGuard';
 import { alerts } from '@/platform/alerts';
 import { accountApi } from '@/service/accountApi';
+import { describeFailure } from '@/service/serviceError';
 import { useUserContext } from '@/sessions/UserContext';
-import type { StartParkingParams } from '@/common/routes';
-import { useGuardedAction } from '@/common/useSubmitGuard';
-import { debugConsole } from '@/common/debugConsole';
 
 import { useAuthDispatch, useAuthState } from '../authContexts';
-import { editUserSchema, phoneForService, type UserDetailsValues } from './schemas';
-import { goHome, lacksCard, lacksVehicle, openQuickStart, type Navigation } from './signInNavigation';
+import { failureText, isPhoneRefused } from './failures';
+import { editUserSchema, phoneForService, phoneRefusedText, type UserDetailsValues } from './schemas';
+import { goHome, lacksCard, lacksVehicle, openQuickStart } from './signInNavigation';
 
 export function usePersonalInformation() {
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute();
-  const { startParking } = (route.params ?? {}) as { startParking?: StartParkingParams };
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProps<'ProfileStack', AppRoutes.PersonalInformation>>();
+  const startParking = route.params?.startParking;
   const { currentUser } = useAuthState();
   const { refreshCurrentUser } = useAuthDispatch();
   const { user } = useUserContext();
+  const { showErrorMessage } = useStatusContext();
   const vehicles = user?.vehicles;
 
   // A detail the current user lacks stays missing (not an empty text) and fails its required rule.
@@ -34,6 +40,7 @@ export function usePersonalInformation() {
       phone: currentUser?.phone ?? undefined,
     },
   });
+  const { setError } = form;
 
   const quickStart = useCallback(
     () => openQuickStart(navigation, route.key, 1, startParking),
@@ -42,36 +49,36 @@ export function usePersonalInformation() {
 
   const update = useCallback(
     async (values: UserDetailsValues) => {
-      let updated: unknown;
       try {
-        updated = await accountApi.update({ ...values, phone: phoneForService(values.phone) });
+        const updated = await accountApi.update({ ...values, phone: phoneForService(values.phone) });
         if (!updated) {
           debugConsole('Error signing up, please try again');
+          showErrorMessage(defaultErrorText);
           return;
         }
         await refreshCurrentUser();
-      } catch {
-        // The form stays as it was, to be sent again.
+      } catch (error) {
+        // The form stays as it was, to be corrected or sent again.
+        log.w(`Updating the personal information failed - ${describeFailure(error)}`);
+        if (isPhoneRefused(error)) setError('phone', { message: phoneRefusedText });
+        else showErrorMessage(failureText(error));
         return;
       }
       alerts.show('Account has been updated!');
       try {
-        if (await lacksVehicle(vehicles)) {
+        if ((await lacksVehicle(vehicles)) || (await lacksCard())) {
           quickStart();
           return;
         }
-        if (await lacksCard()) {
-          quickStart();
-          return;
-        }
-      } catch {
-        // The driver stays where the alert left the screen.
+      } catch (error) {
+        // The details are saved and the alert says so; the driver stays here and can go back.
+        log.w(`Checking vehicles and cards after the update failed - ${describeFailure(error)}`);
         return;
       }
       if (startParking) quickStart();
       else goHome(navigation);
     },
-    [navigation, quickStart, refreshCurrentUser, startParking, vehicles],
+    [navigation, quickStart, refreshCurrentUser, setError, showErrorMessage, startParking, vehicles],
   );
   const [submit] = useGuardedAction(update);
   const updateInfo = form.handleSubmit(submit);

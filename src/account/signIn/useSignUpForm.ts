@@ -1,29 +1,29 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { log } from '@/common/log';
-import { weakRandString } from '@/common/utils';
-import { AppRoutes } from '@/common/routes';
-import { accountApi } from '@/service/accountApi';
-import type { StartParkingParams } from '@/common/routes';
-import { useGuardedAction } from '@/common/useSubmitGuard';
 import { debugConsole } from '@/common/debugConsole';
+import { log } from '@/common/log';
+import { useAppNavigation, type RouteProps } from '@/common/navigation';
+import { AppRoutes } from '@/common/routes';
+import { defaultErrorText, useStatusContext } from '@/common/StatusContext';
+import { useGuardedAction } from '@/common/useSubmitGuard';
+import { weakRandString } from '@/common/utils';
+import { accountApi } from '@/service/accountApi';
+import { describeFailure } from '@/service/serviceError';
 
-import { phoneForService, signupSchema, type SignUpValues } from './schemas';
-import { openInProfileStack, type Navigation } from './signInNavigation';
-
-interface SignUpFormParams {
-  signUpData?: { email?: unknown };
-  startParking?: StartParkingParams;
-}
+import { failureText, isPhoneRefused } from './failures';
+import { phoneForService, phoneRefusedText, signupSchema, type SignUpValues } from './schemas';
+import { openInProfileStack, useRestartSignInWhen } from './signInNavigation';
 
 export function useSignUpForm() {
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute();
-  const { signUpData, startParking } = (route.params ?? {}) as SignUpFormParams;
-  const prefilled = typeof signUpData?.email === 'string' ? signUpData.email : '';
+  const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProps<'ProfileStack', AppRoutes.SignUpForm>>();
+  const startParking = params?.startParking;
+  const signUpEmail = params?.signUpData?.email;
+  const prefilled = typeof signUpEmail === 'string' ? signUpEmail : '';
+  const { showErrorMessage } = useStatusContext();
   const form = useForm<SignUpValues>({
     resolver: yupResolver(signupSchema),
     mode: 'onSubmit',
@@ -36,6 +36,9 @@ export function useSignUpForm() {
       phoneNumber: '',
     },
   });
+  // The address is typed on the e-mail step; without it this form has nothing to sign up.
+  useRestartSignInWhen(navigation, prefilled === '', startParking);
+  const { setError } = form;
 
   const createAccount = useCallback(
     async (values: SignUpValues) => {
@@ -49,17 +52,28 @@ export function useSignUpForm() {
         if (!user) {
           log.e('Error signing up');
           debugConsole('Error signing up, please try again');
+          showErrorMessage(defaultErrorText);
           return;
         }
         log.i('Sign up successful');
         const status = await accountApi.login({ email: values.email, hash: weakRandString(6) });
-        if (status === 200)
-          openInProfileStack(navigation, AppRoutes.MagicLink, { email: values.email, startParking });
-      } catch {
-        // The form stays as it was, to be sent again.
+        if (status !== 200) {
+          log.w(`Sign-in e-mail after sign up not sent - status ${status}`);
+          showErrorMessage(defaultErrorText);
+          return;
+        }
+        openInProfileStack(navigation, {
+          screen: AppRoutes.MagicLink,
+          params: { email: values.email, startParking },
+        });
+      } catch (error) {
+        // The form stays as it was, to be corrected or sent again.
+        log.w(`Sign up failed - ${describeFailure(error)}`);
+        if (isPhoneRefused(error)) setError('phoneNumber', { message: phoneRefusedText });
+        else showErrorMessage(failureText(error));
       }
     },
-    [navigation, startParking],
+    [navigation, setError, showErrorMessage, startParking],
   );
   const [submit, submitting] = useGuardedAction(createAccount);
   const hasErrors = Object.keys(form.formState.errors).length > 0;

@@ -1,28 +1,32 @@
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { GoogleSigninConfig } from '@/common/config';
-import { useStatusContext } from '@/common/StatusContext';
-import { weakRandString } from '@/common/utils';
+import { debugConsole } from '@/common/debugConsole';
+import { log } from '@/common/log';
+import { useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
+import type { StartParkingParams } from '@/common/routes';
+import { useStatusContext } from '@/common/StatusContext';
+import { useGuardedAction } from '@/common/useSubmitGuard';
+import { weakRandString } from '@/common/utils';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { accountApi } from '@/service/accountApi';
+import { describeFailure } from '@/service/serviceError';
 import { useUserContext } from '@/sessions/UserContext';
-import type { StartParkingParams } from '@/common/routes';
-import { useGuardedAction } from '@/common/useSubmitGuard';
-import { debugConsole } from '@/common/debugConsole';
 
 import { useAuthDispatch, useAuthState } from '../authContexts';
-import { completeSignIn } from './completeSignIn';
+import { completeSignIn, reportSignInFailure } from './completeSignIn';
+import { failureText } from './failures';
 import type { EmailValues } from './schemas';
 import {
+  checkOr,
   goHome,
   lacksCard,
   lacksVehicle,
   openInProfileStack,
   openQuickStart,
-  type Navigation,
 } from './signInNavigation';
 
 const loginFailedText = 'Something went wrong while logging you in, please try again.';
@@ -38,8 +42,8 @@ export const offersGoogleSignIn = () => Platform.OS === 'android';
  * Home. It runs on opening and whenever the sign-in state changes.
  */
 function useRoutingAfterSignIn(isNewUser: boolean, startParking: StartParkingParams | undefined) {
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProps<'ProfileStack', AppRoutes.SignUpLogIn>>();
   const { isAuthenticated, currentUser } = useAuthState();
   const { user } = useUserContext();
   const quickStartOpened = useRef(false);
@@ -58,16 +62,17 @@ function useRoutingAfterSignIn(isNewUser: boolean, startParking: StartParkingPar
     if (!currentUser) return;
     if (isNewUser || !currentUser.phone) {
       goHome(navigation);
-      openInProfileStack(navigation, AppRoutes.PersonalInformation, { startParking });
+      openInProfileStack(navigation, { screen: AppRoutes.PersonalInformation, params: { startParking } });
       return;
     }
-    if (await lacksVehicle(user?.vehicles).catch(() => true)) {
+    // A check that fails sends the driver to the quick start, where vehicle and card are checked again.
+    if (await checkOr(lacksVehicle(user?.vehicles), true, 'the vehicles')) {
       quickStart();
       return;
     }
     const cards = lacksCard();
     goHome(navigation);
-    if (await cards.catch(() => false)) quickStart();
+    if (await checkOr(cards, false, 'the cards')) quickStart();
   });
 
   // The current user is loaded before the sign-in is published; at start a stored token can make the
@@ -78,9 +83,9 @@ function useRoutingAfterSignIn(isNewUser: boolean, startParking: StartParkingPar
 }
 
 export function useSignUpLogIn() {
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute();
-  const startParking = (route.params as { startParking?: StartParkingParams } | undefined)?.startParking;
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProps<'ProfileStack', AppRoutes.SignUpLogIn>>();
+  const startParking = route.params?.startParking;
   const dispatch = useAuthDispatch();
   const { showErrorMessage } = useStatusContext();
   const [isNewUser, setIsNewUser] = useState(false);
@@ -94,7 +99,10 @@ export function useSignUpLogIn() {
   const google = useCallback(async () => {
     let credential: string;
     try {
-      const available = await googleSignIn.hasPlayServices().catch(() => false);
+      const available = await googleSignIn.hasPlayServices().catch((error: unknown) => {
+        log.w(`Play services check failed - ${describeFailure(error)}`);
+        return false;
+      });
       if (!available) {
         showErrorMessage(playServicesText);
         return;
@@ -122,12 +130,18 @@ export function useSignUpLogIn() {
         nonce_id: nonce.id,
       });
       credential = reply.user_hash + reply.secret;
-    } catch {
-      showErrorMessage(loginFailedText);
+    } catch (error) {
+      log.w(`Google sign-in failed - ${describeFailure(error)}`);
+      showErrorMessage(failureText(error, loginFailedText));
       return;
     }
-    // A failed completion leaves the driver here to try again; nothing is shown.
-    await completeSignIn(credential, dispatch).catch(() => undefined);
+    try {
+      await completeSignIn(credential, dispatch);
+    } catch (error) {
+      // The driver stays here to try again.
+      reportSignInFailure(error);
+      showErrorMessage(failureText(error, loginFailedText));
+    }
   }, [dispatch, showErrorMessage]);
 
   const email = useCallback(
@@ -136,20 +150,29 @@ export function useSignUpLogIn() {
         const reply = await accountApi.checkEmail(address);
         if (!reply) {
           debugConsole('Error checking email, please try again');
+          showErrorMessage(emailFailedText);
           return;
         }
-        if (reply.exists) {
-          const status = await accountApi.login({ email: address, hash: weakRandString(6) });
-          if (status === 200)
-            openInProfileStack(navigation, AppRoutes.MagicLink, { email: address, startParking });
-        } else {
-          openInProfileStack(navigation, AppRoutes.SignUpForm, {
-            signUpData: { email: address },
-            startParking,
+        if (!reply.exists) {
+          openInProfileStack(navigation, {
+            screen: AppRoutes.SignUpForm,
+            params: { signUpData: { email: address }, startParking },
           });
+          return;
         }
-      } catch {
-        showErrorMessage(emailFailedText);
+        const status = await accountApi.login({ email: address, hash: weakRandString(6) });
+        if (status !== 200) {
+          log.w(`Sign-in e-mail not sent - status ${status}`);
+          showErrorMessage(emailFailedText);
+          return;
+        }
+        openInProfileStack(navigation, {
+          screen: AppRoutes.MagicLink,
+          params: { email: address, startParking },
+        });
+      } catch (error) {
+        log.w(`Checking the e-mail address failed - ${describeFailure(error)}`);
+        showErrorMessage(failureText(error, emailFailedText));
       }
     },
     [navigation, showErrorMessage, startParking],

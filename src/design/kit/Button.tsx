@@ -39,6 +39,7 @@ export function Button({
   return (
     <TouchableHighlight
       accessibilityRole="button"
+      accessibilityLabel={title}
       accessibilityState={{ disabled }}
       underlayColor={components.button[variant].underlayColor}
       {...rest}

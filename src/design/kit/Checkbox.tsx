@@ -31,6 +31,8 @@ export function Checkbox({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled }}
+      // The web build reads the checked state from here only.
+      aria-checked={checked}
       underlayColor={constants.touchableHighlight.underlayColor}
       onPress={onPress}
       disabled={disabled}

@@ -4,6 +4,7 @@ import ReactNativeModal, { type ModalProps } from 'react-native-modal';
 
 import { base } from '../base';
 import { constants } from '../constants';
+import { nativeDriverAvailable } from './nativeDriver';
 import { SafeAreaView } from './SafeAreaView';
 
 export interface DrawerProps extends Partial<Omit<ModalProps, 'children' | 'style'>> {
@@ -37,6 +38,7 @@ export function Drawer({
   style,
   ...rest
 }: DrawerProps) {
+  const nativeDriver = nativeDriverAvailable();
   return (
     <ReactNativeModal
       {...rest}
@@ -47,7 +49,8 @@ export function Drawer({
       backdropOpacity={backdropOpacity || 0.7}
       deviceWidth={viewportWidth}
       deviceHeight={viewportHeight}
-      useNativeDriver
+      useNativeDriver={nativeDriver}
+      useNativeDriverForBackdrop={nativeDriver}
       hideModalContentWhileAnimating
       style={[styles.panel, base.justifyContentEnd, base.shadow, base.bgWhite, style]}
     >

@@ -51,6 +51,15 @@ describe('Input', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  it.each([
+    ['its placeholder', { placeholder: 'Enter email here' }, 'Enter email here'],
+    ['its label before the placeholder', { label: 'Email', placeholder: 'Enter email here' }, 'Email'],
+    ['the caller’s own label first', { accessibilityLabel: 'First name', label: 'Name' }, 'First name'],
+  ])('is named by %s', (_source, props, name) => {
+    render(<Input testID="field" {...props} />);
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('field'));
+  });
+
   it('marks an invalid field with a danger border and the error glyph before the post icon', () => {
     render(<Input testID="plate" invalid postIcon="search" />);
     const glyphs = screen.UNSAFE_getAllByProps({ size: 24 }).map((g) => g.props.name);

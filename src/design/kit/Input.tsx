@@ -17,6 +17,8 @@ import { Text } from './Text';
 type GlyphName = keyof typeof MaterialIcons.glyphMap;
 
 export interface InputProps extends Omit<TextInputProps, 'style'> {
+  /** The field's name for assistive technology; the placeholder stands in without one. */
+  label?: string;
   invalid?: boolean;
   isFocus?: boolean;
   prepend?: string;
@@ -31,6 +33,7 @@ const FOCUS_DELAY_MS = 260;
 
 export function Input({
   value,
+  label,
   invalid = false,
   editable = true,
   multiline = false,
@@ -97,6 +100,7 @@ export function Input({
         numberOfLines={multiline ? 6 : 1}
         placeholderTextColor={brand.gray500}
         {...rest}
+        accessibilityLabel={rest.accessibilityLabel ?? label ?? rest.placeholder}
         style={[
           components.input,
           base.flex,

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
+import { Drawer } from './Drawer';
 import { Modal, type ModalDirection } from './Modal';
 
 describe('Modal', () => {
@@ -78,6 +79,22 @@ describe('Modal', () => {
     expect(onModalHide).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(300));
     expect(onModalHide).toHaveBeenCalledTimes(1);
+  });
+
+  // The web build has no native driver and warns on the console whenever a sheet asks for it.
+  it.each([
+    ['a sheet', 'ios', true],
+    ['a sheet', 'android', true],
+    ['a sheet', 'web', false],
+    ['the drawer', 'ios', true],
+    ['the drawer', 'web', false],
+  ] as const)('%s on %s moves itself and its backdrop on the native driver: %s', (sheet, os, native) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(sheet === 'a sheet' ? <Modal isVisible onModalClose={jest.fn()} /> : <Drawer isVisible />);
+    expect(screen.UNSAFE_getByType(ReactNativeModal).props).toMatchObject({
+      useNativeDriver: native,
+      useNativeDriverForBackdrop: native,
+    });
   });
 
   it('fills the screen from the top for a full-screen sheet, the caller’s style last', () => {

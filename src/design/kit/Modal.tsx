@@ -5,6 +5,7 @@ import ReactNativeModal, { type ModalProps as SheetProps } from 'react-native-mo
 import { base } from '../base';
 import { colours } from '../colours';
 import { constants } from '../constants';
+import { nativeDriverAvailable } from './nativeDriver';
 
 export type ModalDirection = 'up' | 'down' | 'left' | 'right';
 type Animation = SheetProps['animationIn'];
@@ -58,6 +59,7 @@ export function Modal({
   const movement = movementFor(direction);
   // Close requests only reach the caller; the sheet stays until the caller hides it.
   const close = () => onModalClose();
+  const nativeDriver = nativeDriverAvailable();
   return (
     <ReactNativeModal
       testID={testID}
@@ -79,7 +81,8 @@ export function Modal({
       onModalShow={onModalShow}
       onModalHide={onModalHide}
       deviceHeight={constants.dimensions.viewportHeight}
-      useNativeDriver
+      useNativeDriver={nativeDriver}
+      useNativeDriverForBackdrop={nativeDriver}
       hideModalContentWhileAnimating
       coverScreen={coverScreen}
       style={fullScreen ? [base.justifyContentStart, base.bg, base.flexShrink, base.m0, style] : style}

@@ -46,6 +46,8 @@ export function Radio({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled }}
+      // The web build reads the checked state from here only.
+      aria-checked={checked}
       activeOpacity={constants.touchableOpacity.activeOpacity}
       onPress={onPress}
       disabled={disabled}

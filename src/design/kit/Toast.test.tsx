@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Platform } from 'react-native';
 
 import { constants } from '../constants';
 import { Toast } from './Toast';
@@ -91,6 +92,21 @@ describe('Toast', () => {
     advance(10000);
     expect(unsetText).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  // The web build has no native driver and warns on the console whenever a fade asks for it.
+  it.each([
+    ['ios', true, true],
+    ['android', true, true],
+    ['web', true, false],
+    ['ios', false, false],
+  ] as const)('on %s with useNativeAnimation %s fades on the native driver: %s', (os, asked, native) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const timing = jest.spyOn(Animated, 'timing');
+    renderToast('Saved', { useNativeAnimation: asked });
+    advance(7000 + FADE);
+    const drivers = timing.mock.calls.map(([, config]) => config.useNativeDriver);
+    expect(drivers).toEqual([native, native]);
   });
 
   it.each([

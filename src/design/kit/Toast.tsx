@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { components } from '../components';
 import { constants } from '../constants';
 import { theme } from '../theme';
+import { nativeDriverAvailable } from './nativeDriver';
 import { Text } from './Text';
 
 export interface ToastProps {
@@ -50,6 +51,7 @@ export function Toast({
   const [fade] = useState(() => new Animated.Value(0));
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const insets = useSafeAreaInsets();
+  const nativeDriver = useNativeAnimation && nativeDriverAvailable();
 
   const clearHideTimer = () => {
     if (hideTimer.current) clearTimeout(hideTimer.current);
@@ -60,7 +62,7 @@ export function Toast({
     clearHideTimer();
     Animated.timing(fade, {
       toValue: 0,
-      useNativeDriver: useNativeAnimation,
+      useNativeDriver: nativeDriver,
       ...(fadeOutDuration !== undefined && { duration: fadeOutDuration }),
     }).start(({ finished }) => {
       // A fade cut short by a newer text must not clear that text.
@@ -71,7 +73,7 @@ export function Toast({
   const show = useEffectEvent(() => {
     Animated.timing(fade, {
       toValue: opacity,
-      useNativeDriver: useNativeAnimation,
+      useNativeDriver: nativeDriver,
       ...(fadeInDuration !== undefined && { duration: fadeInDuration }),
     }).start();
     // Each new text gets its whole time: an older text's timer never hides a newer one early.

@@ -243,6 +243,10 @@ describe('a pending navigation', () => {
       ),
     );
     await waitFor(() => expect(probe.seen.background.navigateToDestination).toBeUndefined());
+    expect(fileLoggerFake.lines).toContainEqual({
+      level: 'warn',
+      message: 'Navigation dropped - no navigator holds OnboardingStack',
+    });
     expect(focusedRoute()).toBe('HomeBase');
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'MapStackWithTabs',

@@ -12,9 +12,11 @@ import { pushMessagingFake } from '@/platform/pushMessaging.web';
 import { authClient } from '@/service/authClient';
 import type { Zone } from '@/service/records';
 import { appProbe } from '@/test/appProbe';
+import { failRequests, stopFailingRequests } from '@/test/menu';
 import { focusedRoute, renderApp, stopApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
 
 afterEach(stopApp);
+afterEach(stopFailingRequests);
 
 type Navigate = (name: string, params?: object) => void;
 type AppState = ReturnType<typeof fakeAppState>;
@@ -170,6 +172,19 @@ describe('returning to the foreground', () => {
     await settle();
     expect(focusedRoute()).toBe('Home');
     expect(loggedLines()).not.toContain('Trying to navigate to active session screen');
+  });
+
+  it('stays where the driver was when the sessions cannot be fetched, noting it in the log', async () => {
+    const { appState } = await startApp({ signedInAs: 'driver', withSession: true });
+    failRequests(/\/parking$/);
+    await resume(appState);
+    await waitFor(() =>
+      expect(fileLoggerFake.lines).toContainEqual({
+        level: 'warn',
+        message: 'Refreshing sessions after resume failed',
+      }),
+    );
+    expect(focusedRoute()).toBe('Home');
   });
 
   it('stays where the driver was right after a camera permission dialog', async () => {

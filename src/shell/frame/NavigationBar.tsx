@@ -1,39 +1,54 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useRef } from 'react';
 import { AppState, StyleSheet, TouchableHighlight, View, type AppStateStatus } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthDispatchContext, AuthStateContext } from '@/account/authContexts';
 import { BackgroundSyncActionContext, BackgroundSyncContext } from '@/common/BackgroundSyncContext';
 import { log } from '@/common/log';
 import { hasRecentlyRequestedPermissions } from '@/common/permissionStamp';
 import { LocationActionContext, LocationContext } from '@/search/LocationContext';
-import { UserContext } from '@/sessions/UserContext';
+import { useLatest } from '@/search/useLatest';
+import { UserActionContext, UserContext } from '@/sessions/UserContext';
 import { base } from '@/design/base';
 import { colours } from '@/design/colours';
 import { constants } from '@/design/constants';
-import { SafeAreaView } from '@/design/kit/SafeAreaView';
 import { Text } from '@/design/kit/Text';
 
 const VISIBLE_TABS = 3;
+// The tab drawings are 50 points square with about 37 points of ink around their middle; the box
+// shows all of the ink and keeps the label below it.
+const ICON_BOX_HEIGHT = 40;
 
 const styles = StyleSheet.create({
-  bar: { flex: 0, backgroundColor: colours.white },
+  // Neither grows nor shrinks: the screens above take the rest of the window, and the bar keeps the
+  // height of its content (a bare `flex: 0` becomes a zero basis in a browser, pushing the bar out).
+  bar: { flexGrow: 0, flexShrink: 0, backgroundColor: colours.white },
   row: { flexDirection: 'row' },
-  cell: { flex: 1, borderTopWidth: 3, alignItems: 'center', paddingTop: 4 },
+  cell: { flex: 1, borderTopWidth: 3, paddingTop: 4, paddingBottom: 2 },
+  tab: { flexDirection: 'column', alignItems: 'center' },
+  icon: {
+    height: ICON_BOX_HEIGHT,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   title: { fontWeight: 'bold', fontSize: 11, lineHeight: 16 },
 });
 
 /** Brings the driver back to the running session after a return to the foreground. */
-function useResume() {
+function ResumeJump({ navigation }: { navigation: BottomTabBarProps['navigation'] }) {
   const { isAuthenticated } = useContext(AuthStateContext);
   const { refreshCurrentUser } = useContext(AuthDispatchContext);
-  const { refreshSessions } = useContext(UserContext);
+  const { refreshSessions } = useContext(UserActionContext);
   const { isPermitted } = useContext(LocationContext);
   const { checkPhonePermissions, setUserCurrentLocation } = useContext(LocationActionContext);
   const { navigateToSession } = useContext(BackgroundSyncContext);
   const { setNavigateToSession } = useContext(BackgroundSyncActionContext);
   const lastState = useRef<AppStateStatus>(AppState.currentState);
-  const [jumpRequested, setJumpRequested] = useState(false);
+  // Read when the refresh has answered, which may be after a screen switched the jump off.
+  const latest = useLatest({ navigateToSession, setNavigateToSession, navigation });
 
   useEffect(() => {
     const onChange = (next: AppStateStatus) => {
@@ -43,7 +58,7 @@ function useResume() {
       log.i('Updating location after resume');
       if (!isPermitted) {
         log.i('Not permitted, checking permissions');
-        checkPhonePermissions().catch(() => undefined);
+        checkPhonePermissions().catch(() => log.w('Checking permissions after resume failed'));
       }
       setUserCurrentLocation();
       if (!isAuthenticated) {
@@ -53,15 +68,18 @@ function useResume() {
       log.i('NavigationBar is refreshing sessions');
       (async () => {
         await refreshCurrentUser();
-        const sessions = (await refreshSessions?.()) ?? [];
+        const sessions = await refreshSessions();
         if (sessions.length === 0) return;
         log.i('Trying to navigate to active session screen');
         if (await hasRecentlyRequestedPermissions()) {
           log.i('Ignoring navigation session attempt, permissions have been recently requested');
-        } else {
-          setJumpRequested(true);
+          return;
         }
-      })().catch(() => undefined);
+        // A screen that switched the jump off suppresses exactly the next one.
+        const jump = latest.current;
+        if (jump.navigateToSession) jump.navigation.navigate('SessionsTab', { screen: 'ActiveSession' });
+        jump.setNavigateToSession(true);
+      })().catch(() => log.w('Refreshing sessions after resume failed'));
     };
     const subscription = AppState.addEventListener('change', onChange);
     return () => subscription.remove();
@@ -72,25 +90,19 @@ function useResume() {
     setUserCurrentLocation,
     refreshCurrentUser,
     refreshSessions,
+    latest,
   ]);
 
-  return { jumpRequested, clearJump: () => setJumpRequested(false), navigateToSession, setNavigateToSession };
+  return null;
 }
 
-export function NavigationBar({ state, descriptors, navigation }: BottomTabBarProps) {
-  const { isLoaded } = useContext(UserContext);
-  const { jumpRequested, clearJump, navigateToSession, setNavigateToSession } = useResume();
+type BarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'> & { isLoaded: boolean };
 
-  // A screen that switched the jump off suppresses exactly the next one.
-  useEffect(() => {
-    if (!jumpRequested) return;
-    if (navigateToSession) navigation.navigate('SessionsTab', { screen: 'ActiveSession' });
-    setNavigateToSession(true);
-    clearJump();
-  }, [jumpRequested, navigateToSession, navigation, setNavigateToSession, clearJump]);
-
+/** The bar itself, drawn again only when the navigator or whether the user state has loaded changes. */
+const Bar = memo(function Bar({ state, descriptors, navigation, isLoaded }: BarProps) {
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={[styles.bar, base.shadow]}>
+    <SafeAreaView testID="tab-bar" edges={['bottom', 'left', 'right']} style={[styles.bar, base.shadow]}>
+      <ResumeJump navigation={navigation} />
       <View style={styles.row}>
         {state.routes.map((route, index) => {
           if (index >= VISIBLE_TABS) return <View key={route.key} style={{ display: 'none' }} />;
@@ -111,9 +123,14 @@ export function NavigationBar({ state, descriptors, navigation }: BottomTabBarPr
               onPress={onPress}
               style={[styles.cell, { borderTopColor: focused ? colours.secondary : 'transparent' }]}
             >
-              <View style={base.alignItemsCenter}>
-                {options.tabBarIcon?.({ focused, color: colours.secondary, size: 24 })}
-                <Text style={[styles.title, focused && { color: colours.secondary }]}>
+              <View style={styles.tab}>
+                <View testID={`tab-${route.name}-icon`} style={styles.icon}>
+                  {options.tabBarIcon?.({ focused, color: colours.secondary, size: 24 })}
+                </View>
+                <Text
+                  testID={`tab-${route.name}-label`}
+                  style={[styles.title, focused && { color: colours.secondary }]}
+                >
                   {typeof options.title === 'string' ? options.title : route.name}
                 </Text>
               </View>
@@ -123,4 +140,10 @@ export function NavigationBar({ state, descriptors, navigation }: BottomTabBarPr
       </View>
     </SafeAreaView>
   );
+});
+
+export function NavigationBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  // Of the user state the bar shows only whether it has loaded, so only that reaches the bar.
+  const { isLoaded = false } = useContext(UserContext);
+  return <Bar state={state} descriptors={descriptors} navigation={navigation} isLoaded={isLoaded} />;
 }

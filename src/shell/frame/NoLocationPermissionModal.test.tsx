@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
+import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { geolocationFake } from '@/platform/geolocation.web';
+import { permissions } from '@/platform/permissions';
 import { permissionsFake } from '@/platform/permissions.web';
 import { SoftInputMode, softInputModeFake } from '@/platform/softInputMode.web';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
@@ -91,6 +93,17 @@ describe('the sheet shown when location is not allowed', () => {
     expect(permissionsFake.settingsOpened).toBe(1);
     expect(geolocationFake.alwaysRequests).toBe(alwaysAsked);
     expect(permissionsFake.requested.slice(asked)).toEqual([]);
+  });
+
+  it('on iOS closes, noting it in the log, when the system settings cannot be opened', async () => {
+    await openSheet('ios');
+    jest.spyOn(permissions, 'openSettings').mockRejectedValue(new Error('no settings app'));
+    await act(async () => fireEvent.press(screen.getByText('Enable location permission')));
+    await waitFor(() => expect(screen.getByText('sheet closed')).toBeOnTheScreen());
+    expect(fileLoggerFake.lines).toContainEqual({
+      level: 'warn',
+      message: 'Opening the system settings failed',
+    });
   });
 
   it('closes and opens the terms and conditions from its link', async () => {

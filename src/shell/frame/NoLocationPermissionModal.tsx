@@ -1,7 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { Platform, View } from 'react-native';
 
+import { useAppNavigation } from '@/common/navigation';
+import { AppRoutes } from '@/common/routes';
+import { log } from '@/common/log';
 import { permissions } from '@/platform/permissions';
 import { SoftInputMode } from '@/platform/softInputMode';
 import { LocationActionContext } from '@/search/LocationContext';
@@ -16,7 +18,7 @@ export interface NoLocationPermissionModalProps {
 }
 
 export function NoLocationPermissionModal({ isVisible, onModalClose }: NoLocationPermissionModalProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { getPhonePermissions } = useContext(LocationActionContext);
 
   useEffect(() => {
@@ -25,12 +27,12 @@ export function NoLocationPermissionModal({ isVisible, onModalClose }: NoLocatio
 
   const openTerms = () => {
     onModalClose();
-    (navigation.navigate as (name: string, params: object) => void)('ProfileStack', { screen: 'TOS' });
+    navigation.navigate('ProfileStack', { screen: AppRoutes.TermsOfService });
   };
 
   const enable = async () => {
     if (Platform.OS === 'android') await getPhonePermissions(true);
-    else await permissions.openSettings().catch(() => undefined);
+    else await permissions.openSettings().catch(() => log.w('Opening the system settings failed'));
     onModalClose();
   };
 
