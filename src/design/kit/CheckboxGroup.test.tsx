@@ -60,7 +60,7 @@ describe('CheckboxGroup', () => {
       render(<CheckboxGroup options={options} horizontal={horizontal} testID="group" />);
       const rows: Instance[] = screen
         .getByTestId('group')
-        .children.filter((child: unknown) => typeof child !== 'string');
+        .children.filter((child): child is Instance => typeof child !== 'string');
       expect(rows.map((row) => within(row).getAllByRole('checkbox').length)).toEqual([2, 2, 1]);
       expect(rows.map((row) => StyleSheet.flatten(row.props.style)?.flexDirection)).toEqual([
         direction,
