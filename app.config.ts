@@ -13,6 +13,14 @@ const plugins: ExpoConfig['plugins'] = [
     },
   ],
   [
+    // The map is drawn by Google Maps on both phones; each SDK takes the build's own key.
+    'react-native-maps',
+    {
+      androidGoogleMapsApiKey: env.GOOGLE_MAPS_ANDROID_API_KEY,
+      iosGoogleMapsApiKey: env.GOOGLE_MAPS_IOS_API_KEY,
+    },
+  ],
+  [
     '@stripe/stripe-react-native',
     {
       merchantIdentifier: env.STRIPE_MERCHANT_IDENTIFIER ?? '',

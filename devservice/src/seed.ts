@@ -1,5 +1,6 @@
 // Seed data of the stand-in: a handful of downtown lots with entrances, photos, prices, gates, owners,
-// passes and validations, the partner businesses, and three drivers.
+// passes and validations, the partner businesses, and three drivers; and the lots of a downtown
+// neighbourhood that a test control lays out around them for a fuller ranked search.
 import { addOneMonth, localDate, startOfLocalDay } from './geo';
 import type {
   Account,
@@ -194,6 +195,206 @@ export const lots: Lot[] = [
     ],
   },
 ];
+
+/**
+ * What the service knows of a lot beyond its row: an operator who keeps it marked full, daily hours
+ * in the lot's time zone when parking there is prohibited, and lots the service cannot price.
+ */
+export interface LotTraits {
+  alwaysFull?: boolean;
+  /** [from, to) in whole hours of the local day; [0, 24] closes the lot all day. */
+  prohibitedHours?: [number, number][];
+  unpriced?: boolean;
+}
+
+/** The first id of the downtown neighbourhood lots; the seed's own lots stay below it. */
+export const neighbourhoodFirstId = 2001;
+/** How many lots a downtown ranked search answers with once the neighbourhood is laid out. */
+export const neighbourhoodDefaultCount = 40;
+
+/** A lot's entrance when it has none on record: the service gives no entrance coordinates. */
+export const noEntrance: [number, number] = [0, 0];
+
+interface ShowcaseLot {
+  lot: Partial<Lot> & Pick<Lot, 'title' | 'address'>;
+  traits?: LotTraits;
+}
+
+/**
+ * The first neighbourhood lots: one for each reason a trip cannot use a lot, and the ones the map
+ * draws apart (no entrance, no estimate). The maximum stay of one hour stops trips over an hour; the
+ * height limit of 4'6" stops the seed drivers' default cars.
+ */
+const showcase: ShowcaseLot[] = [
+  {
+    lot: {
+      title: 'Byward Bakery Customer Lot',
+      address: '60 ByWard Market Square',
+      customer_only_partner_ids: [1],
+      is_parking_available: true,
+    },
+  },
+  {
+    lot: { title: 'Sparks Street Monthly Garage', address: '150 Sparks St', features: { ...garage } },
+    traits: { alwaysFull: true },
+  },
+  {
+    lot: {
+      title: 'Wellington Pick-up Zone',
+      address: '90 Wellington St',
+      market_max_hour_duration: 1,
+      features: { ...none, is_surface: true },
+    },
+  },
+  {
+    lot: {
+      title: 'Heritage Carriage House',
+      address: '24 Murray St',
+      height_ft: 4,
+      height_in: 6,
+      features: { ...garage, is_heated: true },
+    },
+  },
+  {
+    lot: {
+      title: 'Cooper Street Lot (resurfacing)',
+      address: '210 Cooper St',
+      features: { ...none, is_surface: true },
+      alerts: ['Closed for resurfacing.'],
+    },
+    traits: { prohibitedHours: [[0, 24]] },
+  },
+  {
+    lot: {
+      title: 'Queen Street Rush-hour Lot',
+      address: '175 Queen St',
+      features: { ...none, is_surface: true },
+      alerts: ['No parking 7-9 am and 3-6 pm.'],
+    },
+    traits: {
+      prohibitedHours: [
+        [7, 9],
+        [15, 18],
+      ],
+    },
+  },
+  {
+    lot: { title: 'Lisgar Lane Parking', address: '120 Lisgar St', entrance: noEntrance },
+  },
+  {
+    lot: {
+      title: 'Nepean Street Church Lot',
+      address: '82 Nepean St',
+      is_parking_available: false,
+      payment_instruction: 'Leave a donation in the box by the door.',
+    },
+    traits: { unpriced: true },
+  },
+];
+
+const streets = [
+  'Kent',
+  'Lyon',
+  'Bay',
+  'Metcalfe',
+  "O'Connor",
+  'Albert',
+  'Slater',
+  'Somerset',
+  'Gladstone',
+  'Gilmour',
+  'MacLaren',
+  'Waverley',
+  'Clarence',
+  'York',
+  'George',
+  'Dalhousie',
+  'Cumberland',
+  'King Edward',
+  'Nicholas',
+  'Besserer',
+  'Daly',
+  'Wilbrod',
+  'Sussex',
+  'Bronson',
+  'Percy',
+];
+
+/** Where the i-th neighbourhood lot stands: a spiral out from the centre, 250 m to about 2 km. */
+function spiralPoint(i: number): [number, number] {
+  const metres = 250 + 125 * Math.sqrt(i);
+  const angle = i * 2.399963; // the golden angle, so no two lots line up
+  const metresPerDegreeLat = 111320;
+  const metresPerDegreeLng = metresPerDegreeLat * Math.cos((cityCentre.latitude * Math.PI) / 180);
+  const round = (value: number) => Math.round(value * 1e6) / 1e6;
+  return [
+    round(cityCentre.latitude + (metres * Math.sin(angle)) / metresPerDegreeLat),
+    round(cityCentre.longitude + (metres * Math.cos(angle)) / metresPerDegreeLng),
+  ];
+}
+
+/** An everyday lot, its prices, features and scores varied by its number. */
+function plainLot(i: number): Partial<Lot> & Pick<Lot, 'title' | 'address'> {
+  const street = streets[i % streets.length];
+  const round = Math.floor(i / streets.length);
+  const surface = i % 3 === 0;
+  return {
+    title: `${street} Street ${surface ? 'Lot' : 'Garage'}${round > 0 ? ` ${round + 1}` : ''}`,
+    address: `${100 + ((i * 37) % 400)} ${street} St`,
+    hourly_rate: 200 + ((i * 53) % 9) * 50,
+    daily_max: i % 4 === 0 ? null : 1500 + ((i * 29) % 8) * 250,
+    is_parking_available: i % 5 !== 0,
+    market_max_hour_duration: i % 6 === 0 ? 8 : 24,
+    features: surface
+      ? { ...none, is_surface: true, is_secured: i % 2 === 0 }
+      : { ...garage, is_heated: i % 2 === 0, is_pedway_connected: i % 7 === 0 },
+    comfort_score: 1 + (i % 5),
+    lighting_score: 1 + ((i * 3) % 5),
+    has_cash_payment: i % 2 === 1,
+    has_mobile_payment: i % 4 !== 3,
+    discount_enabled: i % 8 === 0,
+    images: i % 3 === 1 ? [] : [`https://images.curbnest.test/lots/${neighbourhoodFirstId + i}.jpg`],
+    owner_id: 1 + (i % 2),
+  };
+}
+
+/**
+ * The neighbourhood lots, `count` of them: the showcase lots first, then everyday lots. Each is a
+ * whole lot of the service, with its entrance, outline, prices and features.
+ */
+export function neighbourhoodLots(count: number): Lot[] {
+  // Up to eight everyday lots take the places nearest the centre, ahead of the showcase, so that
+  // the Curb Pick of a downtown search is a lot the trip can use.
+  const nearest = Math.min(8, Math.max(0, count - showcase.length));
+  const place = (i: number) => {
+    if (i < showcase.length) return i + nearest;
+    return i - showcase.length < nearest ? i - showcase.length : i;
+  };
+  return Array.from({ length: count }, (_, i) => {
+    const [lat, lng] = spiralPoint(place(i));
+    const center: [number, number] = [lat + 0.0002, lng - 0.0002];
+    return {
+      ...lotDefaults,
+      id: neighbourhoodFirstId + i,
+      entrance: [lat, lng],
+      center,
+      polygon: square(center[0], center[1], 0.0003),
+      images: [],
+      hourly_rate: 350,
+      daily_max: 2000,
+      is_parking_available: true,
+      market_max_hour_duration: 24,
+      features: { ...garage },
+      gates: [],
+      ...(showcase[i]?.lot ?? plainLot(i)),
+    };
+  });
+}
+
+/** The traits of a lot; the seed's own lots have none. */
+export function lotTraits(lotId: number): LotTraits {
+  return showcase[lotId - neighbourhoodFirstId]?.traits ?? {};
+}
 
 export const partners: Partner[] = [
   {

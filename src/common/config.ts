@@ -24,6 +24,7 @@ const env = {
   PARKING_REQUEST_EMAIL: process.env.EXPO_PUBLIC_PARKING_REQUEST_EMAIL,
   ADJUST_START_EVENT_TOKEN: process.env.EXPO_PUBLIC_ADJUST_START_EVENT_TOKEN,
   IOS_APP_STORE_URL: process.env.EXPO_PUBLIC_IOS_APP_STORE_URL,
+  WEB_SITE_URL: process.env.EXPO_PUBLIC_WEB_SITE_URL,
   CITY_LATITUDE: process.env.EXPO_PUBLIC_CITY_LATITUDE,
   CITY_LONGITUDE: process.env.EXPO_PUBLIC_CITY_LONGITUDE,
 };
@@ -109,6 +110,9 @@ export function mailtoUrl(recipient: string, subject: string, body: string): str
 
 export const feedbackMailUrl = mailtoUrl(supportEmail, 'Curbnest feedback', 'How can we improve?');
 export const feedbackPhoneUrl = `tel:${supportPhone}`;
+
+/** The product's web site, without a trailing slash (pages such as the monthly passes live there). */
+export const webSiteUrl = (env.WEB_SITE_URL ?? '').replace(/\/+$/, '');
 
 export const iOSReviewUrl = env.IOS_APP_STORE_URL ? `${env.IOS_APP_STORE_URL}?action=write-review` : '';
 

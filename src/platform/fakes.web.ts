@@ -4,6 +4,7 @@ import { analyticsFake } from './analytics.web';
 import { appLinksFake } from './appLinks.web';
 import { attributionFake } from './attribution.web';
 import { dataTransFake } from './dataTrans.web';
+import { datePickerFake } from './datePicker.web';
 import { crashReportsFake } from './crashReports.web';
 import { deviceInfoFake } from './deviceInfo.web';
 import { engagementFake } from './engagement.web';
@@ -12,10 +13,13 @@ import { fileLoggerFake } from './fileLogger.web';
 import { geolocationFake } from './geolocation.web';
 import { googleSignInFake } from './googleSignIn.web';
 import { localNotificationsFake } from './localNotifications.web';
+import { mapFake } from './map.web';
 import { permissionsFake } from './permissions.web';
+import { popoverFake } from './popover.web';
 import { pushMessagingFake } from './pushMessaging.web';
 import { raduVizoFake } from './raduVizo.web';
 import { secureStorageFake } from './secureStorage.web';
+import { sliderFake } from './slider.web';
 import { softInputModeFake } from './softInputMode.web';
 
 export const fakes = {
@@ -25,6 +29,7 @@ export const fakes = {
   attribution: attributionFake,
   crashReports: crashReportsFake,
   dataTrans: dataTransFake,
+  datePicker: datePickerFake,
   deviceInfo: deviceInfoFake,
   engagement: engagementFake,
   externalApps: externalAppsFake,
@@ -32,10 +37,13 @@ export const fakes = {
   geolocation: geolocationFake,
   googleSignIn: googleSignInFake,
   localNotifications: localNotificationsFake,
+  map: mapFake,
   permissions: permissionsFake,
+  popover: popoverFake,
   pushMessaging: pushMessagingFake,
   raduVizo: raduVizoFake,
   secureStorage: secureStorageFake,
+  slider: sliderFake,
   softInputMode: softInputModeFake,
 };
 

@@ -82,6 +82,7 @@ export interface MarkerProps {
 }
 
 export interface PolygonProps {
+  testID?: string;
   coordinates: LatLng[];
   fillColor?: string;
   strokeColor?: string;
@@ -89,3 +90,7 @@ export interface PolygonProps {
   tappable?: boolean;
   onPress?: () => void;
 }
+
+export type MapViewComponent = (props: MapViewProps) => ReactNode;
+export type MarkerComponent = (props: MarkerProps) => ReactNode;
+export type PolygonComponent = (props: PolygonProps) => ReactNode;

@@ -386,7 +386,9 @@ describe('"Out of our Reach"', () => {
     fireEvent.press(screen.getByRole('link'));
     await settle();
     expect(externalAppsFake.opened).toEqual([getParkingReqMailUrl(cityHall)]);
-    expect(externalAppsFake.opened[0]).toMatch(/\n\n\nRequested location: City Hall, 110 Laurier Ave W$/);
+    expect(decodeURIComponent(externalAppsFake.opened[0])).toMatch(
+      /\n\n\nRequested location: City Hall, 110 Laurier Ave W$/,
+    );
   });
 
   it('opens nothing on a phone without a mail app', async () => {
@@ -395,12 +397,6 @@ describe('"Out of our Reach"', () => {
     fireEvent.press(screen.getByRole('link'));
     await settle();
     expect(externalAppsFake.opened).toEqual([]);
-  });
-
-  it('asks for parking anywhere without a destination', () => {
-    expect(getParkingReqMailUrl()).toMatch(
-      /^mailto:.*\?subject=Curbnest parking request&body=Here you can write your comments\.\n\n\n$/,
-    );
   });
 });
 

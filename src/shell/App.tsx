@@ -6,6 +6,7 @@ import { handleRemoteMessage } from '@/account/handleRemoteMessage';
 import { useAdjust } from '@/account/useAdjust';
 import { useAppFonts } from '@/design/fonts';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { GestureRoot } from '@/platform/zoomableView';
 import { AppRoutes } from '@/common/routes';
 import { debugConsole } from '@/common/debugConsole';
 import { log } from '@/common/log';
@@ -34,9 +35,10 @@ export function App() {
   useAdjust();
   const fontsLoaded = useAppFonts();
   return (
-    <>
+    // Pinch gestures (the zoomable photos) are recognised only inside the gesture root.
+    <GestureRoot>
       {Platform.OS === 'ios' && <StatusBar style="dark" />}
       <AppProviders>{fontsLoaded && <AppNavigator initialRouteName={AppRoutes.HomeTab} />}</AppProviders>
-    </>
+    </GestureRoot>
   );
 }

@@ -2,11 +2,15 @@ import type { ComponentType } from 'react';
 
 import { accountScreens } from '@/account/screens';
 import type { AppRoutes } from '@/common/routes';
+import { searchScreens } from '@/search/screens';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The screen drawn for each route; a route without a built screen opens a placeholder.
-const screens: Partial<Record<AppRoutes, ComponentType<object>>> = { ...accountScreens };
+const screens: Partial<Record<AppRoutes, ComponentType<object>>> = {
+  ...accountScreens,
+  ...searchScreens,
+};
 
 export function screenFor(route: AppRoutes): ComponentType<object> {
   return screens[route] ?? PlaceholderScreen;

@@ -1,6 +1,7 @@
 import express from 'express';
 
 import { fail } from '../http';
+import { neighbourhoodDefaultCount } from '../seed';
 import type { Store } from '../store';
 import { Input } from '../validate';
 
@@ -13,6 +14,12 @@ import { Input } from '../validate';
  *   POST /__control/plate-seen       {gate_id, number_plate}: a gate camera read the plate just now
  *   GET  /__control/outbox?email=    the latest sign-in e-mail to an address: {link, confirm, pin, ...}
  *   GET  /__control/activity         gate openings and Bluetooth events received
+ *   POST /__control/ranked-lots      {count?}: lays out lots around downtown until a downtown ranked search
+ *                                    answers with `count` lots (40 when not given, at most 500): the seed's
+ *                                    own lots, then lots that show every reason a lot cannot be used
+ *                                    (customer only, full, maximum stay of 1 hour, height limit 4'6",
+ *                                    prohibited hours), one without entrance coordinates and one without
+ *                                    an estimate, then everyday lots. A reset takes them away again.
  */
 export function controlRouter(store: Store) {
   const router = express.Router();
@@ -42,6 +49,11 @@ export function controlRouter(store: Store) {
     const mail = store.accounts.lastMail(Input.query(req).str('email'));
     if (!mail) throw fail(404, 'NO_MAIL');
     res.json(mail);
+  });
+
+  router.post('/__control/ranked-lots', (req, res) => {
+    const count = Input.body(req).optInt('count', { min: 1 }) ?? neighbourhoodDefaultCount;
+    res.json(store.zones.layOutNeighbourhood(count));
   });
 
   router.get('/__control/activity', (_req, res) => {

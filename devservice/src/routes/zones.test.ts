@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { Zone } from '../../../src/service/records';
 import { startStandIn, type StandIn } from '../testing/harness';
 
 let standIn: StandIn;
@@ -179,5 +180,114 @@ describe('lots', () => {
     const permits = await standIn.api('GET', '/zones/101/permits', { token });
     expect(permits.body.map((pass: { id: number }) => pass.id)).toEqual([401]);
     expect((await standIn.api('GET', '/zones/102/permits', { token })).body).toEqual([]);
+  });
+});
+
+describe('the downtown neighbourhood', () => {
+  const seedIds = [101, 102, 103, 104, 105];
+  const ids = (lots: Zone[]) => lots.map((zone) => zone.id);
+
+  function layOut(body: object = {}) {
+    return standIn.call(`${standIn.apiOrigin}/__control/ranked-lots`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  }
+
+  /** A signed-in driver's two-hour trip with the default car, at 11 am downtown. */
+  async function driversSearch(params: Record<string, string | number> = {}): Promise<Zone[]> {
+    const token = await standIn.tokenFor('driver');
+    const reply = await standIn.api('GET', searchPath({ user_vehicle_id: 201, ...params }), { token });
+    expect(reply.status).toBe(200);
+    return reply.body;
+  }
+
+  const flags = (zone: Zone) => zone.accessibility ?? {};
+  const unusable = (zone: Zone) => flags(zone).is_inaccessible === true;
+  const onlyReason = (zone: Zone) =>
+    [
+      flags(zone).is_marked_as_full,
+      flags(zone).is_parking_duration_longer_than_max_duration,
+      flags(zone).is_vehicle_height_reached,
+      flags(zone).is_not_matching_filters,
+    ].filter(Boolean).length;
+
+  it.each<[string, (zone: Zone) => boolean]>([
+    [
+      'a customer-only lot besides the seed one',
+      (zone) => zone.is_partner_company_customer_only === true && zone.id !== 105,
+    ],
+    ['a full lot', (zone) => unusable(zone) && flags(zone).is_marked_as_full === true],
+    [
+      'a lot whose maximum stay the trip exceeds',
+      (zone) =>
+        unusable(zone) &&
+        flags(zone).is_parking_duration_longer_than_max_duration === true &&
+        onlyReason(zone) === 1,
+    ],
+    [
+      'a lot too low for the car',
+      (zone) => unusable(zone) && flags(zone).is_vehicle_height_reached === true && onlyReason(zone) === 1,
+    ],
+    [
+      'a lot where parking is prohibited at the time',
+      (zone) => unusable(zone) && onlyReason(zone) === 0 && zone.is_partner_company_customer_only !== true,
+    ],
+    ['a lot without entrance coordinates', (zone) => !('entrance_lat' in zone) && !('entrance_lng' in zone)],
+    [
+      'a usable lot without an estimate',
+      (zone) => !unusable(zone) && zone.calculated?.estimated_cost == null,
+    ],
+  ])('answers a downtown search with at least 30 lots, among them %s', async (_kind, isKind) => {
+    expect((await layOut()).body).toEqual({ count: 40 });
+    const lots = await driversSearch();
+    expect(lots.length).toBeGreaterThanOrEqual(30);
+    expect(ids(lots)).toEqual(expect.arrayContaining(seedIds));
+    expect(lots.filter(isKind)).not.toHaveLength(0);
+  });
+
+  it('ranks the lots the trip can use before the others', async () => {
+    await layOut();
+    const lots = await driversSearch();
+    const firstUnusable = lots.findIndex(unusable);
+    expect(firstUnusable).toBeGreaterThan(0);
+    expect(lots.slice(firstUnusable).every(unusable)).toBe(true);
+    expect(new Set(ids(lots)).size).toBe(lots.length);
+  });
+
+  it('answers with as many lots as a benchmark asks for, and with the seed lots again after a reset', async () => {
+    expect((await layOut({ count: 200 })).body).toEqual({ count: 200 });
+    const lots = await driversSearch();
+    expect(lots).toHaveLength(200);
+    expect(new Set(ids(lots)).size).toBe(200);
+    await standIn.call(`${standIn.apiOrigin}/__control/reset`, { method: 'POST' });
+    expect(ids(await driversSearch()).sort()).toEqual(seedIds);
+  });
+
+  it.each([3, 501, 2.5])('refuses to lay out %s lots', async (count) => {
+    expect((await layOut({ count })).status).toBe(400);
+  });
+
+  it("prohibits the rush-hour lot only in its hours, in the lot's time zone", async () => {
+    await layOut();
+    const rushHour = (lots: Zone[]) => lots.find((zone) => zone.title === 'Queen Street Rush-hour Lot')!;
+    // 11 am to 1 pm in Toronto, then 3:30 to 5:30 pm.
+    expect(unusable(rushHour(await driversSearch()))).toBe(false);
+    expect(unusable(rushHour(await driversSearch({ start: '2030-03-04T20:30:00.000Z' })))).toBe(true);
+  });
+
+  it('gives a lot without an entrance by its centre, and no price for a lot it cannot price', async () => {
+    await layOut();
+    const lots = await driversSearch();
+    const hidden = lots.find((zone) => !('entrance_lat' in zone))!;
+    const locations = await standIn.api('GET', `/zones/${hidden.id}/locations`);
+    expect(locations.body).toEqual([{ type: 'center', lat: expect.any(Number), lng: expect.any(Number) }]);
+    const unpriced = lots.find((zone) => !unusable(zone) && zone.calculated?.estimated_cost == null)!;
+    const cost = await standIn.api(
+      'GET',
+      `/zones/${unpriced.id}/cost?start=2030-03-04T16:00:00.000Z&duration=60`,
+    );
+    expect(cost.body).toEqual({ cost: null });
   });
 });

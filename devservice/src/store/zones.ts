@@ -10,10 +10,18 @@ import type {
 } from '../../../src/service/records';
 import { haversineMetres, type Point } from '../geo';
 import { fail } from '../http';
+import { lotTraits, neighbourhoodFirstId, neighbourhoodLots, noEntrance } from '../seed';
 import type { SearchFilter } from './accounts';
 import { lotById, ownRunningSession, ownVehicle } from './lookups';
 import { estimatedCost } from './pricing';
-import { discountRecord, passOptionRecord, passRecord, zoneRecord } from './records';
+import {
+  discountRecord,
+  passOptionRecord,
+  passRecord,
+  timeZoneOf,
+  zoneRecord,
+  type ZoneExtras,
+} from './records';
 import type { Context } from './state';
 import type { Account, Lot } from './types';
 
@@ -21,6 +29,10 @@ import type { Account, Lot } from './types';
 const searchRadiusMetres = 5000;
 /** A full-lot report counts for this long. */
 const fullReportMs = 2 * 60 * 60 * 1000;
+/** Prohibited hours are looked for along a trip at this step, and at its last minute. */
+const prohibitedStepMs = 15 * 60 * 1000;
+/** The most lots the neighbourhood control lays out around downtown. */
+const maxRankedLots = 500;
 
 export interface RankedSearch {
   lat: number;
@@ -34,7 +46,51 @@ export interface RankedSearch {
   filter?: Partial<SearchFilter>;
 }
 
-const entranceOf = (lot: Lot): Point => ({ lat: lot.entrance[0], lng: lot.entrance[1] });
+const hasEntrance = (lot: Lot) => lot.entrance[0] !== noEntrance[0] || lot.entrance[1] !== noEntrance[1];
+
+/** Where a lot is reached: its entrance, or its centre when none is on record. */
+function positionOf(lot: Lot): Point {
+  const [lat, lng] = hasEntrance(lot) ? lot.entrance : lot.center;
+  return { lat, lng };
+}
+
+const hourFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The hour of the local day an instant falls in, with its minutes as a fraction. */
+function localHour(ms: number, timeZone: string): number {
+  let format = hourFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      hour: '2-digit',
+      minute: '2-digit',
+    });
+    hourFormats.set(timeZone, format);
+  }
+  const parts = format.formatToParts(new Date(ms));
+  const part = (type: string) => Number(parts.find((item) => item.type === type)?.value ?? 0);
+  return part('hour') + part('minute') / 60;
+}
+
+/** Whether a trip meets any of the lot's prohibited hours. */
+function prohibitedDuring(lot: Lot, timeZone: string, start: number, minutes: number): boolean {
+  const windows = lotTraits(lot.id).prohibitedHours;
+  if (!windows) return false;
+  const end = start + minutes * 60 * 1000;
+  const instants: number[] = [];
+  for (let at = start; at < end; at += prohibitedStepMs) instants.push(at);
+  instants.push(end - 60 * 1000);
+  return instants.some((at) => {
+    const hour = localHour(at, timeZone);
+    return windows.some(([from, to]) => hour >= from && hour < to);
+  });
+}
+
+/** The trip's price, or null where the service has none. */
+function tripCost(lot: Lot, minutes: number): number | null {
+  return lotTraits(lot.id).unpriced ? null : estimatedCost(lot, minutes);
+}
 
 function matchesFilter(lot: Lot, filter: Partial<SearchFilter>): boolean {
   const has: Record<string, boolean> = {
@@ -64,7 +120,16 @@ function normaliser(values: number[]) {
 export function zonesStore(ctx: Context) {
   const { state } = ctx;
 
+  /** A lot without an entrance on record is given without entrance coordinates. */
+  function lotRecord(lot: Lot, extras?: ZoneExtras): Zone {
+    const record = zoneRecord(ctx, lot, extras);
+    if (hasEntrance(lot)) return record;
+    const { entrance_lat: _lat, entrance_lng: _lng, ...rest } = record;
+    return rest;
+  }
+
   function markedFull(lot: Lot): boolean {
+    if (lotTraits(lot.id).alwaysFull) return true;
     const latest = state.availability
       .filter((item) => item.zone_id === lot.id && ctx.now() - item.at < fullReportMs)
       .at(-1);
@@ -74,7 +139,8 @@ export function zonesStore(ctx: Context) {
   /**
    * Ranks the lots around a point for a trip. Each lot's score mixes its normalised estimated cost and its
    * normalised haversine distance from the point by the query's weights; lower is better. Lots the trip
-   * cannot use (too long, too tall, reported full, outside the filter) come after the usable ones.
+   * cannot use (too long, too tall, reported full, prohibited at the time, outside the filter) come
+   * after the usable ones, marked inaccessible.
    */
   function rank(account: Account | null, query: RankedSearch) {
     const vehicle =
@@ -91,22 +157,22 @@ export function zonesStore(ctx: Context) {
         const tooTall = Boolean(
           vehicle && limitInches > 0 && vehicle.height_ft * 12 + vehicle.height_in > limitInches,
         );
+        const full = markedFull(lot);
+        const prohibited = prohibitedDuring(lot, timeZoneOf(ctx, lot), query.start, query.duration);
+        const notMatching = filter ? !matchesFilter(lot, filter) : false;
         const accessibility: Required<ZoneAccessibility> = {
-          is_inaccessible: tooLong || tooTall,
-          is_marked_as_full: markedFull(lot),
+          is_inaccessible: tooLong || tooTall || full || prohibited || notMatching,
+          is_marked_as_full: full,
           is_parking_duration_longer_than_max_duration: tooLong,
           is_vehicle_height_reached: tooTall,
-          is_not_matching_filters: filter ? !matchesFilter(lot, filter) : false,
+          is_not_matching_filters: notMatching,
         };
         return {
           lot,
           accessibility,
-          cost: estimatedCost(lot, query.duration),
-          distance: haversineMetres(point, entranceOf(lot)),
-          usable:
-            !accessibility.is_inaccessible &&
-            !accessibility.is_marked_as_full &&
-            !accessibility.is_not_matching_filters,
+          cost: tripCost(lot, query.duration),
+          distance: haversineMetres(point, positionOf(lot)),
+          usable: !accessibility.is_inaccessible,
         };
       })
       .filter((row) => row.distance <= searchRadiusMetres);
@@ -126,7 +192,7 @@ export function zonesStore(ctx: Context) {
   }
 
   const searchRecord = (row: ReturnType<typeof rank>[number]): Zone =>
-    zoneRecord(ctx, row.lot, {
+    lotRecord(row.lot, {
       accessibility: row.accessibility,
       calculated: row.cost === null ? {} : { estimated_cost: row.cost },
     });
@@ -153,22 +219,22 @@ export function zonesStore(ctx: Context) {
       if (box.swLat > box.neLat || box.swLng > box.neLng) throw fail(400, 'INVALID_VIEWPORT');
       const centre = { lat: box.lat, lng: box.lng };
       return state.lots
-        .filter(
-          ({ entrance: [lat, lng] }) =>
-            lat >= box.swLat && lat <= box.neLat && lng >= box.swLng && lng <= box.neLng,
-        )
-        .sort((a, b) => haversineMetres(centre, entranceOf(a)) - haversineMetres(centre, entranceOf(b)))
-        .map((lot) => zoneRecord(ctx, lot, { withPolygons: true }));
+        .filter((lot) => {
+          const { lat, lng } = positionOf(lot);
+          return lat >= box.swLat && lat <= box.neLat && lng >= box.swLng && lng <= box.neLng;
+        })
+        .sort((a, b) => haversineMetres(centre, positionOf(a)) - haversineMetres(centre, positionOf(b)))
+        .map((lot) => lotRecord(lot, { withPolygons: true }));
     },
 
     nearby(query: { lat: number; lng: number; count: number; max_distance: number }): Zone[] {
       const point = { lat: query.lat, lng: query.lng };
       return state.lots
-        .map((lot) => ({ lot, distance: haversineMetres(point, entranceOf(lot)) }))
+        .map((lot) => ({ lot, distance: haversineMetres(point, positionOf(lot)) }))
         .filter((row) => row.distance <= query.max_distance)
         .sort((a, b) => a.distance - b.distance)
         .slice(0, query.count)
-        .map((row) => zoneRecord(ctx, row.lot));
+        .map((row) => lotRecord(row.lot));
     },
 
     /** The lots of the driver's sessions, latest first. */
@@ -177,7 +243,7 @@ export function zonesStore(ctx: Context) {
         .filter((item) => item.account_id === account.id)
         .sort((a, b) => b.start_time - a.start_time)
         .map((item) => item.zone_id);
-      return [...new Set(ids)].map((id) => zoneRecord(ctx, lotById(ctx, id)));
+      return [...new Set(ids)].map((id) => lotRecord(lotById(ctx, id)));
     },
 
     withPasses(): Zone[] {
@@ -188,7 +254,7 @@ export function zonesStore(ctx: Context) {
         .map((lot) => ({ lot, products: onSale.filter((item) => item.zone_id === lot.id) }))
         .filter((row) => row.products.length > 0)
         .map((row) =>
-          zoneRecord(ctx, row.lot, { passes: row.products.map((product) => passOptionRecord(ctx, product)) }),
+          lotRecord(row.lot, { passes: row.products.map((product) => passOptionRecord(ctx, product)) }),
         );
     },
 
@@ -210,7 +276,7 @@ export function zonesStore(ctx: Context) {
     },
 
     cost(lotId: number, duration: number) {
-      return { cost: estimatedCost(lotById(ctx, lotId), duration) };
+      return { cost: tripCost(lotById(ctx, lotId), duration) };
     },
 
     reportAvailability(
@@ -251,24 +317,37 @@ export function zonesStore(ctx: Context) {
       if (program) {
         return {
           type: 'validation',
-          zone: zoneRecord(ctx, lotById(ctx, program.zone_id)),
+          zone: lotRecord(lotById(ctx, program.zone_id)),
           discount: discountRecord(ctx, program),
         };
       }
       const lot = state.lots.find((item) => item.customer_only_partner_ids.includes(partner.id));
-      return lot ? { type: 'customer_only_parking', zone: zoneRecord(ctx, lot) } : {};
+      return lot ? { type: 'customer_only_parking', zone: lotRecord(lot) } : {};
     },
 
     locations(lotId: number): ZoneLocation[] {
       const lot = lotById(ctx, lotId);
-      return [
-        { type: 'center', lat: lot.center[0], lng: lot.center[1] },
-        { type: 'entrance', lat: lot.entrance[0], lng: lot.entrance[1] },
-      ];
+      const center: ZoneLocation = { type: 'center', lat: lot.center[0], lng: lot.center[1] };
+      if (!hasEntrance(lot)) return [center];
+      return [center, { type: 'entrance', lat: lot.entrance[0], lng: lot.entrance[1] }];
     },
 
     featuredDiscounts(): Discount[] {
       return state.discountPrograms.filter((item) => item.featured).map((item) => discountRecord(ctx, item));
+    },
+
+    /**
+     * Lays out the downtown neighbourhood so that a downtown ranked search answers with `count` lots:
+     * the seed's own lots and as many neighbourhood lots as make up the rest. The seed's lots alone
+     * are the least.
+     */
+    layOutNeighbourhood(count: number): { count: number } {
+      const own = state.lots.filter((lot) => lot.id < neighbourhoodFirstId);
+      if (!Number.isInteger(count) || count < own.length || count > maxRankedLots) {
+        throw fail(400, 'INVALID_COUNT');
+      }
+      state.lots = [...own, ...neighbourhoodLots(count - own.length)];
+      return { count: state.lots.length };
     },
 
     showEmailSharing(code: string) {

@@ -1,0 +1,359 @@
+// Benchmark of the map screen: how fast and how often it draws the answer of a ranked search with 200
+// lots. It runs the exported web build (`npm run build:e2e`, built here when dist/ lacks it) against the
+// service stand-in in headless Chromium at a phone's size, on the browser tests' ports, with servers of
+// its own that it stops again. It prints, for each answer:
+//   (a) the time from the reply to the last lot marker drawn for it (the later fit of the map aside);
+//   (b) how often the map view and the marker list were drawn for that one answer, and how many lot
+//       markers were drawn (a marker whose lot did not change should not be drawn again).
+import { execSync, spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { chromium, devices } from '@playwright/test';
+
+const root = new URL('..', import.meta.url).pathname;
+const ports = JSON.parse(readFileSync(join(root, 'e2e/support/ports.json'), 'utf8'));
+const LOTS = 200;
+const TARGET_MS = 300;
+const controls = `http://localhost:${ports.api}/__control`;
+const webUrl = `http://localhost:${ports.web}`;
+// The phone stands downtown, where the stand-in lays its lots out; the destination is a place nearby.
+const phone = { latitude: 45.4215, longitude: -75.6972 };
+const destination = { name: 'City Hall', words: 'Hall', lat: '45.4209' };
+// The browser tests' launch flags (playwright.config.ts).
+const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+// The components whose drawings are counted, by the names the development build keeps.
+const counted = ['TripMapView', 'MapView', 'MapMarkerList', 'LotMarkerOnMap'];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** The newest change time of the files under a folder. */
+function newestChange(folder) {
+  let newest = 0;
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestChange(path) : statSync(path).mtimeMs);
+  }
+  return newest;
+}
+
+/** Whether dist/ holds a build of the present sources that talks to the browser tests' stand-in. */
+function hasE2eBuild() {
+  const index = join(root, 'dist/index.html');
+  const scripts = join(root, 'dist/_expo/static/js/web');
+  if (!existsSync(index) || !existsSync(scripts)) return false;
+  if (statSync(index).mtimeMs < newestChange(join(root, 'src'))) return false;
+  return readdirSync(scripts).some((file) =>
+    readFileSync(join(scripts, file), 'utf8').includes(`localhost:${ports.api}/api/v1/curbnest`),
+  );
+}
+
+function portFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer()
+      .once('error', () => resolve(false))
+      .once('listening', () => probe.close(() => resolve(true)))
+      .listen(port);
+  });
+}
+
+const started = [];
+
+/** Starts a server in a process group of its own, so that stopping it stops what it started. */
+function startServer(name, command, args, env) {
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    detached: true,
+  });
+  let errors = '';
+  child.stderr.on('data', (chunk) => (errors += chunk));
+  child.on('exit', (code) => {
+    if (code && !child.stopping) process.stderr.write(`${name} stopped (${code}):\n${errors}\n`);
+  });
+  started.push(child);
+  return child;
+}
+
+function stopServers() {
+  for (const child of started.splice(0)) {
+    child.stopping = true;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+async function untilUp(url, what) {
+  for (let waited = 0; waited < 60_000; waited += 250) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await sleep(250);
+    }
+  }
+  throw new Error(`${what} did not start on ${url}`);
+}
+
+/**
+ * Runs in the page before the app: a stand-in for the React developer tools' hook, which React calls
+ * on every commit. It logs when each commit happened and which of the counted components drew in it
+ * (a component drew when its props or its hooks' state are new objects).
+ */
+function installCommitLog(names) {
+  performance.setResourceTimingBufferSize(100_000);
+  const watched = new Set(names);
+  const seen = new WeakMap();
+  const commits = [];
+  function drawnIn(rootFiber) {
+    const drawn = {};
+    const stack = [rootFiber];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      const type = fiber.type;
+      const name = type && typeof type !== 'string' ? type.displayName || type.name : undefined;
+      if (name && watched.has(name)) {
+        const last = seen.get(fiber) ?? (fiber.alternate && seen.get(fiber.alternate));
+        if (!last || last.props !== fiber.memoizedProps || last.state !== fiber.memoizedState) {
+          drawn[name] = (drawn[name] ?? 0) + 1;
+        }
+        const now = { props: fiber.memoizedProps, state: fiber.memoizedState };
+        seen.set(fiber, now);
+        if (fiber.alternate) seen.set(fiber.alternate, now);
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    return drawn;
+  }
+  let renderers = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject(renderer) {
+      renderers += 1;
+      this.renderers.set(renderers, renderer);
+      return renderers;
+    },
+    onCommitFiberRoot(_id, fiberRoot) {
+      const at = performance.now();
+      commits.push({ at, drawn: drawnIn(fiberRoot.current) });
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+  window.__benchCommits = commits;
+}
+
+/**
+ * What happened in the page from the reply at `url` on. The map screen fits the map to the trip a
+ * moment after it has shown an answer; the markers that the fit brings into view are the fit's work,
+ * not the answer's, so the time to the last marker drawn stops at the fit.
+ */
+function readAnswer({ url, names }) {
+  const replies = performance.getEntriesByType('resource').filter((entry) => entry.name === url);
+  const replyAt = replies.at(-1)?.responseEnd ?? 0;
+  const commits = window.__benchCommits.filter((commit) => commit.at >= replyAt);
+  const fitAt = window.__benchFits.find((at) => at >= replyAt) ?? Infinity;
+  const drawn = Object.fromEntries(names.map((name) => [name, 0]));
+  let lastMarkerAt = null;
+  for (const commit of commits) {
+    for (const [name, count] of Object.entries(commit.drawn)) drawn[name] += count;
+    const marker = commit.drawn.LotMarkerOnMap || commit.drawn.MapMarkerList;
+    if (marker && commit.at < fitAt) lastMarkerAt = commit.at;
+  }
+  const tallies = window.__curbnest.renders ?? {};
+  const profiled = (id) => (tallies[id]?.commitTimes ?? []).filter((at) => at >= replyAt).length;
+  return {
+    replyToLastMarkerMs: lastMarkerAt === null ? null : lastMarkerAt - replyAt,
+    drawn,
+    profiled: { mapView: profiled('map-view'), markerList: profiled('marker-list') },
+  };
+}
+
+/** Waits until the page has committed nothing for a second, and at least until the fit is done. */
+async function untilQuiet(page, since) {
+  for (let waited = 0; waited < 15_000; waited += 200) {
+    const { now, last } = await page.evaluate(() => ({
+      now: performance.now(),
+      last: window.__benchCommits.at(-1)?.at ?? 0,
+    }));
+    if (now - last > 1000 && now - since > 3000) return;
+    await sleep(200);
+  }
+}
+
+async function measure(page, label, trigger, matches) {
+  const answered = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname.endsWith('/zones/curbpick') && matches(url.searchParams);
+  });
+  // A trigger that fails leaves the wait to end without a reader.
+  answered.catch(() => undefined);
+  await trigger();
+  const reply = await answered;
+  const lots = (await reply.json()).length;
+  await untilQuiet(page, await page.evaluate(() => performance.now()));
+  const answer = await page.evaluate(readAnswer, { url: reply.url(), names: counted });
+  return { label, lots, ...answer };
+}
+
+/** Picks the destination in the place search, found by the words given. */
+async function pickDestination(page, words) {
+  await page.getByTestId('search-destination').click();
+  // The places found for these words, not those still listed from earlier words.
+  const found = page.waitForResponse(
+    (response) =>
+      response.url().includes('/google/place/textsearch/') &&
+      new URL(response.url()).searchParams.get('input') === words,
+  );
+  await page.getByTestId('place-search-input').fill(words);
+  await found;
+  const result = page.getByTestId('place-result-0');
+  await result.filter({ hasText: destination.name }).waitFor();
+  await result.click();
+}
+
+async function run() {
+  if (!hasE2eBuild()) {
+    console.log('Building the web export for the browser tests (npm run build:e2e)...');
+    execSync('node scripts/build-e2e.mjs', { cwd: root, stdio: 'inherit' });
+  }
+  for (const port of [ports.api, ports.oauth, ports.web]) {
+    if (!(await portFree(port)))
+      throw new Error(`Port ${port} is in use: stop the browser tests or servers there`);
+  }
+  startServer('service stand-in', 'npx', ['tsx', 'devservice/src/main.ts'], {
+    DEVSERVICE_API_PORT: String(ports.api),
+    DEVSERVICE_OAUTH_PORT: String(ports.oauth),
+  });
+  startServer('web server', 'node', ['scripts/serve-web.mjs', 'dist'], { PORT: String(ports.web) });
+  await untilUp(`http://localhost:${ports.oauth}/oauth/v1/authorize`, 'The service stand-in');
+  await untilUp(webUrl, 'The web server');
+  const laidOut = await fetch(`${controls}/ranked-lots`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: LOTS }),
+  });
+  if (!laidOut.ok) throw new Error(`The stand-in would not lay out ${LOTS} lots: ${laidOut.status}`);
+
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: webUrl });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    await page.addInitScript(installCommitLog, counted);
+    await page.goto('/');
+    await page.getByTestId('screen-Home').waitFor();
+    await page.evaluate(({ latitude, longitude }) => {
+      const harness = window.__curbnest;
+      harness.geolocation.moveTo(latitude, longitude);
+      // When the map is fitted: the in-memory map records each fit it is asked for.
+      window.__benchFits = [];
+      const calls = harness.map.calls;
+      const record = calls.push;
+      calls.push = function (...items) {
+        for (const item of items) {
+          if (item.method === 'fitToSuppliedMarkers') window.__benchFits.push(performance.now());
+        }
+        return record.apply(this, items);
+      };
+    }, phone);
+
+    const answers = [];
+    answers.push(
+      await measure(
+        page,
+        'first answer: every marker new',
+        () =>
+          page.evaluate(() =>
+            window.__curbnest.pushMessaging.openNotification({
+              data: { type: 'navigate', stack: 'SearchTab', destination: 'Map' },
+            }),
+          ),
+        (query) => query.get('lat') === String(phone.latitude),
+      ),
+    );
+    await page.getByText('Give us a moment to:').waitFor({ state: 'hidden', timeout: 15_000 });
+    answers.push(
+      await measure(
+        page,
+        'new destination: lots ranked anew',
+        () => pickDestination(page, destination.name),
+        (query) => query.get('lat') === destination.lat,
+      ),
+    );
+    answers.push(
+      await measure(
+        page,
+        'same trip again: nothing changed',
+        // Found anew, the same place is a new choice of the same trip.
+        () => pickDestination(page, destination.words),
+        (query) => query.get('lat') === destination.lat,
+      ),
+    );
+
+    console.log(
+      `\nMap screen, ranked search with ${LOTS} lots (web build, headless Chromium, ${devices['Pixel 7'].viewport.width}x${devices['Pixel 7'].viewport.height})\n`,
+    );
+    for (const answer of answers) {
+      const time = answer.replyToLastMarkerMs === null ? '-' : `${answer.replyToLastMarkerMs.toFixed(0)} ms`;
+      console.log(`${answer.label} (${answer.lots} lots)`);
+      console.log(`  (a) reply to last marker drawn: ${time}`);
+      console.log(
+        `  (b) map view drawn ${answer.drawn.TripMapView}x (map itself ${answer.drawn.MapView}x, profiler ${answer.profiled.mapView} commits); ` +
+          `marker list drawn ${answer.drawn.MapMarkerList}x (profiler ${answer.profiled.markerList} commits); ` +
+          `lot markers drawn ${answer.drawn.LotMarkerOnMap}`,
+      );
+    }
+    const slowest = Math.max(...answers.map((answer) => answer.replyToLastMarkerMs ?? 0));
+    const listOnce = answers.every((answer) => answer.drawn.MapMarkerList <= 1);
+    const unchangedKept = answers.at(-1).drawn.LotMarkerOnMap === 0;
+    console.log('\nTargets');
+    console.log(
+      `  (a) <= ${TARGET_MS} ms: ${slowest <= TARGET_MS ? 'met' : 'missed'} (slowest ${slowest.toFixed(0)} ms)`,
+    );
+    console.log(`  (b) marker list drawn at most once per answer: ${listOnce ? 'met' : 'missed'}`);
+    console.log(`      unchanged markers not drawn again: ${unchangedKept ? 'met' : 'missed'}`);
+  } finally {
+    await browser.close();
+  }
+}
+
+// The servers run in process groups of their own: whatever ends this script stops them too.
+process.on('exit', stopServers);
+process.on('SIGINT', () => process.exit(130));
+process.on('SIGTERM', () => process.exit(143));
+
+try {
+  await run();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+} finally {
+  stopServers();
+}

@@ -1,0 +1,120 @@
+import { StyleSheet, View } from 'react-native';
+
+import { MapType } from '@/common/enums';
+import { base } from '@/design/base';
+import { Header } from '@/design/Header';
+import { Text } from '@/design/kit';
+import { Container } from '@/shell/frame';
+
+import { SearchLocation } from '../destination/SearchLocation';
+import { SearchExplanationModal } from '../explanation/SearchExplanationModal';
+import { LoadingDots } from '../gallery/LoadingDots';
+import { ZoneImagesFlatList } from '../gallery/ZoneImagesFlatList';
+import { SearchDisplay } from '../header/SearchDisplay';
+import { SearchParameterBar } from '../header/SearchParameterBar';
+import { SearchMatchModal } from '../match/SearchMatchModal';
+import { CurbPickOptions } from './CurbPickOptions';
+import { NoPositionNotice } from './NoPositionNotice';
+import { TripMap } from './TripMap';
+import { useMapScreen } from './useMapScreen';
+import { ViewAllOptions } from './ViewAllOptions';
+
+/** The ranked lots of the trip on a map, with the chosen lot's card below it. */
+export function MapScreen() {
+  const screen = useMapScreen();
+  const { mapType, search, lots, lot, photos, destination, explanation, match } = screen;
+  const { loading, noPosition } = search;
+  const isCurbPickMap = mapType === MapType.CurbPick;
+
+  return (
+    <Container testID="screen-Map">
+      <Header hideBack>
+        <SearchDisplay mapRef={screen.mapRef} onDestinationPressed={destination.open} mapType={mapType} />
+      </Header>
+      <View style={base.flex}>
+        {screen.isFocused ? (
+          <TripMap
+            mapRef={screen.mapRef}
+            mapType={mapType}
+            width={screen.mapWidth}
+            initialRegion={screen.mapRegion}
+            maxZoom={search.maxZoom}
+            destinationMarker={search.destinationMarker}
+            lots={lots}
+            lot={lot}
+            setLot={screen.chooseLot}
+            onMapReady={screen.onMapReady}
+            onRegionChangeComplete={screen.setRegionFromMap}
+          />
+        ) : null}
+        {loading ? (
+          <View
+            testID="map-loading"
+            style={[StyleSheet.absoluteFill, base.bgGray200, base.justifyContentCenter]}
+          >
+            <LoadingDots isLoadingAnimation />
+          </View>
+        ) : (
+          <>
+            {isCurbPickMap ? (
+              <View
+                pointerEvents="none"
+                style={[StyleSheet.absoluteFill, base.alignItemsCenter, base.justifyContentCenter]}
+              >
+                <Text style={[base.textGray600, base.textCenter, styles.note]}>
+                  Image of Map. Select View Options for dynamic map
+                </Text>
+              </View>
+            ) : null}
+            <View style={styles.parameterBar} pointerEvents="box-none">
+              <SearchParameterBar vehicle={screen.vehicle} />
+            </View>
+            {noPosition ? (
+              <View style={[StyleSheet.absoluteFill, base.justifyContentCenter]} pointerEvents="box-none">
+                <NoPositionNotice
+                  onEnableLocation={() => void screen.enableLocation()}
+                  onEnterDestination={destination.open}
+                />
+              </View>
+            ) : null}
+          </>
+        )}
+        {photos.open ? (
+          <View style={[StyleSheet.absoluteFill, base.bgWhite]}>
+            <ZoneImagesFlatList images={lot?.zone_images} width={screen.windowWidth} close={photos.close} />
+          </View>
+        ) : null}
+      </View>
+      {loading ? null : isCurbPickMap ? (
+        <CurbPickOptions lot={lot} onPressThumbnail={photos.toggle} />
+      ) : (
+        <ViewAllOptions
+          lots={lots}
+          lot={lot}
+          selectCurbPick={screen.selectCurbPick}
+          onPressThumbnail={photos.toggle}
+        />
+      )}
+      <SearchExplanationModal
+        isVisible={explanation.visible}
+        isLoading={loading}
+        onModalClose={explanation.close}
+      />
+      <SearchLocation
+        visible={destination.visible}
+        onRequestClose={destination.close}
+        onClose={destination.choose}
+      />
+      <SearchMatchModal
+        visible={match.matchVisible}
+        searchMatchData={match.matchData}
+        onModalClose={match.closeMatch}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  parameterBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  note: { width: '70%', fontSize: 14 },
+});
