@@ -3,6 +3,7 @@ import { alertsFake } from './alerts.web';
 import { analyticsFake } from './analytics.web';
 import { appLinksFake } from './appLinks.web';
 import { attributionFake } from './attribution.web';
+import { carouselFake } from './carousel.web';
 import { dataTransFake } from './dataTrans.web';
 import { datePickerFake } from './datePicker.web';
 import { crashReportsFake } from './crashReports.web';
@@ -27,6 +28,7 @@ export const fakes = {
   analytics: analyticsFake,
   appLinks: appLinksFake,
   attribution: attributionFake,
+  carousel: carouselFake,
   crashReports: crashReportsFake,
   dataTrans: dataTransFake,
   datePicker: datePickerFake,

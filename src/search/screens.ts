@@ -2,11 +2,19 @@ import type { ComponentType } from 'react';
 
 import { AppRoutes } from '@/common/routes';
 
+import { CurbpickDetails } from './curbPickDetails/CurbpickDetails';
 import { SearchFilterScreen } from './filters/SearchFilterScreen';
+import { MapDetails } from './lotDetails/MapDetails';
 import { MapScreen } from './mapScreen/MapScreen';
+import { TripPlannerScreen } from './tripPlanner/TripPlannerScreen';
+import { YourPickScreen } from './vozoDuru/YourPickScreen';
 
 /** The search screens by the route they are registered under. */
 export const searchScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {
   [AppRoutes.SearchFilter]: SearchFilterScreen,
   [AppRoutes.Map]: MapScreen,
+  [AppRoutes.Search]: TripPlannerScreen,
+  [AppRoutes.LotDetails]: MapDetails,
+  [AppRoutes.CurbpickDetails]: CurbpickDetails,
+  [AppRoutes.YourPick]: YourPickScreen,
 };

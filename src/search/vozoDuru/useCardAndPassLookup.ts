@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAuthState } from '@/account/authContexts';
+import { debugConsole } from '@/common/debugConsole';
+import type { Pass } from '@/service/records';
+import { paymentsApi } from '@/service/paymentsApi';
+import { describeFailure } from '@/service/serviceError';
+import { zonesApi } from '@/service/zonesApi';
+
+import { choosePass } from './choosePass';
+
+export interface CardAndPassLookup {
+  /** The lookup is under way (or waits to run); the loading panel stands in place of the lot. */
+  loading: boolean;
+  loaded: boolean;
+  hasPaymentMethod: boolean;
+  selectedPermit?: Pass;
+  permitWithLimitReached?: Pass;
+}
+
+interface Lookup extends CardAndPassLookup {
+  /** Whose lookup this is: the signed-in user, the guest, or nobody known yet. */
+  owner: string | undefined;
+}
+
+const startFor = (owner: string | undefined): Lookup =>
+  // A guest has no card and no pass here: nothing to ask.
+  owner === 'guest'
+    ? { owner, loading: false, loaded: true, hasPaymentMethod: false }
+    : { owner, loading: true, loaded: false, hasPaymentMethod: false };
+
+/**
+ * What the parking decision needs before "Start Session": whether the driver has a stored card, and
+ * which pass applies at the lot. It runs while `active` until it has loaded, and once more for each
+ * new driver signed in, so that a pass holder who signs in here is not taken for a guest.
+ */
+export function useCardAndPassLookup(lotId: number | undefined, active: boolean) {
+  const { isLoading, isAuthenticated, currentUser } = useAuthState();
+  const owner = isLoading ? undefined : isAuthenticated ? `user:${currentUser?.id ?? ''}` : 'guest';
+
+  const [lookup, setLookup] = useState<Lookup>(() => startFor(owner));
+  if (lookup.owner !== owner) setLookup(startFor(owner));
+  const [attempt, setAttempt] = useState(0);
+  const request = useRef(0);
+
+  const needed = active && owner !== undefined && owner !== 'guest' && !lookup.loaded;
+  useEffect(() => {
+    if (!needed) return undefined;
+    const mine = ++request.current;
+    const run = async () => {
+      const cards = await paymentsApi.getPaymentMethods();
+      const passes = lotId ? await zonesApi.getZonePermits(lotId) : [];
+      if (mine !== request.current) return;
+      setLookup({
+        owner,
+        loading: false,
+        loaded: true,
+        hasPaymentMethod: Array.isArray(cards) && cards.length > 0,
+        ...choosePass(Array.isArray(passes) ? passes : []),
+      });
+    };
+    // The loading panel stays up and offers "Try again" after its wait.
+    run().catch((error: unknown) => debugConsole(`Card and pass lookup failed - ${describeFailure(error)}`));
+    return () => {
+      // An answer for an earlier driver or lot is not applied.
+      request.current += 1;
+    };
+  }, [needed, owner, lotId, attempt]);
+
+  const retry = useCallback(() => setAttempt((value) => value + 1), []);
+  const { owner: _owner, ...value } = lookup;
+  return { ...value, retry };
+}

@@ -1,0 +1,135 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+
+import { openUpMap } from '@/common/directions';
+import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
+import { AppRoutes } from '@/common/routes';
+import { useStatusContext, useTopNotificationContext } from '@/common/StatusContext';
+import { useGuardedAction } from '@/common/useSubmitGuard';
+import { SetSelectedLot } from '@/common/utils';
+import type { Zone } from '@/service/records';
+import { useUserContext } from '@/sessions/UserContext';
+
+import { useLocation, useLocationActions } from '../LocationContext';
+import type { GPSCheckReason } from '../notParkedHere/gpsCheckReason';
+import { runLocationVerification } from '../notParkedHere/runLocationVerification';
+import { useRecentPosition } from '../notParkedHere/useRecentPosition';
+import { openParkingDecision } from './openParkingDecision';
+import { useCardAndPassLookup } from './useCardAndPassLookup';
+
+export const DIRECTIONS_FAILED = 'Can`t open map, please check you location permission and try again.';
+
+export interface YourPickOptions {
+  route?: RouteProps<'TransactionStack', AppRoutes.YourPick>;
+  /** The lot of the sheet use. */
+  selectedLot?: Zone;
+  onRequestClose?: () => void;
+}
+
+/** The flow of Vozo Duru: the card and pass lookup, directions, the report and the start of a session. */
+export function useYourPick({ route, selectedLot, onRequestClose }: YourPickOptions) {
+  const navigation = useAppNavigation();
+  const isFocused = useIsFocused();
+  const { showErrorMessage } = useStatusContext();
+  const { putTopNotification } = useTopNotificationContext();
+  const { userLocation } = useLocation();
+  const { setUserCurrentLocation } = useLocationActions();
+  const { user } = useUserContext();
+  const recentPosition = useRecentPosition();
+
+  const lot: Partial<Zone> = useMemo(() => SetSelectedLot(route, selectedLot) ?? {}, [route, selectedLot]);
+  // The lot the actions work on: the route's in the route use, the given one in the sheet.
+  const zone = route ? route.params?.selectedLot : selectedLot;
+  const isSheet = !route;
+  const alert = lot.alerts?.[0]?.en || undefined;
+
+  const lookup = useCardAndPassLookup(zone?.id, isFocused);
+  const hasVehicle = (user?.vehicles?.length ?? 0) > 0;
+
+  const [reportVisible, setReportVisible] = useState(false);
+  const [gpsCheckReason, setGpsCheckReason] = useState<GPSCheckReason>();
+
+  const hasPosition = userLocation !== undefined;
+  const routeKey = route?.key;
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasPosition) setUserCurrentLocation();
+      // Put up under this screen, the alert goes when another screen gains focus.
+      if (alert && routeKey) putTopNotification(alert, routeKey);
+    }, [hasPosition, setUserCurrentLocation, alert, routeKey, putTopNotification]),
+  );
+
+  // A sheet drawn over the navigator must close before the app shows another screen.
+  const leave = useCallback(() => {
+    if (isSheet) onRequestClose?.();
+  }, [isSheet, onRequestClose]);
+
+  const [openDirections, directionsBusy] = useGuardedAction(
+    useCallback(async () => {
+      try {
+        await openUpMap(lot, userLocation);
+      } catch {
+        showErrorMessage(DIRECTIONS_FAILED);
+      }
+    }, [lot, userLocation, showErrorMessage]),
+  );
+
+  const openLotInfo = useCallback(() => {
+    if (!zone) return;
+    leave();
+    openStack(navigation, 'DetailsStack', { screen: AppRoutes.LotDetails, params: { selectedLot: zone } });
+  }, [zone, leave, navigation]);
+
+  const runningSession = user?.sessions?.[0];
+  const startSession = useCallback(() => {
+    if (!zone) return;
+    runLocationVerification(
+      {
+        onNoUserLocation: () => setGpsCheckReason('noPosition'),
+        onSuccess: () => {
+          leave();
+          if (runningSession) {
+            openStack(navigation, 'MapStackWithTabs', {
+              screen: AppRoutes.SessionsTab,
+              params: { screen: AppRoutes.ActiveSession },
+            });
+            return;
+          }
+          openParkingDecision(navigation, {
+            zone,
+            selectedPermit: lookup.selectedPermit,
+            permitWithLimitReached: lookup.permitWithLimitReached,
+            hasVehicle,
+            hasPaymentMethod: lookup.hasPaymentMethod,
+            isPaymentInApp: zone.is_parking_available === true,
+          });
+        },
+      },
+      recentPosition(),
+    );
+  }, [zone, recentPosition, leave, runningSession, navigation, lookup, hasVehicle]);
+
+  return {
+    lot,
+    isSheet,
+    alert,
+    loading: lookup.loading,
+    retry: lookup.retry,
+    directionsBusy,
+    openDirections: () => void openDirections(),
+    openLotInfo,
+    startSession,
+    close: onRequestClose,
+    report: {
+      visible: reportVisible,
+      open: () => setReportVisible(true),
+      close: () => setReportVisible(false),
+      leave,
+      zone,
+    },
+    gpsCheck: {
+      reason: gpsCheckReason,
+      close: () => setGpsCheckReason(undefined),
+    },
+  };
+}
