@@ -9,7 +9,10 @@ test.beforeEach(async ({ request }) => {
 test("a running session's banner on Home opens the session", async ({ page, request }) => {
   await startSession(request, 102);
   await openSignedIn(page);
-  const banner = page.getByTestId('active-session-banner');
+  // Home first sends the driver to the running session; back on Home, its banner leads there again.
+  await expect(page.getByTestId('screen-ActiveSession')).toBeVisible();
+  await page.getByTestId('tab-HomeTab').click();
+  const banner = page.getByTestId('screen-Home').getByTestId('active-session-banner');
   await expect(banner).toBeVisible();
   await expect(banner).toContainText('Active Session');
   await expect(page.getByTestId('active-session-banner-time')).toHaveText(/^\d\d:\d\d\/\$\d+\.\d\d$/);
@@ -34,7 +37,7 @@ test('a tapped "navigate" notification opens its screen', async ({ page }) => {
 test('coming back to the app with a session running opens that session', async ({ page, request }) => {
   await startSession(request, 102);
   await openSignedIn(page);
-  await expect(page.getByTestId('active-session-banner')).toBeVisible();
+  await expect(page.getByTestId('screen-ActiveSession')).toBeVisible();
   await page.getByTestId('tab-Menu').click();
   await expect(page.getByTestId('screen-Menu')).toBeVisible();
   await page.evaluate(() => {

@@ -23,7 +23,7 @@ test('a driver signs in by the magic link of the sign-in e-mail and lands on Hom
   await expect(page.getByTestId('active-session-banner')).toHaveCount(0);
 
   await openScreenByNotification(page, 'ProfileStack', 'SignUpLogIn');
-  await expect(page.getByText('Quick Account Setup')).toBeVisible();
+  await expect(page.getByTestId('screen-SignUpLogIn').getByText('Quick Account Setup')).toBeVisible();
   await page.getByPlaceholder('Enter email here').fill('driver@example.com');
   await page.getByText('Continue', { exact: true }).click();
   await expect(page.getByText('Magic Link Sent')).toBeVisible();
@@ -32,7 +32,7 @@ test('a driver signs in by the magic link of the sign-in e-mail and lands on Hom
   await page.goto(webPathOfLink(mail.link));
 
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await expect(page.getByTestId('active-session-banner')).toBeVisible();
+  await expect(page.getByTestId('screen-Home').getByTestId('active-session-banner')).toBeVisible();
   // The link's secret does not stay in the address.
   expect(page.url()).not.toContain(mail.confirm);
   const stored = await page.evaluate(() => sessionStorage.getItem('secure:Token'));

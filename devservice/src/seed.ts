@@ -396,11 +396,20 @@ export function lotTraits(lotId: number): LotTraits {
   return showcase[lotId - neighbourhoodFirstId]?.traits ?? {};
 }
 
+// Partner pictures travel inside their address, so the app draws them with no image host to reach.
+function partnerPicture(initials: string, colour: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="105" height="105" viewBox="0 0 105 105">` +
+    `<rect width="105" height="105" rx="16" fill="${colour}"/>` +
+    `<text x="52.5" y="64" font-size="36" font-family="sans-serif" text-anchor="middle" fill="#fff">${initials}</text></svg>`;
+  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+}
+
 export const partners: Partner[] = [
   {
     id: 1,
     name: 'Byward Bakery',
-    image_url: 'https://images.curbnest.test/partners/byward-bakery.png',
+    image_url: partnerPicture('BB', '#b5651d'),
     place_id: 'place-byward-bakery',
     region_id: 1,
     local_dollar_code: 'CNLD-BAKERY',
@@ -408,14 +417,14 @@ export const partners: Partner[] = [
   {
     id: 2,
     name: 'Rideau Books',
-    image_url: 'https://images.curbnest.test/partners/rideau-books.png',
+    image_url: partnerPicture('RB', '#2e5e8c'),
     place_id: 'place-rideau-books',
     region_id: 1,
   },
   {
     id: 3,
     name: 'Laurier Dental',
-    image_url: 'https://images.curbnest.test/partners/laurier-dental.png',
+    image_url: partnerPicture('LD', '#2a8c6a'),
     place_id: 'place-laurier-dental',
     region_id: 1,
     local_dollar_code: 'CNLD-DENTAL',

@@ -4,6 +4,7 @@ import { AppRoutes } from '@/common/routes';
 
 import { CurbpickDetails } from './curbPickDetails/CurbpickDetails';
 import { SearchFilterScreen } from './filters/SearchFilterScreen';
+import { HomeScreen } from './home/HomeScreen';
 import { MapDetails } from './lotDetails/MapDetails';
 import { MapScreen } from './mapScreen/MapScreen';
 import { TripPlannerScreen } from './tripPlanner/TripPlannerScreen';
@@ -12,6 +13,7 @@ import { YourPickScreen } from './vozoDuru/YourPickScreen';
 /** The search screens by the route they are registered under. */
 export const searchScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {
   [AppRoutes.SearchFilter]: SearchFilterScreen,
+  [AppRoutes.Home]: HomeScreen,
   [AppRoutes.Map]: MapScreen,
   [AppRoutes.Search]: TripPlannerScreen,
   [AppRoutes.LotDetails]: MapDetails,

@@ -16,9 +16,27 @@ const ids = (sessions?: ParkingSession[]) => sessions?.map((item) => item.id);
 /** The elapsed time as the banner reads it: hours and minutes in UTC. */
 const clock = (elapsed: Date | null | undefined) => elapsed?.toISOString().slice(11, 16) ?? null;
 
+/**
+ * What was sent so far, less Home's own check of the cards and vehicles (a GET /payment-methods, then
+ * a GET /vehicles), which it makes whenever it is in front and the driver is read.
+ */
+function withoutHomeCheck(standIn: StandIn) {
+  let checks = 0;
+  return standIn.sent.filter(({ method, url }) => {
+    if (method !== 'GET') return true;
+    if (url === `${baseUrl}/payment-methods`) {
+      checks += 1;
+      return false;
+    }
+    if (url !== `${baseUrl}/vehicles` || checks === 0) return true;
+    checks -= 1;
+    return false;
+  });
+}
+
 /** The user state's requests sent so far, as "METHOD /path". */
 const requests = (standIn: StandIn) =>
-  standIn.sent
+  withoutHomeCheck(standIn)
     .map((request) => `${request.method} ${request.url.replace(baseUrl, '')}`)
     .filter((request) => / \/(parking|vehicles|bluetooth)\b/.test(request));
 
@@ -138,7 +156,7 @@ describe('loading', () => {
     const { seen, standIn } = await signedIn();
     await act(() => seen.authActions.refreshCurrentUser());
     await standIn.untilQuiet();
-    expect(standIn.sent.map((request) => request.url)).toEqual([`${baseUrl}/user`]);
+    expect(withoutHomeCheck(standIn).map((request) => request.url)).toEqual([`${baseUrl}/user`]);
   });
 });
 
@@ -152,7 +170,11 @@ describe('a failed load', () => {
       const appState = fakeAppState('active');
       const { seen, standIn } = await start({
         signedInAs: 'driver',
-        before: (service) => service.fail('GET', address, 503, { times: 1 }),
+        before: (service) => {
+          // Home's check of the cards waits, so its own GET /vehicles cannot take the one failure.
+          service.hold('GET', /\/payment-methods$/);
+          service.fail('GET', address, 503, { times: 1 });
+        },
       });
 
       expect(seen.user.isLoaded).toBe(true);

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { backHomeFrom } from '@/test/home';
 import { focusedRoute, renderApp, stopApp } from '@/test/renderApp';
 
 afterEach(stopApp);
 
 describe('the app shell against the service stand-in', () => {
-  it("shows a signed-in driver's running session on Home and opens it from the banner", async () => {
+  it("opens a signed-in driver's running session at start, and again from the banner on Home", async () => {
     await renderApp({ signedInAs: 'driver', before: (standIn) => void standIn.startSession('driver', 102) });
+    await backHomeFrom('ActiveSession');
     const banner = await screen.findByTestId('active-session-banner');
     expect(screen.getByText('Active Session')).toBeOnTheScreen();
     expect(screen.getByTestId('active-session-banner-time')).toHaveTextContent(/^\d\d:\d\d\/\$\d+\.\d\d$/);

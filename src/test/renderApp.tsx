@@ -60,7 +60,9 @@ export function focusedRoute() {
 
 /** Waits until the user state has loaded (the tabs can be pressed): a signed-in driver's data is in. */
 export async function untilLoaded() {
-  const loaded = () => expect(screen.getByTestId('tab-Menu')).not.toBeDisabled();
+  // The tabs may lie beneath a screen of a root stack (Home's jump at start opens one).
+  const loaded = () =>
+    expect(screen.getByTestId('tab-Menu', { includeHiddenElements: true })).not.toBeDisabled();
   if (fakeTimersOn()) await until(loaded);
   else await waitFor(loaded);
 }

@@ -4,6 +4,7 @@ import { supportEmail } from '@/common/config';
 import { AppRoutes } from '@/common/routes';
 import { dataTransFake } from '@/platform/dataTrans.web';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
+import { givePhone } from '@/test/home';
 import type { StandIn } from '@/test/standIn';
 import { focusedRoute, renderApp, stopApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
 
@@ -13,8 +14,15 @@ const entryFailedText = `Something went wrong, please try again. If the problem 
 
 afterEach(stopApp);
 
-async function openCards(options: RenderAppOptions) {
-  const app = await renderApp(options);
+async function openCards({ before, ...options }: RenderAppOptions) {
+  const app = await renderApp({
+    ...options,
+    before: async (standIn) => {
+      // The new driver has a phone here, so Home leaves them on the tabs.
+      givePhone(standIn);
+      await before?.(standIn);
+    },
+  });
   await untilLoaded();
   act(() => app.navigation.navigate('ProfileStack', { screen: AppRoutes.PaymentInformation }));
   await waitFor(() => expect(focusedRoute()).toBe('PaymentInformation'));

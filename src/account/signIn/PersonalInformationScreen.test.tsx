@@ -19,7 +19,9 @@ async function updateInfo() {
 describe('the personal information form', () => {
   it('does not let an account without a phone number go back before the details are complete', async () => {
     const { standIn } = await renderApp({ signedInAs: 'newDriver' });
-    await openProfileRoute('PersonalInformation');
+    // Home itself sends a driver without a phone to the form.
+    await untilRoute('PersonalInformation');
+    await screen.findByTestId('screen-PersonalInformation');
     await act(async () => fireEvent.press(screen.getByLabelText('Back')));
     expect(await screen.findByText('Phone number is a required field.')).toBeOnTheScreen();
     expect(screen.getByText('Edit Personal Info')).toBeOnTheScreen();
@@ -36,6 +38,8 @@ describe('the personal information form', () => {
   it('saves the details with the e-mail unchanged and sends a driver without a vehicle to the quick start', async () => {
     const startParking = { navigateToStartSession: jest.fn(), zone: { id: 102 } };
     const { standIn } = await renderApp({ signedInAs: 'newDriver' });
+    // Home first sends the driver without a phone to the form; a parking start then opens it anew.
+    await untilRoute('PersonalInformation');
     await openProfileRoute('PersonalInformation', { startParking });
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('newdriver@example.com');
     fireEvent.changeText(screen.getByLabelText('Phone Number'), '613 555-0142');

@@ -5,6 +5,7 @@ import { appLinksFake } from '@/platform/appLinks.web';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { pushMessagingFake } from '@/platform/pushMessaging.web';
 import { appProbe } from '@/test/appProbe';
+import { backHomeFrom } from '@/test/home';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
 
@@ -95,6 +96,7 @@ describe('the banners above a screen', () => {
       signedInAs: 'driver',
       before: (standIn) => void standIn.startSession(),
     });
+    await backHomeFrom('ActiveSession');
     expect(screen.getByTestId('active-session-banner-time')).toBeOnTheScreen();
     await open('SessionsTab', 'ActiveSession');
     expect(screen.getByTestId('active-session-banner')).toHaveTextContent('Active Session');
@@ -139,6 +141,7 @@ describe('the banners above a screen', () => {
       signedInAs: 'driver',
       before: (standIn) => void standIn.startSession(),
     });
+    await backHomeFrom('ActiveSession');
     const time = screen.getByTestId('active-session-banner-time');
     fireEvent(time, 'textLayout', { nativeEvent: { lines: [{}] } });
     expect(screen.getByTestId('active-session-banner-time')).toBeOnTheScreen();

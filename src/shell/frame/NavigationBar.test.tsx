@@ -12,6 +12,7 @@ import { pushMessagingFake } from '@/platform/pushMessaging.web';
 import { authClient } from '@/service/authClient';
 import type { Zone } from '@/service/records';
 import { appProbe } from '@/test/appProbe';
+import { backHomeFrom } from '@/test/home';
 import { failRequests, stopFailingRequests } from '@/test/menu';
 import { focusedRoute, renderApp, stopApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
 
@@ -114,6 +115,8 @@ describe('returning to the foreground', () => {
       },
     });
     await untilLoaded();
+    // Home opens a running session at start; each case begins back on Home.
+    if (withSession) await backHomeFrom('ActiveSession');
     return { ...app, appState, seen: probe.seen };
   }
 

@@ -1,0 +1,223 @@
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { useAuthState } from '@/account/authContexts';
+import { log } from '@/common/log';
+import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
+import { AppRoutes } from '@/common/routes';
+import { isCardExpired } from '@/common/utils';
+import { raduVizo } from '@/platform/raduVizo';
+import { SoftInputMode } from '@/platform/softInputMode';
+import { useLocation } from '@/search/LocationContext';
+import type { Discount, PaymentCard, SearchMatch } from '@/service/records';
+import { paymentsApi } from '@/service/paymentsApi';
+import { vehiclesApi } from '@/service/vehiclesApi';
+import { zonesApi } from '@/service/zonesApi';
+import { useUserContext, type RaduvizoStatus } from '@/sessions/UserContext';
+
+import { useLatest } from '../useLatest';
+
+/** What a status button shows beside its name. */
+export type StatusMark = { kind: 'count'; text: string; ok: boolean } | { kind: 'check' } | { kind: 'cross' };
+
+export function raduVizoMarkOf(status: RaduvizoStatus | null): StatusMark {
+  if (status?.isComplex) return { kind: 'count', text: status.text, ok: status.status };
+  return status?.status ? { kind: 'check' } : { kind: 'cross' };
+}
+
+/** The payment card is in order unless the default card has expired or the last charge failed. */
+export function paymentCardOk(cards: PaymentCard[], isBlacklisted: boolean): boolean {
+  const defaultCard = cards.find((card) => card.is_default);
+  const { cc_month: month, cc_year: year } = defaultCard ?? {};
+  if (month != null && year != null && isCardExpired(month, year)) return false;
+  return !isBlacklisted;
+}
+
+/** Asks the service for the driver's cards and vehicles each time Home comes to the front. */
+function useQuickSetup(isFocused: boolean) {
+  const { currentUser } = useAuthState();
+  const [quickSetup, setQuickSetup] = useState(false);
+  const [cards, setCards] = useState<PaymentCard[]>([]);
+
+  useEffect(() => {
+    if (!isFocused || !currentUser) return;
+    // An answer that comes after Home lost focus or the driver changed is left: the next focus asks again.
+    let current = true;
+    (async () => {
+      try {
+        const methods = await paymentsApi.getPaymentMethods();
+        const vehicles = await vehiclesApi.getVehicles();
+        if (!current) return;
+        setCards(methods);
+        setQuickSetup(methods.length === 0 || vehicles.length === 0);
+      } catch {
+        // Quick setup keeps what it showed: a failed check is no reason to ask for a new setup.
+        log.w('Home could not check the cards and vehicles');
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [isFocused, currentUser]);
+
+  // A guest always gets the setup, which starts with signing in.
+  return { quickSetup: !currentUser || quickSetup, cards };
+}
+
+/**
+ * The featured validations are shown only to a signed-in driver who is not new, so only such a
+ * driver's Home asks for them; once asked, the answer stays for the screen's life.
+ */
+function useFeaturedValidations(isFocused: boolean) {
+  const { currentUser } = useAuthState();
+  const seesFeatured = !!currentUser && !currentUser.is_new_user;
+  const [featured, setFeatured] = useState<Discount[] | null>(null);
+  const asked = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!seesFeatured || asked.current) return;
+    asked.current = true;
+    // The answer is kept however focus moves meanwhile: it is asked for only once.
+    zonesApi
+      .getFeaturedDiscount()
+      .then((list) => mounted.current && setFeatured(list))
+      .catch(() => log.w('Home could not load the featured validations'));
+  }, [seesFeatured, isFocused]);
+
+  return featured;
+}
+
+/** The banner shows while a vehicle with Bluetooth still lacks a permission RaduVizo needs. */
+function usePermissionBanner(isFocused: boolean): boolean {
+  const vehicles = useUserContext().user?.vehicles;
+  const [needed, setNeeded] = useState(false);
+
+  useEffect(() => {
+    if (!isFocused || !vehicles) return;
+    let current = true;
+    raduVizo
+      .needsPermissions(vehicles)
+      .then((answer) => current && setNeeded(answer))
+      .catch(() => log.w('Bluetooth permission check failed'));
+    return () => {
+      current = false;
+    };
+  }, [isFocused, vehicles]);
+
+  return needed;
+}
+
+/** On Android the keyboard resizes the window, and the back button on Home closes the app. */
+function useAndroidBehaviour() {
+  const navigation = useAppNavigation();
+  const isFocused = useIsFocused();
+
+  useEffect(() => {
+    if (Platform.OS === 'android') SoftInputMode.set(SoftInputMode.ADJUST_RESIZE);
+  }, [isFocused]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      BackHandler.exitApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+}
+
+/** Home's state and the actions of its buttons. */
+export function useHome() {
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProps<'HomeTab', AppRoutes.Home>>();
+  const isFocused = useIsFocused();
+  const { isAuthenticated, currentUser } = useAuthState();
+  const { user, isLoaded } = useUserContext();
+  const { isPermitted } = useLocation();
+  const hasSession = !!user.sessions?.length;
+
+  // Loading ends once, the first time Home is in front with the user state in.
+  const [loading, setLoading] = useState(true);
+  if (loading && isFocused && isLoaded) setLoading(false);
+  const [searchValidationData, setSearchValidationData] = useState<SearchMatch | null>(null);
+  const [locationSheet, setLocationSheet] = useState(false);
+  const { quickSetup, cards } = useQuickSetup(isFocused);
+  const featured = useFeaturedValidations(isFocused);
+  const needsPermissions = usePermissionBanner(isFocused);
+  useAndroidBehaviour();
+
+  // Sends the driver on to what matters now once the user state is in. The flag is set only once,
+  // so this runs at start, and only when Home is in front at that moment.
+  const present = useLatest({ hasSession, isAuthenticated, currentUser });
+  useEffect(() => {
+    if (!isLoaded || !navigation.isFocused()) return;
+    const { hasSession: running, isAuthenticated: signedIn, currentUser: user } = present.current;
+    if (running) {
+      openStack(navigation, 'MapStackWithTabs', {
+        screen: AppRoutes.SessionsTab,
+        params: { screen: AppRoutes.ActiveSession },
+      });
+    } else if (signedIn && user && !user.phone) {
+      openStack(navigation, 'ProfileStack', { screen: AppRoutes.PersonalInformation });
+    }
+  }, [isLoaded, navigation, present]);
+
+  const actions = useMemo(
+    () => ({
+      openQuickSetup: () =>
+        openStack(navigation, 'ProfileStack', {
+          screen: currentUser ? AppRoutes.QuickStart : AppRoutes.SignUpLogIn,
+        }),
+      openPermissions: () => {
+        log.i('goToPermissions');
+        openStack(navigation, 'ProfileStack', { screen: AppRoutes.Permissions });
+      },
+      openPaymentInformation: () => {
+        log.i('goToPaymentInformation');
+        openStack(navigation, 'ProfileStack', { screen: AppRoutes.PaymentInformation });
+      },
+      planTrip: () =>
+        openStack(navigation, 'MapStackWithTabs', {
+          screen: AppRoutes.SearchTab,
+          params: { screen: AppRoutes.Search },
+        }),
+      openActiveSession: () =>
+        openStack(navigation, 'MapStackWithTabs', {
+          screen: AppRoutes.SessionsTab,
+          params: { screen: AppRoutes.ActiveSession },
+        }),
+      startSession: () => {
+        if (isPermitted)
+          openStack(navigation, 'TransactionStack', { screen: AppRoutes.ParkedElsewhereLocation });
+        else setLocationSheet(true);
+      },
+      closeLocationSheet: () => setLocationSheet(false),
+      showValidation: (match: SearchMatch) => setSearchValidationData(match),
+      closeValidation: () => setSearchValidationData(null),
+    }),
+    [navigation, currentUser, isPermitted],
+  );
+
+  return {
+    loading,
+    quickSetup,
+    hasSession,
+    raduVizoMark: raduVizoMarkOf(user.raduvizoStatus),
+    paymentOk: paymentCardOk(cards, !!currentUser?.is_blacklist),
+    showPermissionBanner: needsPermissions && !route.params?.OnboardingScreen,
+    featured,
+    searchValidationData,
+    locationSheet,
+    ...actions,
+  };
+}
