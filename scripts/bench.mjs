@@ -5,9 +5,13 @@
 //   (a) the time from the reply to the last lot marker drawn for it (the later fit of the map aside);
 //   (b) how often the map view and the marker list were drawn for that one answer, and how many lot
 //       markers were drawn (a marker whose lot did not change should not be drawn again).
+// Beside it, how fast the app opens: the time from navigation to Home's "PLAN TRIP" being visible,
+// against the time a blank Expo web app of the same SDK takes to show its first text (built once and
+// kept in the user's cache), and the size of the app's web bundle.
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -33,6 +37,13 @@ const chromiumFlags = [
 ];
 // The components whose drawings are counted, by the names the development build keeps.
 const counted = ['TripMapView', 'MapView', 'MapMarkerList', 'LotMarkerOnMap'];
+// Page loads timed for each opening figure; the median is taken.
+const LOADS = 5;
+const TARGET_RATIO = 2.5;
+const TARGET_BUNDLE_MB = 3;
+const BLANK_TEMPLATE = 'blank-typescript@56.0.35';
+const blankHome = join(process.env.XDG_CACHE_HOME || join(homedir(), '.cache'), 'curbnest-bench');
+const blankApp = join(blankHome, 'blank-56');
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -74,6 +85,92 @@ function portFree(port) {
       .once('listening', () => probe.close(() => resolve(true)))
       .listen(port);
   });
+}
+
+/** A port nobody listens on now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+      .once('error', reject)
+      .listen(0, () => {
+        const { port } = probe.address();
+        probe.close(() => resolve(port));
+      });
+  });
+}
+
+/** The size of the JS files of a web export, in MB. */
+function bundleMb(dist) {
+  const scripts = join(dist, '_expo/static/js/web');
+  const bytes = readdirSync(scripts)
+    .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + statSync(join(scripts, file)).size, 0);
+  return bytes / (1024 * 1024);
+}
+
+/**
+ * The web export of a blank Expo app of the app's SDK. It is built once, in a folder beside the cache
+ * entry that is moved in place only when the export is done, so a failed build is tried afresh.
+ */
+function blankExport() {
+  const dist = join(blankApp, 'dist');
+  if (existsSync(join(dist, 'index.html'))) return dist;
+  console.log(`Building a blank Expo web app for comparison in ${blankApp} (once)...`);
+  const building = `${blankApp}.building`;
+  rmSync(building, { recursive: true, force: true });
+  mkdirSync(blankHome, { recursive: true });
+  const step = (command, cwd) =>
+    execSync(command, { cwd, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, CI: '1' } });
+  step(
+    `npx --yes create-expo-app@latest ${building} --template ${BLANK_TEMPLATE} --no-agents-md --yes`,
+    blankHome,
+  );
+  step('npx expo install react-dom react-native-web @expo/metro-runtime', building);
+  step('npx expo export --platform web', building);
+  rmSync(blankApp, { recursive: true, force: true });
+  renameSync(building, blankApp);
+  return dist;
+}
+
+/** The median of some numbers. */
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * Runs in the page: the time since navigation at the first frame in which what is looked for shows,
+ * either the element with a test id or, without one, any text.
+ */
+function shownAt(testId) {
+  const shown = (element) => {
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
+  };
+  const found = testId
+    ? shown(document.querySelector(`[data-testid="${testId}"]`))
+    : (document.body?.innerText.trim().length ?? 0) > 0;
+  return found ? performance.now() : null;
+}
+
+/** The median time, over fresh browser contexts, from navigation to what is looked for showing. */
+async function loadTimes(browser, url, testId) {
+  const times = [];
+  for (let load = 0; load < LOADS; load += 1) {
+    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    try {
+      const page = await context.newPage();
+      await page.goto(url, { waitUntil: 'commit' });
+      const handle = await page.waitForFunction(shownAt, testId, { polling: 'raf', timeout: 30_000 });
+      times.push(await handle.jsonValue());
+    } finally {
+      await context.close();
+    }
+  }
+  return median(times);
 }
 
 const started = [];
@@ -238,6 +335,41 @@ async function pickDestination(page, words) {
   await result.click();
 }
 
+/** How fast Home opens beside a blank app, and how big the app's web bundle is. */
+async function reportOpening(browser) {
+  const homeMs = await loadTimes(browser, webUrl, 'home-plan-trip');
+  let blankMs = null;
+  let blankFailure = null;
+  try {
+    const dist = blankExport();
+    const port = await freePort();
+    startServer('blank app server', 'node', ['scripts/serve-web.mjs', dist], { PORT: String(port) });
+    const url = `http://localhost:${port}`;
+    await untilUp(url, 'The blank app server');
+    blankMs = await loadTimes(browser, url, null);
+  } catch (error) {
+    blankFailure = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+  }
+  const mb = bundleMb(join(root, 'dist'));
+  const verdict = (met) => (met ? 'met' : 'not met');
+
+  console.log(`\nOpening (web build, headless Chromium, median of ${LOADS} fresh loads)\n`);
+  console.log(`  Home "PLAN TRIP" visible: ${homeMs.toFixed(0)} ms`);
+  if (blankMs === null) {
+    console.log(`  blank Expo app first text: could not be measured (${blankFailure})`);
+    console.log(`  ratio Home / blank <= ${TARGET_RATIO}: could not be measured`);
+  } else {
+    const ratio = homeMs / blankMs;
+    console.log(`  blank Expo app first text: ${blankMs.toFixed(0)} ms`);
+    console.log(
+      `  ratio Home / blank <= ${TARGET_RATIO}: ${verdict(ratio <= TARGET_RATIO)} (${ratio.toFixed(2)})`,
+    );
+  }
+  console.log(
+    `  web bundle <= ${TARGET_BUNDLE_MB} MB: ${verdict(mb <= TARGET_BUNDLE_MB)} (${mb.toFixed(2)} MB)`,
+  );
+}
+
 async function run() {
   if (!hasE2eBuild()) {
     console.log('Building the web export for the browser tests (npm run build:e2e)...');
@@ -339,6 +471,8 @@ async function run() {
     );
     console.log(`  (b) marker list drawn at most once per answer: ${listOnce ? 'met' : 'missed'}`);
     console.log(`      unchanged markers not drawn again: ${unchangedKept ? 'met' : 'missed'}`);
+
+    await reportOpening(browser);
   } finally {
     await browser.close();
   }
