@@ -1,5 +1,5 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { useAuthState } from '@/account/authContexts';
@@ -7,42 +7,9 @@ import { log } from '@/common/log';
 import { useAppNavigation } from '@/common/navigation';
 import { useStatusContext } from '@/common/StatusContext';
 import { AppRoutes, type ProfileStackParamList } from '@/common/routes';
-import { raduVizo } from '@/platform/raduVizo';
 import { SoftInputMode } from '@/platform/softInputMode';
-import { useUserActions, useUserContext } from '@/sessions/UserContext';
-
-/**
- * Whether the permission banner shows: asked of the module each time the Menu is focused with a
- * signed-in driver and a vehicle list; hidden as soon as nobody is signed in.
- */
-function usePermissionBanner(): boolean {
-  const isFocused = useIsFocused();
-  const { currentUser } = useAuthState();
-  const vehicles = useUserContext().user?.vehicles;
-  const [needed, setNeeded] = useState(false);
-
-  useEffect(() => {
-    if (!isFocused || !currentUser || !vehicles) return;
-    let current = true;
-    raduVizo
-      .needsPermissions(vehicles)
-      .then((answer) => current && setNeeded(answer))
-      // The module could not tell: the banner stays as it was.
-      .catch(() => log.w('Bluetooth permission check failed'));
-    return () => {
-      current = false;
-    };
-  }, [isFocused, currentUser, vehicles]);
-
-  // After a sign-out the banner must not come back with the next driver before the module is asked again.
-  const [heldUser, setHeldUser] = useState(currentUser);
-  if (heldUser !== currentUser) {
-    setHeldUser(currentUser);
-    if (!currentUser) setNeeded(false);
-  }
-
-  return needed && !!currentUser;
-}
+import { usePermissionBanner } from '@/sessions/usePermissionBanner';
+import { useUserActions } from '@/sessions/UserContext';
 
 /** Android resizes the window for the keyboard while the Menu is in front and after it leaves. */
 function useResizingKeyboard() {

@@ -7,13 +7,13 @@ import { log } from '@/common/log';
 import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { isCardExpired } from '@/common/utils';
-import { raduVizo } from '@/platform/raduVizo';
 import { SoftInputMode } from '@/platform/softInputMode';
 import { useLocation } from '@/search/LocationContext';
 import type { Discount, PaymentCard, SearchMatch } from '@/service/records';
 import { paymentsApi } from '@/service/paymentsApi';
 import { vehiclesApi } from '@/service/vehiclesApi';
 import { zonesApi } from '@/service/zonesApi';
+import { usePermissionBanner } from '@/sessions/usePermissionBanner';
 import { useUserContext, type RaduvizoStatus } from '@/sessions/UserContext';
 
 import { useLatest } from '../useLatest';
@@ -96,26 +96,6 @@ function useFeaturedValidations(isFocused: boolean) {
   return featured;
 }
 
-/** The banner shows while a vehicle with Bluetooth still lacks a permission RaduVizo needs. */
-function usePermissionBanner(isFocused: boolean): boolean {
-  const vehicles = useUserContext().user?.vehicles;
-  const [needed, setNeeded] = useState(false);
-
-  useEffect(() => {
-    if (!isFocused || !vehicles) return;
-    let current = true;
-    raduVizo
-      .needsPermissions(vehicles)
-      .then((answer) => current && setNeeded(answer))
-      .catch(() => log.w('Bluetooth permission check failed'));
-    return () => {
-      current = false;
-    };
-  }, [isFocused, vehicles]);
-
-  return needed;
-}
-
 /** On Android the keyboard resizes the window, and the back button on Home closes the app. */
 function useAndroidBehaviour() {
   const navigation = useAppNavigation();
@@ -153,7 +133,7 @@ export function useHome() {
   const [locationSheet, setLocationSheet] = useState(false);
   const { quickSetup, cards } = useQuickSetup(isFocused);
   const featured = useFeaturedValidations(isFocused);
-  const needsPermissions = usePermissionBanner(isFocused);
+  const needsPermissions = usePermissionBanner();
   useAndroidBehaviour();
 
   // Sends the driver on to what matters now once the user state is in. The flag is set only once,
