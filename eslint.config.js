@@ -17,7 +17,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-production/*',
+      'node_modules/*',
+      '.expo/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
   },
   {
     rules: {
@@ -100,6 +107,13 @@ module.exports = defineConfig([
             'react-native-gesture-handler',
             'react-native-reanimated',
             'react-native-date-picker',
+            // A package's root pulls in all of it (every icon set's glyph map, every date function);
+            // the one piece a file needs is imported by its own path.
+            {
+              name: '@expo/vector-icons',
+              message: "Import the icon set by its path: '@expo/vector-icons/<Set>'.",
+            },
+            { name: 'date-fns', message: "Import the function by its path: 'date-fns/<name>'." },
           ],
         },
       ],

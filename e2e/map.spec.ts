@@ -1,60 +1,22 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import ports from './support/ports.json';
-import { openScreenByNotification, resetStandIn } from './support/standIn';
+import { movePhone, panTo, rankedAnswer, type RankedLot } from './support/map';
+import { layOutNeighbourhood, openScreenByNotification, resetStandIn } from './support/standIn';
 
 // A phone's window.
 test.use({ viewport: { width: 412, height: 915 } });
 
-const controls = `http://localhost:${ports.api}/__control`;
-
-interface RankedLot {
-  id: number;
-  title: string;
-  entrance_lat?: number;
-  entrance_lng?: number;
-  accessibility?: { is_marked_as_full?: boolean };
-}
-
-type Harness = {
-  geolocation: { moveTo(latitude: number, longitude: number): void };
-  map: { pan(region: object): void };
-};
-
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
-  // The downtown neighbourhood: every kind of lot, the unusable ones included.
-  await request.post(`${controls}/ranked-lots`, { data: { count: 40 } });
+  await layOutNeighbourhood(request);
 });
-
-/** The answer of the next ranked search whose query matches. */
-function rankedAnswer(page: Page, matches: (query: URLSearchParams) => boolean): Promise<Response> {
-  return page.waitForResponse((response) => {
-    const url = new URL(response.url());
-    return url.pathname.endsWith('/zones/curbpick') && matches(url.searchParams);
-  });
-}
-
-/** Moves the map as the driver's hand would, to a close view of one lot. */
-async function panTo(page: Page, lot: RankedLot) {
-  await page.evaluate(
-    ([latitude, longitude]) => {
-      const harness = (window as unknown as { __curbnest: Harness }).__curbnest;
-      harness.map.pan({ latitude, longitude, latitudeDelta: 0.003, longitudeDelta: 0.003 });
-    },
-    [lot.entrance_lat ?? 0, lot.entrance_lng ?? 0],
-  );
-}
 
 test('a driver picks a destination on the map, looks through the lots and changes the duration', async ({
   page,
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await page.evaluate(() => {
-    const harness = (window as unknown as { __curbnest: Harness }).__curbnest;
-    harness.geolocation.moveTo(45.4215, -75.6972);
-  });
+  await movePhone(page, 45.4215, -75.6972);
   const aroundThePhone = rankedAnswer(page, (query) => query.get('lat') === '45.4215');
   await openScreenByNotification(page, 'SearchTab', 'Map');
   await expect(page.getByTestId('screen-Map')).toBeVisible();

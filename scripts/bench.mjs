@@ -7,7 +7,8 @@
 //       markers were drawn (a marker whose lot did not change should not be drawn again).
 // Beside it, how fast the app opens: the time from navigation to Home's "PLAN TRIP" being visible,
 // against the time a blank Expo web app of the same SDK takes to show its first text (built once and
-// kept in the user's cache), and the size of the app's web bundle.
+// kept in the user's cache), and the size of the app's web bundle. Both are read off a production
+// (minified) export of the app, as the blank app's is, in dist-production/.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -41,6 +42,7 @@ const counted = ['TripMapView', 'MapView', 'MapMarkerList', 'LotMarkerOnMap'];
 const LOADS = 5;
 const TARGET_RATIO = 2.5;
 const TARGET_BUNDLE_MB = 3;
+const PRODUCTION = 'dist-production';
 const BLANK_TEMPLATE = 'blank-typescript@56.0.35';
 const blankHome = join(process.env.XDG_CACHE_HOME || join(homedir(), '.cache'), 'curbnest-bench');
 const blankApp = join(blankHome, 'blank-56');
@@ -67,10 +69,10 @@ function newestChange(folder) {
   return newest;
 }
 
-/** Whether dist/ holds a build of the present sources that talks to the browser tests' stand-in. */
-function hasE2eBuild() {
-  const index = join(root, 'dist/index.html');
-  const scripts = join(root, 'dist/_expo/static/js/web');
+/** Whether a web export holds a build of the present sources that talks to the browser tests' stand-in. */
+function hasE2eBuild(folder) {
+  const index = join(root, folder, 'index.html');
+  const scripts = join(root, folder, '_expo/static/js/web');
   if (!existsSync(index) || !existsSync(scripts)) return false;
   if (statSync(index).mtimeMs < newestChange(join(root, 'src'))) return false;
   return readdirSync(scripts).some((file) =>
@@ -337,7 +339,17 @@ async function pickDestination(page, words) {
 
 /** How fast Home opens beside a blank app, and how big the app's web bundle is. */
 async function reportOpening(browser) {
-  const homeMs = await loadTimes(browser, webUrl, 'home-plan-trip');
+  if (!hasE2eBuild(PRODUCTION)) {
+    console.log(`Building the production web export (${PRODUCTION}/)...`);
+    execSync(`node scripts/build-e2e.mjs --production ${PRODUCTION}`, { cwd: root, stdio: 'ignore' });
+  }
+  const appPort = await freePort();
+  startServer('production web server', 'node', ['scripts/serve-web.mjs', PRODUCTION], {
+    PORT: String(appPort),
+  });
+  const appUrl = `http://localhost:${appPort}`;
+  await untilUp(appUrl, 'The production web server');
+  const homeMs = await loadTimes(browser, appUrl, 'home-plan-trip');
   let blankMs = null;
   let blankFailure = null;
   try {
@@ -350,10 +362,10 @@ async function reportOpening(browser) {
   } catch (error) {
     blankFailure = (error instanceof Error ? error.message : String(error)).split('\n')[0];
   }
-  const mb = bundleMb(join(root, 'dist'));
+  const mb = bundleMb(join(root, PRODUCTION));
   const verdict = (met) => (met ? 'met' : 'not met');
 
-  console.log(`\nOpening (web build, headless Chromium, median of ${LOADS} fresh loads)\n`);
+  console.log(`\nOpening (production web build, headless Chromium, median of ${LOADS} fresh loads)\n`);
   console.log(`  Home "PLAN TRIP" visible: ${homeMs.toFixed(0)} ms`);
   if (blankMs === null) {
     console.log(`  blank Expo app first text: could not be measured (${blankFailure})`);
@@ -371,7 +383,7 @@ async function reportOpening(browser) {
 }
 
 async function run() {
-  if (!hasE2eBuild()) {
+  if (!hasE2eBuild('dist')) {
     console.log('Building the web export for the browser tests (npm run build:e2e)...');
     execSync('node scripts/build-e2e.mjs', { cwd: root, stdio: 'inherit' });
   }

@@ -13,6 +13,11 @@ export async function resetStandIn(request: APIRequestContext) {
   await request.post(`${standIn}/__control/reset`);
 }
 
+/** Lays out the downtown neighbourhood: every kind of lot, the unusable ones included. */
+export async function layOutNeighbourhood(request: APIRequestContext, count = 40) {
+  await request.post(`${standIn}/__control/ranked-lots`, { data: { count } });
+}
+
 async function tokenFor(request: APIRequestContext, credential: string): Promise<string> {
   const secret = encodeURIComponent(Buffer.from(credential).toString('base64'));
   const reply = await request.get(`${oauth}?secret=${secret}`);

@@ -186,12 +186,17 @@ export type ProfileStackParamList = {
         completionType?: CompletionExecutionType;
       }
     | undefined;
-  [AppRoutes.CreditCardDetails]: {
-    card: PaymentCard;
-    onComplete?: () => void;
-    pmsLength?: number;
-    setAsDefault?: boolean;
-  };
+  [AppRoutes.CreditCardDetails]:
+    | {
+        /** The card on file the new one is entered beside, when the opener has one to show. */
+        card?: PaymentCard;
+        /** Called with the stored card. */
+        onComplete?: (card: PaymentCard) => void;
+        /** How many cards the driver has; the first card becomes the default. */
+        pmsLength?: number;
+        setAsDefault?: boolean;
+      }
+    | undefined;
   [AppRoutes.TermsOfService]: undefined;
   [AppRoutes.ContactUs]: undefined;
   [AppRoutes.ReferralStart]: undefined;

@@ -22,6 +22,7 @@ import { raduVizoFake } from './raduVizo.web';
 import { secureStorageFake } from './secureStorage.web';
 import { sliderFake } from './slider.web';
 import { softInputModeFake } from './softInputMode.web';
+import { stripeFake } from './stripe.web';
 
 export const fakes = {
   alerts: alertsFake,
@@ -47,6 +48,7 @@ export const fakes = {
   secureStorage: secureStorageFake,
   slider: sliderFake,
   softInputMode: softInputModeFake,
+  stripe: stripeFake,
 };
 
 export function resetFakes(): void {

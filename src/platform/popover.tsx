@@ -1,4 +1,4 @@
-// A popover anchored below the element that opens it.
+// A popover anchored on the element that opens it: below it, or centred over it.
 import type { ReactElement, ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import NativePopover, { PopoverPlacement } from 'react-native-popover-view';
@@ -10,6 +10,8 @@ export interface PopoverProps {
   /** A tap outside the popover or the Android back button. */
   onRequestClose: () => void;
   popoverStyle?: StyleProp<ViewStyle>;
+  /** Where the popover stands against its element; below it unless told. */
+  placement?: 'below' | 'centre';
   /** Carried by the popover's content. */
   testID?: string;
   children?: ReactNode;
@@ -22,6 +24,7 @@ export const Popover: PopoverComponent = ({
   from,
   onRequestClose,
   popoverStyle,
+  placement = 'below',
   testID,
   children,
 }) => (
@@ -29,7 +32,7 @@ export const Popover: PopoverComponent = ({
     isVisible={isVisible}
     from={from}
     onRequestClose={onRequestClose}
-    placement={PopoverPlacement.BOTTOM}
+    placement={placement === 'centre' ? PopoverPlacement.CENTER : PopoverPlacement.BOTTOM}
     popoverStyle={popoverStyle}
   >
     <View testID={testID}>{children}</View>

@@ -7,7 +7,7 @@ import { SearchFilterScreen } from './filters/SearchFilterScreen';
 import { HomeScreen } from './home/HomeScreen';
 import { MapDetails } from './lotDetails/MapDetails';
 import { MapScreen } from './mapScreen/MapScreen';
-import { TripPlannerScreen } from './tripPlanner/TripPlannerScreen';
+import { SearchScreen } from './tripPlanner/SearchScreen';
 import { YourPickScreen } from './vozoDuru/YourPickScreen';
 
 /** The search screens by the route they are registered under. */
@@ -15,7 +15,7 @@ export const searchScreens: Partial<Record<AppRoutes, ComponentType<object>>> = 
   [AppRoutes.SearchFilter]: SearchFilterScreen,
   [AppRoutes.Home]: HomeScreen,
   [AppRoutes.Map]: MapScreen,
-  [AppRoutes.Search]: TripPlannerScreen,
+  [AppRoutes.Search]: SearchScreen,
   [AppRoutes.LotDetails]: MapDetails,
   [AppRoutes.CurbpickDetails]: CurbpickDetails,
   [AppRoutes.YourPick]: YourPickScreen,

@@ -178,6 +178,17 @@ describe('a registered card', () => {
     expect(infoLines()).toContain('profile.session.PaymentOptions.handleAdd - ignored, not focused');
   });
 
+  it('is no longer busy once a form it opened finishes while it is not on view', async () => {
+    const { site, standIn, addCard } = await start();
+    await addCard();
+    act(() => site.change({ isFocused: false }));
+    act(() => dataTransFake.finish({ id: 'tx-78', alias: 'alias-4243' }));
+    await standIn.untilQuiet();
+
+    expect(storeRequests(standIn)).toEqual([]);
+    expect(site.entry!.isBusy).toBe(false);
+  });
+
   it.each([
     ['drops', true, 1],
     ['stores', false, 2],

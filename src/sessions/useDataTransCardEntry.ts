@@ -69,6 +69,9 @@ export function useDataTransCardEntry(options: DataTransCardEntryOptions): DataT
       log.i(addTag);
       if (!isFocused) {
         log.i(`${addTag} - ignored, not focused`);
+        // The form has closed, so no entry is under way here any more; a site left busy could
+        // never offer the card form again.
+        if (saving.current === 0) setBusy(false);
         return;
       }
       if (dropFinishWhileSaving && saving.current > 0) {

@@ -8,17 +8,20 @@ import { raduVizo } from '@/platform/raduVizo';
 import { useUserContext } from './UserContext';
 
 /**
- * Whether the permission banner shows: asked of the RaduVizo module each time the screen is focused with
- * a signed-in driver and a vehicle list; hidden as soon as nobody is signed in.
+ * Whether the permission banner shows: asked of the RaduVizo module each time the vehicle list changes
+ * or the screen gains focus, with a signed-in driver whose vehicles are loaded; hidden as soon as nobody
+ * is signed in. While the vehicles are still loading the banner keeps what it showed.
  */
 export function usePermissionBanner(): boolean {
   const isFocused = useIsFocused();
   const { currentUser } = useAuthState();
-  const vehicles = useUserContext().user?.vehicles;
+  const { user, isLoaded } = useUserContext();
+  const vehicles = user.vehicles;
   const [needed, setNeeded] = useState(false);
 
   useEffect(() => {
-    if (!isFocused || !currentUser || !vehicles) return;
+    // Until the first load the list is a placeholder; the module is asked about the real one.
+    if (!isFocused || !currentUser || !isLoaded) return;
     let current = true;
     raduVizo
       .needsPermissions(vehicles)
@@ -28,7 +31,7 @@ export function usePermissionBanner(): boolean {
     return () => {
       current = false;
     };
-  }, [isFocused, currentUser, vehicles]);
+  }, [isFocused, currentUser, isLoaded, vehicles]);
 
   // After a sign-out the banner must not come back with the next driver before the module is asked again.
   const [heldUser, setHeldUser] = useState(currentUser);

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { accountScreens } from '@/account/screens';
 import type { AppRoutes } from '@/common/routes';
 import { searchScreens } from '@/search/screens';
+import { sessionScreens } from '@/sessions/screens';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -10,6 +11,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 const screens: Partial<Record<AppRoutes, ComponentType<object>>> = {
   ...accountScreens,
   ...searchScreens,
+  ...sessionScreens,
 };
 
 export function screenFor(route: AppRoutes): ComponentType<object> {

@@ -1,26 +1,40 @@
-import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { base } from '@/design';
 import { Header } from '@/design/Header';
-import { Text } from '@/design/kit';
+import { Button, KeyboardAwareScrollView, Text } from '@/design/kit';
+import { CardField } from '@/platform/stripe';
 import { Container } from '@/shell/frame';
-import type { RouteProps } from '@/common/navigation';
-import type { AppRoutes } from '@/common/routes';
 
+import { BusyIndicator } from '../profile/BusyIndicator';
 import { cardLabel } from './cardLabel';
+import { useCreditCardDetails } from './useCreditCardDetails';
 
-/**
- * The card screen of the Stripe card field. No screen opens it and the app has no card field yet, so
- * it shows the card it was opened with and stores nothing.
- */
+/** Adds a card typed into the payment SDK's own card field. */
 export function CreditCardDetailsScreen() {
-  const { params } = useRoute<RouteProps<'ProfileStack', AppRoutes.CreditCardDetails>>();
-  const card = params?.card;
+  const flow = useCreditCardDetails();
   return (
     <Container testID="screen-CreditCardDetails">
       <Header pageTitle="Card Details" />
-      <View style={[base.mx3, base.my3]}>{card ? <Text fwBold>{cardLabel(card)}</Text> : null}</View>
+      <KeyboardAwareScrollView contentContainerStyle={[base.mx3, base.my3]}>
+        {flow.cardOnFile ? (
+          <Text style={base.mb3}>
+            Card on file: <Text fwBold>{cardLabel(flow.cardOnFile)}</Text>
+          </Text>
+        ) : null}
+        <Text style={base.mb2}>Enter your card details.</Text>
+        <View style={base.mb3}>
+          <CardField testID="card-field" onCardChange={flow.onCardChange} disabled={flow.busy} />
+        </View>
+        <Button
+          testID="save-card"
+          title="Save Card"
+          buttonType="secondary"
+          icon={<BusyIndicator busy={flow.busy} />}
+          disabled={!flow.canSave || flow.busy}
+          onPress={() => void flow.save()}
+        />
+      </KeyboardAwareScrollView>
     </Container>
   );
 }

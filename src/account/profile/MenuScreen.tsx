@@ -4,10 +4,10 @@ import { base, constants } from '@/design';
 import { SafeAreaView, ScrollView, Text } from '@/design/kit';
 import { Container } from '@/shell/frame';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { PermissionNotification } from '@/sessions/sheets/PermissionNotification';
 
 import { Divider } from './Divider';
 import { MenuItemButton } from './MenuItemButton';
-import { PermissionNotification } from './PermissionNotification';
 import { SignUpLogIn } from './SignUpLogIn';
 import { useMenu } from './useMenu';
 

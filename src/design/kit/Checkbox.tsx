@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { base } from '../base';

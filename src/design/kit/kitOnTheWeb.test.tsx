@@ -11,7 +11,7 @@ import { RadioGroup } from './RadioGroup';
 // markup a browser and its assistive technology read.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // Glyphs tell assistive technology nothing; the real ones would load native font modules.
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 
 // Expo installs `fetch` lazily from native modules, which the web renderer does not have; nothing here
 // fetches, so it is set aside before the test environment's teardown reads it.

@@ -1,14 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { MapType } from '@/common/enums';
 import { AppRoutes } from '@/common/routes';
+import { latLenForLatitude } from '@/common/utils';
 import { geolocationFake } from '@/platform/geolocation.web';
 import { mapFake } from '@/platform/map.web';
 import type { PlaceResult } from '@/service/records';
+import { navigationRef } from '@/shell/navigationRef';
 import { appProbe } from '@/test/appProbe';
-import { renderApp, stopApp, untilLoaded } from '@/test/renderApp';
+import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
 
 afterEach(stopApp);
+
+const appRoute = () => navigationRef.getCurrentRoute();
 
 const cityHall: PlaceResult = {
   name: 'City Hall',
@@ -17,7 +22,15 @@ const cityHall: PlaceResult = {
   geometry: { location: { lat: 45.4209, lng: -75.6901 } },
 };
 
+const bakery: PlaceResult = {
+  name: 'Byward Bakery',
+  formatted_address: '55 ByWard Market Square',
+  place_id: 'place-byward-bakery',
+  geometry: { location: { lat: 45.4283, lng: -75.6917 } },
+};
+
 const bestAddress = /\/zones\/curbpick\/best\?/;
+const lastMove = () => mapFake.calls.filter((call) => call.method === 'animateToRegion').at(-1);
 const walkingAddress = /\/distancematrix\/json\?/;
 
 /** Plans a trip to City Hall and opens the details; `beforeOpen` stages the stand-in first. */
@@ -53,6 +66,8 @@ describe('Curb Pick details', () => {
     expect(card.getByText(lot?.title ?? '')).toBeOnTheScreen();
     expect(card.getByText(seen.lot.walkingDistance)).toBeOnTheScreen();
     expect(card.getByText('View options')).toBeOnTheScreen();
+    expect(card.getByTestId('lot-card-curb-pick-pill')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('screen-CurbpickDetails')).queryByTestId('header-back')).toBeNull();
 
     const walking = standIn.sent.find((request) => walkingAddress.test(request.url));
     const query = new URL(walking?.url ?? 'http://none').searchParams;
@@ -83,6 +98,51 @@ describe('Curb Pick details', () => {
     expect(screen.queryByTestId('lot-card')).not.toBeOnTheScreen();
     expect(standIn.sent.some((request) => walkingAddress.test(request.url))).toBe(false);
     expect(mapFake.markers.map((marker) => marker.identifier)).toEqual(['destination']);
+    expect(lastMove()?.region).toEqual(expect.objectContaining({ latitude: 45.4209, longitude: -75.6901 }));
+  });
+
+  it('moves the map to the phone when a new position fix finds no lot', async () => {
+    const { seen, standIn } = await openDetails();
+    standIn.hold('GET', bestAddress).release(() => null);
+    act(() => seen.locationActions.setUserCurrentLocation());
+    await standIn.untilQuiet();
+    expect(screen.queryByTestId('lot-card')).not.toBeOnTheScreen();
+    expect(lastMove()).toEqual(
+      expect.objectContaining({
+        duration: 1,
+        region: expect.objectContaining({ latitude: 45.4215, longitude: -75.6972 }),
+      }),
+    );
+  });
+
+  it('moves the map at once to a new destination, spanning 220 m at its latitude', async () => {
+    const { seen, standIn } = await openDetails();
+    await act(() => seen.searchActions.setSelectedLocation(bakery));
+    await standIn.untilQuiet();
+    const { latlen, longlen } = latLenForLatitude(45.4283);
+    expect(lastMove()).toEqual({
+      method: 'animateToRegion',
+      duration: 1,
+      region: {
+        latitude: 45.4283,
+        longitude: -75.6917,
+        latitudeDelta: 220 / latlen,
+        longitudeDelta: 220 / longlen,
+      },
+    });
+    expect(mapFake.markers.find((marker) => marker.identifier === 'destination')?.coordinate).toEqual({
+      latitude: 45.4283,
+      longitude: -75.6917,
+    });
+  });
+
+  it('offers every option on the map', async () => {
+    const { standIn } = await openDetails();
+    await act(async () => fireEvent.press(screen.getByTestId('lot-card-view-options')));
+    await waitFor(() => expect(focusedRoute()).toBe(AppRoutes.Map));
+    await standIn.untilQuiet();
+    expect(screen.getByTestId('screen-Map')).toBeOnTheScreen();
+    expect(appRoute()?.params).toEqual({ mapType: MapType.ViewAllOptions });
   });
 
   it('asks for the best lot again with a new position fix', async () => {

@@ -16,8 +16,6 @@ export interface HomeCarouselProps {
 }
 
 const CARD_HEIGHT = 250;
-// Long enough to read a card before the next one comes.
-const AUTOPLAY_MS = 6000;
 
 /** Introductions for guests and new drivers, the featured validations for everyone else. */
 export function HomeCarousel({ data, setSearchValidationData }: HomeCarouselProps) {
@@ -41,7 +39,6 @@ export function HomeCarousel({ data, setSearchValidationData }: HomeCarouselProp
         itemWidth={itemWidth}
         height={CARD_HEIGHT}
         loop
-        autoplayInterval={AUTOPLAY_MS}
       />
     );
   }
@@ -62,7 +59,6 @@ export function HomeCarousel({ data, setSearchValidationData }: HomeCarouselProp
       itemWidth={itemWidth}
       height={CARD_HEIGHT}
       loop
-      autoplayInterval={AUTOPLAY_MS}
     />
   );
 }

@@ -1,20 +1,15 @@
-// Drawings of Home: the street map behind the screen, the title card's picture and the validation badge.
-import { StyleSheet } from 'react-native';
+// Drawings of Home: the street map behind the screen (the trip planner's top as well), the title card's picture and the validation badge.
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { colours } from '@/design/colours';
 
 const streets = [40, 130, 220, 310, 400, 490, 580, 670, 760];
 
-/** A plain street grid that stands behind everything on Home. */
-export function HomeBackground() {
+/** A plain street grid drawn behind a screen's content; it takes no touches. */
+export function StreetMap({ style }: { style: StyleProp<ViewStyle> }) {
   return (
-    <Svg
-      style={StyleSheet.absoluteFill}
-      pointerEvents="none"
-      viewBox="0 0 400 800"
-      preserveAspectRatio="xMidYMid slice"
-    >
+    <Svg style={style} pointerEvents="none" viewBox="0 0 400 800" preserveAspectRatio="xMidYMid slice">
       <Rect x="0" y="0" width="400" height="800" fill={colours.quinary} />
       <G stroke={colours.white} strokeWidth="14">
         {streets.map((at) => (
@@ -33,6 +28,11 @@ export function HomeBackground() {
       <Rect x="150" y="250" width="60" height="50" fill={colours.successLight} />
     </Svg>
   );
+}
+
+/** The street map that stands behind everything on Home. */
+export function HomeBackground() {
+  return <StreetMap style={StyleSheet.absoluteFill} />;
 }
 
 /** The title card's picture: a car under a shield. */

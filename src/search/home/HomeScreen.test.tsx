@@ -5,11 +5,15 @@ import { colours } from '@/design/colours';
 import { carouselFake } from '@/platform/carousel.web';
 import { geolocationFake } from '@/platform/geolocation.web';
 import { raduVizoFake } from '@/platform/raduVizo.web';
+import { fakeClock } from '@/test/async';
 import { infoLines } from '@/test/logs';
 import { focusedRoute, renderApp, stopApp, type RenderAppOptions } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
 
-afterEach(stopApp);
+afterEach(async () => {
+  await stopApp();
+  jest.useRealTimers();
+});
 
 /** Home after the start-up, with its content drawn in place of the loading dots. */
 async function openHome(options: RenderAppOptions = {}) {
@@ -129,6 +133,14 @@ describe('the status marks', () => {
       },
       'cross',
     ],
+    [
+      'no status, the permission check having failed',
+      (standIn: StandIn) => {
+        onlyVehicle(standIn, 202);
+        raduVizoFake.setAnswers({ iosPermission: new Error('Module busy') });
+      },
+      'cross',
+    ],
   ])('RaduVizo with %s', async (_case, before, expected) => {
     await openHome({ signedInAs: 'driver', before });
     if (typeof expected === 'string') {
@@ -161,7 +173,16 @@ describe('the status marks', () => {
       },
       'check',
     ],
-    ['a failed last charge', 'blacklisted' as const, () => undefined, 'cross'],
+    [
+      'a failed last charge, though no card is marked default',
+      'blacklisted' as const,
+      (standIn: StandIn) => {
+        const card = standIn.store.state.cards.find((item) => item.id === 302)!;
+        card.cc_year = 99;
+        card.is_default = false;
+      },
+      'cross',
+    ],
   ])('Payment Card with %s', async (_case, signedInAs, before, expected) => {
     await openHome({ signedInAs, before });
     if (expected === 'check') {
@@ -262,11 +283,20 @@ describe('the carousel', () => {
   ])('introduces the app to %s without asking for featured validations', async (_who, signedInAs) => {
     const { standIn } = await openHome({ signedInAs });
     expect(screen.getByText('WE HATE PARKING TOO!', { includeHiddenElements: true })).toBeTruthy();
-    carouselFake.swipeTo(4);
+    act(() => carouselFake.swipeTo(4));
     expect(
       await screen.findByText('NO PARKING TICKET GUARANTEE!', { includeHiddenElements: true }),
     ).toBeTruthy();
     expect(featuredRequests(standIn)).toEqual([]);
+  });
+
+  it('stays on its card until the driver swipes', async () => {
+    fakeClock();
+    await openHome();
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(carouselFake.shown).toEqual([{ testID: 'home-carousel', index: 0, count: 9 }]);
   });
 
   it('shows a known driver the featured validations and opens one', async () => {
@@ -275,7 +305,7 @@ describe('the carousel', () => {
     expect(screen.getByText('Featured Validation Partner')).toBeOnTheScreen();
     expect(screen.getByText('Byward Bakery')).toBeOnTheScreen();
     expect(carouselFake.shown).toEqual([{ testID: 'home-carousel', index: 0, count: 2 }]);
-    carouselFake.swipeTo(1);
+    act(() => carouselFake.swipeTo(1));
     expect(await screen.findByText('Laurier Dental')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('featured-curb-me-here'));
     expect(await screen.findByText('Validation')).toBeOnTheScreen();

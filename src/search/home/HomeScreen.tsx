@@ -5,7 +5,7 @@ import { ActivityIndicator } from '@/design/ActivityIndicator';
 import { colours } from '@/design/colours';
 import { constants } from '@/design/constants';
 import { Button, SafeAreaView, Text } from '@/design/kit';
-import { PermissionNotification } from '@/account/profile/PermissionNotification';
+import { PermissionNotification } from '@/sessions/sheets/PermissionNotification';
 import { Container, NoLocationPermissionModal } from '@/shell/frame';
 
 import { LoadingDots } from '../gallery/LoadingDots';

@@ -1,4 +1,5 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { AppRoutes } from '@/common/routes';
 import type { Zone } from '@/service/records';
@@ -36,10 +37,13 @@ const bareLot: Zone = {
   payment_instruction_translations: { en: '' },
 };
 
-async function openDetails(lot: Zone) {
+async function openDetails(lot: Zone, isCostEstimate?: boolean) {
   const app = await renderApp();
   await act(async () =>
-    app.navigation.navigate('DetailsStack', { screen: AppRoutes.LotDetails, params: { selectedLot: lot } }),
+    app.navigation.navigate('DetailsStack', {
+      screen: AppRoutes.LotDetails,
+      params: { selectedLot: lot, isCostEstimate },
+    }),
   );
   await screen.findByTestId('lot-details');
   await app.standIn.untilQuiet();
@@ -98,6 +102,8 @@ describe('Lot Info', () => {
   it.each([
     ['feet without inches', { height_restriction_ft: 7 }, `Height Restrictions: 7'0"`],
     ['no limit', { height_restriction_ft: null }, 'Height Restrictions: None'],
+    ['zero feet', { height_restriction_ft: 0, height_restriction_in: 6 }, 'Height Restrictions: None'],
+    ['absent feet', { height_restriction_ft: undefined }, 'Height Restrictions: None'],
   ])('words a height limit of %s', async (_case, fields, text) => {
     await openDetails({ ...bareLot, ...fields });
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -107,5 +113,22 @@ describe('Lot Info', () => {
     await openDetails({ ...bareLot, has_mobile_payment: false, is_parking_available: true });
     expect(ticked('Touchless')).toBe(true);
     expect(ticked('Cash')).toBe(false);
+  });
+
+  it.each([
+    ['brings the rate calculator to the top at once for the cost estimate', true, 1],
+    ['stays at the top of the lot otherwise', false, 0],
+  ])('%s', async (_case, isCostEstimate, scrolls) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await openDetails(lotWithAll, isCostEstimate);
+    const section = screen.getByTestId('rate-calculator-section');
+    const layout = { nativeEvent: { layout: { x: 0, y: 640, width: 360, height: 420 } } };
+    fireEvent(section, 'layout', layout);
+    // A later layout, as when the photos come in, does not move the view again.
+    fireEvent(section, 'layout', { nativeEvent: { layout: { ...layout.nativeEvent.layout, y: 700 } } });
+    const toCalculator = scrollTo.mock.calls.filter(
+      ([to]) => typeof to === 'object' && to?.y !== undefined && to.y >= 640,
+    );
+    expect(toCalculator).toEqual(scrolls ? [[{ y: 640, animated: false }]] : []);
   });
 });

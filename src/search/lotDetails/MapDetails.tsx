@@ -68,7 +68,7 @@ export function MapDetails() {
         <Section title="Payment Options">
           <FactBoxes facts={lotPaymentOptions(lot)} />
         </Section>
-        <View onLayout={onCalculatorLayout}>
+        <View testID="rate-calculator-section" onLayout={onCalculatorLayout}>
           <RateCalculator lotDetails={lot} isCostEstimate={isCostEstimate} />
         </View>
         {lotInstructions(lot).map((section) => (

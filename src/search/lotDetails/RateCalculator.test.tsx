@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { AppRoutes } from '@/common/routes';
 import { datePickerFake } from '@/platform/datePicker.web';
@@ -19,11 +19,13 @@ const bankStreet: Zone = { id: 102, title: 'Bank Street Surface Lot', address: '
 /** Opens Lot Info for the lot; `beforeOpen` stages the stand-in once the app runs. */
 async function openCalculator({
   duration = HOUR,
+  start,
   beforeOpen,
-}: { duration?: number; beforeOpen?: (standIn: StandIn) => void } = {}) {
+}: { duration?: number; start?: Date; beforeOpen?: (standIn: StandIn) => void } = {}) {
   const probe = appProbe();
   const app = await renderApp({ alongside: probe.element });
   act(() => probe.seen.searchActions.setSearchTimeMS(duration));
+  if (start) act(() => probe.seen.searchActions.setSearchDate(start));
   beforeOpen?.(app.standIn);
   await act(async () =>
     app.navigation.navigate('DetailsStack', {
@@ -64,6 +66,17 @@ describe('the estimate request', () => {
       start: seen.search.searchDate.toISOString(),
       duration: String(minutes),
     });
+  });
+});
+
+describe('the estimate request start', () => {
+  it('sends the start to the millisecond, in UTC', async () => {
+    const start = new Date('2031-03-14T13:07:21.123Z');
+    const { standIn } = await openCalculator({
+      start,
+    });
+    await standIn.untilQuiet();
+    expect(queryOf(costRequests(standIn)[0].url).start).toBe('2031-03-14T13:07:21.123Z');
   });
 });
 
@@ -114,6 +127,19 @@ describe('editing the trip', () => {
     expect(price()).toHaveTextContent('$6.00');
     await first.release(() => ({ cost: 300 }));
     expect(price()).toHaveTextContent('$6.00');
+  });
+
+  it('leaves the trip and the map alone when the duration is closed unchanged', async () => {
+    const { standIn, seen } = await openCalculator();
+    await standIn.untilQuiet();
+    act(() => seen.locationActions.setShouldRezoomLevel(false));
+
+    fireEvent.press(screen.getByTestId('rate-calculator-duration'));
+    fireEvent.press(screen.getByTestId('duration-continue'));
+    await standIn.untilQuiet();
+    expect(seen.search.searchTimeMS).toBe(HOUR);
+    expect(seen.location.shouldRezoom).toBe(false);
+    expect(costRequests(standIn)).toHaveLength(1);
   });
 
   it('makes the edited start the trip start and asks again for it', async () => {

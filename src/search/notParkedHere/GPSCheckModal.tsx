@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { base } from '@/design/base';
 import { Button, IconButton, Modal, Text } from '@/design/kit';
+import { resizeWithKeyboard } from '@/sessions/sheets/keyboardMode';
 
 import type { GPSCheckReason } from './gpsCheckReason';
-import { resizeWithKeyboard } from './keyboardMode';
+import { sheetBody, sheetFrame } from './sheetFrame';
 
 export interface GPSCheckModalProps {
   isVisible: boolean;
@@ -21,8 +23,14 @@ export function GPSCheckModal({ isVisible, onModalClose, reason }: GPSCheckModal
   }, [isVisible]);
 
   return (
-    <Modal isVisible={isVisible} onModalClose={onModalClose} direction="up" testID="gps-check">
-      <View style={[base.bgWhite, base.borderRadiusLg, base.p4]}>
+    <Modal
+      isVisible={isVisible}
+      onModalClose={onModalClose}
+      direction="up"
+      style={sheetFrame}
+      testID="gps-check"
+    >
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={sheetBody}>
         <View style={[base.flexRow, base.alignItemsCenter, base.justifyContentBetween, base.mb3]}>
           <Text style={[base.h3, base.fontWeightBold, base.flexShrink]}>Location Verification Failed</Text>
           <IconButton
@@ -42,7 +50,7 @@ export function GPSCheckModal({ isVisible, onModalClose, reason }: GPSCheckModal
           </Text>
         ) : null}
         <Button title="Close" buttonType="primaryOutline" onPress={onModalClose} />
-      </View>
+      </SafeAreaView>
     </Modal>
   );
 }

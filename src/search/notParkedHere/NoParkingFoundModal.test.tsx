@@ -1,13 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform, TextInput } from 'react-native';
 
 import { AppRoutes } from '@/common/routes';
 import { geolocationFake } from '@/platform/geolocation.web';
+import { SoftInputMode, softInputModeFake } from '@/platform/softInputMode.web';
 import type { Zone } from '@/service/records';
 import { appProbe } from '@/test/appProbe';
 import { fakeClock, until } from '@/test/async';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
 import { currentParams } from '@/test/signIn';
-import type { StandIn } from '@/test/standIn';
+import type { HeldReply, StandIn } from '@/test/standIn';
 import { navigationRef } from '@/shell/navigationRef';
 
 const entrance = { lat: 45.4289, lng: -75.6921 };
@@ -95,6 +97,25 @@ describe('"Lot Is full, Find another"', () => {
     expect(screen.getByTestId('lot-is-full')).not.toBeDisabled();
   });
 
+  it('refuses a position over a minute old, asks for a new one and takes the report with it', async () => {
+    const { standIn } = await openReport(entrance);
+    await act(async () => jest.advanceTimersByTime(61_000));
+    const asked = geolocationFake.requests.length;
+
+    fireEvent.press(screen.getByTestId('lot-is-full'));
+    await until(() => expect(screen.getByText('Location Verification Failed')).toBeOnTheScreen());
+    expect(
+      screen.getByText('Getting your current location. Please try again in a moment.'),
+    ).toBeOnTheScreen();
+    expect(geolocationFake.requests.length).toBe(asked + 1);
+    expect(reports(standIn)).toEqual([]);
+
+    fireEvent.press(screen.getByText('Close'));
+    fireEvent.press(screen.getByTestId('lot-is-full'));
+    await until(() => expect(focusedRoute()).toBe('Map'));
+    expect(reports(standIn)).toHaveLength(1);
+  });
+
   it('refuses without a position and asks the phone for one', async () => {
     const { standIn } = await openReport(null);
     const asked = geolocationFake.requests.length;
@@ -105,10 +126,16 @@ describe('"Lot Is full, Find another"', () => {
     expect(reports(standIn)).toEqual([]);
   });
 
-  it('keeps the sheet and lets the driver try again when the report fails', async () => {
+  it.each([
+    ['fails', (held: HeldReply) => held.fail(500)],
+    ['cannot reach the service', (held: HeldReply) => held.fail('network')],
+    ['answers with nothing', (held: HeldReply) => held.release(() => '')],
+  ])('keeps the sheet and lets the driver try again when the report %s', async (_case, answer) => {
     const { standIn } = await openReport(entrance);
-    standIn.fail('POST', /\/availability$/, 500, { times: 1 });
+    const held = standIn.hold('POST', /\/availability$/);
     fireEvent.press(screen.getByTestId('lot-is-full'));
+    await held.request;
+    await answer(held);
     await until(() =>
       expect(
         screen.getByText('Something went wrong with updating the lot capacity. Please try again', {
@@ -117,6 +144,7 @@ describe('"Lot Is full, Find another"', () => {
       ).toBeTruthy(),
     );
     expect(focusedRoute()).toBe('YourPick');
+    expect(screen.getByText('Tell us why')).toBeOnTheScreen();
     expect(screen.getByTestId('lot-is-full')).not.toBeDisabled();
   });
 
@@ -125,6 +153,7 @@ describe('"Lot Is full, Find another"', () => {
     const held = standIn.hold('POST', /\/availability$/);
     fireEvent.press(screen.getByTestId('lot-is-full'));
     await held.request;
+    await until(() => expect(screen.getByTestId('lot-is-full')).toBeDisabled());
     fireEvent.press(screen.getByTestId('lot-is-full'));
     await held.release();
     await until(() => expect(focusedRoute()).toBe('Map'));
@@ -140,12 +169,18 @@ describe('the other answers', () => {
     expect(currentParams()).toEqual({ lotId: 101 });
   });
 
-  it('"Other Reason" thanks the driver and returns to the trip planner', async () => {
-    await openReport(entrance);
+  it('"Other Reason" asks for no text, sends nothing, thanks the driver and returns to the trip planner', async () => {
+    const { standIn } = await openReport(entrance);
+    const sentBefore = standIn.sent.length;
     fireEvent.press(screen.getByTestId('other-reason'));
-    expect(screen.queryByTestId('lot-is-full')).toBeNull();
+    const sheet = within(screen.getByTestId('no-parking-found'));
+    expect(sheet.queryByTestId('lot-is-full')).toBeNull();
+    // No field to type a reason in: the service has nowhere to take it.
+    expect(sheet.queryByText('Other Reason')).toBeNull();
+    expect(sheet.UNSAFE_queryAllByType(TextInput)).toEqual([]);
     fireEvent.press(screen.getByText('Submit & Return to Search'));
     await until(() => expect(focusedRoute()).toBe('Search'));
+    expect(standIn.sent.slice(sentBefore).filter((request) => request.method !== 'GET')).toEqual([]);
     expect(
       screen.getByText(
         "Thank you for letting us know why you didn't park there and hope we can help you next time.",
@@ -161,5 +196,27 @@ describe('the other answers', () => {
     fireEvent.press(screen.getByTestId('did-not-park-here'));
     await until(() => expect(screen.getByTestId('lot-is-full')).toBeOnTheScreen());
     expect(screen.queryByText('Submit & Return to Search')).toBeNull();
+  });
+});
+
+describe('the keyboard on Android', () => {
+  it('resizes the window around the report sheet each time it opens or closes', async () => {
+    await openReport(entrance);
+    jest.replaceProperty(Platform, 'OS', 'android');
+    softInputModeFake.reset();
+    fireEvent.press(screen.getByTestId('no-parking-found-close'));
+    await until(() => expect(softInputModeFake.mode).toBe(SoftInputMode.ADJUST_RESIZE));
+    softInputModeFake.reset();
+    fireEvent.press(screen.getByTestId('did-not-park-here'));
+    await until(() => expect(softInputModeFake.mode).toBe(SoftInputMode.ADJUST_RESIZE));
+  });
+
+  it('resizes the window around the location check as it opens', async () => {
+    await openReport(null);
+    jest.replaceProperty(Platform, 'OS', 'android');
+    softInputModeFake.reset();
+    fireEvent.press(screen.getByTestId('lot-is-full'));
+    await until(() => expect(screen.getByText('Location Verification Failed')).toBeOnTheScreen());
+    expect(softInputModeFake.mode).toBe(SoftInputMode.ADJUST_RESIZE);
   });
 });

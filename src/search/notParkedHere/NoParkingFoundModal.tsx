@@ -1,10 +1,12 @@
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { base } from '@/design/base';
 import { Button, IconButton, Modal, Text } from '@/design/kit';
 import type { Zone } from '@/service/records';
 
 import { GPSCheckModal } from './GPSCheckModal';
+import { sheetBody, sheetFrame } from './sheetFrame';
 import { useNoParkingFound } from './useNoParkingFound';
 
 export interface NoParkingFoundModalProps {
@@ -20,9 +22,15 @@ export function NoParkingFoundModal({ isVisible, onModalClose, lot, onLeave }: N
   const flow = useNoParkingFound({ isVisible, onModalClose, lot, onLeave });
 
   return (
-    <Modal isVisible={isVisible} onModalClose={flow.close} direction="up" testID="no-parking-found">
+    <Modal
+      isVisible={isVisible}
+      onModalClose={flow.close}
+      direction="up"
+      style={sheetFrame}
+      testID="no-parking-found"
+    >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={[base.bgWhite, base.borderRadiusLg, base.p4]}>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={sheetBody}>
           <View style={[base.flexRow, base.alignItemsCenter, base.justifyContentBetween, base.mb3]}>
             <Text style={[base.h3, base.fontWeightBold]}>Tell us why</Text>
             <IconButton
@@ -69,7 +77,7 @@ export function NoParkingFoundModal({ isVisible, onModalClose, lot, onLeave }: N
               />
             </>
           )}
-        </View>
+        </SafeAreaView>
       </KeyboardAvoidingView>
       <GPSCheckModal
         isVisible={flow.gpsCheckReason !== undefined}

@@ -6,10 +6,10 @@ import { useStatusContext } from '@/common/StatusContext';
 import { useGuardedAction } from '@/common/useSubmitGuard';
 import type { Zone } from '@/service/records';
 import { zonesApi } from '@/service/zonesApi';
+import { resizeWithKeyboard } from '@/sessions/sheets/keyboardMode';
 
 import { useLocationActions } from '../LocationContext';
 import type { GPSCheckReason } from './gpsCheckReason';
-import { resizeWithKeyboard } from './keyboardMode';
 import { runLocationVerification } from './runLocationVerification';
 import { useRecentPosition } from './useRecentPosition';
 

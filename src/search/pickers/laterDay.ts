@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 
 /** How far ahead a start on another day must lie before the driver is warned. */
 const LATER_DAY_WARNING_MS = 6 * 60 * 60 * 1000;

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 
+import { useBackgroundSync, useBackgroundSyncActions } from '@/common/BackgroundSyncContext';
 import { MapType } from '@/common/enums';
 import { log } from '@/common/log';
 import { openStack, useAppNavigation } from '@/common/navigation';
@@ -12,8 +13,10 @@ import { SoftInputMode } from '@/platform/softInputMode';
 import type { PlaceResult, SearchMatch } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 import { zonesApi } from '@/service/zonesApi';
+import { usePermissionBanner } from '@/sessions/usePermissionBanner';
 
 import { useLocation, useLocationActions } from '../LocationContext';
+import { useLot } from '../LotContext';
 import { useSearch, useSearchActions } from '../SearchContext';
 
 const MY_CURRENT_LOCATION = 'My current location';
@@ -35,6 +38,10 @@ export function useTripPlanner() {
   } = useSearchActions();
   const { isPermitted, isUseCurrentLocation } = useLocation();
   const { setShouldRezoomLevel, setUserCurrentLocation } = useLocationActions();
+  const { lot } = useLot();
+  const { backgroundSearch } = useBackgroundSync();
+  const { removeBackgroundSavedSearch, setBackgroundSearch } = useBackgroundSyncActions();
+  const needsPermissions = usePermissionBanner();
 
   const [destinationVisible, setDestinationVisible] = useState(false);
   const [durationVisible, setDurationVisible] = useState(false);
@@ -127,6 +134,15 @@ export function useTripPlanner() {
     if (goOn) goOnToMap(pendingMapType ?? MapType.ViewAllOptions);
   };
 
+  // The search restored at start is offered once: closing its sheet forgets it for good.
+  const closeRestored = async () => {
+    try {
+      await removeBackgroundSavedSearch();
+    } finally {
+      setBackgroundSearch(false);
+    }
+  };
+
   const closeTime = () => {
     setSearchDate(workingStart);
     setTimeVisible(false);
@@ -174,7 +190,9 @@ export function useTripPlanner() {
       working: workingDuration,
       setWorking: setWorkingDuration,
     },
+    needsPermissions,
     permission: { visible: permissionVisible, close: () => setPermissionVisible(false) },
+    restored: { visible: backgroundSearch, lot, close: () => void closeRestored() },
     match: { visible: matchVisible, data: matchData, close: closeMatch },
     openFilters: () => openStack(navigation, 'DetailsStack', { screen: AppRoutes.SearchFilter }),
     confirm,

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteProps } from '@/common/navigation';
@@ -7,6 +8,7 @@ import { Header } from '@/design/Header';
 import { Button, Text } from '@/design/kit';
 import { LoadDataModal } from '@/design/kit/LoadDataModal';
 import type { Zone } from '@/service/records';
+import { ParkingModals, type ParkingModalsHandle } from '@/sessions/parkingDecision';
 import { Container } from '@/shell/frame';
 
 import { LotInfoButton } from '../lotSheets/LotInfoButton';
@@ -25,7 +27,8 @@ export interface YourPickScreenProps {
 
 /** Vozo Duru: the chosen lot, directions to it, and the way to start parking there. */
 export function YourPickScreen({ route, selectedLot, onRequestClose }: YourPickScreenProps) {
-  const screen = useYourPick({ route, selectedLot, onRequestClose });
+  const parkingModals = useRef<ParkingModalsHandle>(null);
+  const screen = useYourPick({ route, selectedLot, onRequestClose, parkingModals });
   const { lot, report, gpsCheck } = screen;
   const hint = lot.address_hint_translations?.en;
 
@@ -92,6 +95,7 @@ export function YourPickScreen({ route, selectedLot, onRequestClose }: YourPickS
         lot={report.zone}
         onLeave={report.leave}
       />
+      <ParkingModals ref={parkingModals} {...screen.decision} />
     </Container>
   );
 }

@@ -6,8 +6,7 @@ import type { Pass } from '@/service/records';
 import { paymentsApi } from '@/service/paymentsApi';
 import { describeFailure } from '@/service/serviceError';
 import { zonesApi } from '@/service/zonesApi';
-
-import { choosePass } from './choosePass';
+import { choosePassAtLot } from '@/sessions/parkingDecision';
 
 export interface CardAndPassLookup {
   /** The lookup is under way (or waits to run); the loading panel stands in place of the lot. */
@@ -56,7 +55,7 @@ export function useCardAndPassLookup(lotId: number | undefined, active: boolean)
         loading: false,
         loaded: true,
         hasPaymentMethod: Array.isArray(cards) && cards.length > 0,
-        ...choosePass(Array.isArray(passes) ? passes : []),
+        ...choosePassAtLot(Array.isArray(passes) ? passes : []),
       });
     };
     // The loading panel stays up and offers "Try again" after its wait.

@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 import { openUpMap } from '@/common/directions';
 import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
@@ -8,13 +8,13 @@ import { useStatusContext, useTopNotificationContext } from '@/common/StatusCont
 import { useGuardedAction } from '@/common/useSubmitGuard';
 import { SetSelectedLot } from '@/common/utils';
 import type { Zone } from '@/service/records';
+import type { ParkingModalsHandle, ParkingModalsProps } from '@/sessions/parkingDecision';
 import { useUserContext } from '@/sessions/UserContext';
 
 import { useLocation, useLocationActions } from '../LocationContext';
 import type { GPSCheckReason } from '../notParkedHere/gpsCheckReason';
 import { runLocationVerification } from '../notParkedHere/runLocationVerification';
 import { useRecentPosition } from '../notParkedHere/useRecentPosition';
-import { openParkingDecision } from './openParkingDecision';
 import { useCardAndPassLookup } from './useCardAndPassLookup';
 
 export const DIRECTIONS_FAILED = 'Can`t open map, please check you location permission and try again.';
@@ -24,10 +24,12 @@ export interface YourPickOptions {
   /** The lot of the sheet use. */
   selectedLot?: Zone;
   onRequestClose?: () => void;
+  /** The handle of the screen's parking decision, which "Start Session" asks. */
+  parkingModals: RefObject<ParkingModalsHandle | null>;
 }
 
 /** The flow of Vozo Duru: the card and pass lookup, directions, the report and the start of a session. */
-export function useYourPick({ route, selectedLot, onRequestClose }: YourPickOptions) {
+export function useYourPick({ route, selectedLot, onRequestClose, parkingModals }: YourPickOptions) {
   const navigation = useAppNavigation();
   const isFocused = useIsFocused();
   const { showErrorMessage } = useStatusContext();
@@ -80,6 +82,15 @@ export function useYourPick({ route, selectedLot, onRequestClose }: YourPickOpti
     openStack(navigation, 'DetailsStack', { screen: AppRoutes.LotDetails, params: { selectedLot: zone } });
   }, [zone, leave, navigation]);
 
+  // In the sheet the decision's own sheets stand over Vozo Duru, so it stays open while they show;
+  // once the decision leads to another screen, the sheet must not cover it.
+  const decidingInSheet = useRef(false);
+  useEffect(() => {
+    if (isFocused || !decidingInSheet.current) return;
+    decidingInSheet.current = false;
+    onRequestClose?.();
+  }, [isFocused, onRequestClose]);
+
   const runningSession = user?.sessions?.[0];
   const startSession = useCallback(() => {
     if (!zone) return;
@@ -87,27 +98,30 @@ export function useYourPick({ route, selectedLot, onRequestClose }: YourPickOpti
       {
         onNoUserLocation: () => setGpsCheckReason('noPosition'),
         onSuccess: () => {
-          leave();
           if (runningSession) {
+            leave();
             openStack(navigation, 'MapStackWithTabs', {
               screen: AppRoutes.SessionsTab,
               params: { screen: AppRoutes.ActiveSession },
             });
             return;
           }
-          openParkingDecision(navigation, {
-            zone,
-            selectedPermit: lookup.selectedPermit,
-            permitWithLimitReached: lookup.permitWithLimitReached,
-            hasVehicle,
-            hasPaymentMethod: lookup.hasPaymentMethod,
-            isPaymentInApp: zone.is_parking_available === true,
-          });
+          decidingInSheet.current = isSheet;
+          parkingModals.current?.showModal(zone.is_parking_available);
         },
       },
       recentPosition(),
     );
-  }, [zone, recentPosition, leave, runningSession, navigation, lookup, hasVehicle]);
+  }, [zone, recentPosition, leave, runningSession, navigation, isSheet, parkingModals]);
+
+  // What the parking decision rests on, all of it known before "Start Session" can be pressed.
+  const decision: ParkingModalsProps = {
+    zone,
+    selectedPermit: lookup.selectedPermit,
+    permitWithLimitReached: lookup.permitWithLimitReached,
+    hasVehicle,
+    hasPaymentMethod: lookup.hasPaymentMethod,
+  };
 
   return {
     lot,
@@ -119,6 +133,7 @@ export function useYourPick({ route, selectedLot, onRequestClose }: YourPickOpti
     openDirections: () => void openDirections(),
     openLotInfo,
     startSession,
+    decision,
     close: onRequestClose,
     report: {
       visible: reportVisible,

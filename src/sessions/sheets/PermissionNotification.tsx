@@ -1,7 +1,7 @@
 import { TouchableHighlight } from 'react-native';
 
 import { log } from '@/common/log';
-import { useAppNavigation } from '@/common/navigation';
+import { openStack, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { base, colours } from '@/design';
 import { Text } from '@/design/kit';
@@ -11,7 +11,7 @@ export function PermissionNotification() {
   const navigation = useAppNavigation();
   const open = () => {
     log.i('goToPermissions');
-    navigation.navigate('ProfileStack', { screen: AppRoutes.Permissions });
+    openStack(navigation, 'ProfileStack', { screen: AppRoutes.Permissions });
   };
   return (
     <TouchableHighlight

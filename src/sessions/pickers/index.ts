@@ -1,0 +1,4 @@
+// The vehicle and payment pickers that session and pass screens open.
+export { cardOption, cardOptionLabel, isPermitValue, permitValue, type PaymentOption } from './PaymentOption';
+export { PaymentMethod, type PaymentMethodProps } from './PaymentMethod';
+export { VehiclePickerModal, type VehiclePickerModalProps } from './VehiclePickerModal';
