@@ -1,12 +1,11 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { expect, test, type Response } from '@playwright/test';
 
-import { isUsable, movePhone, panTo, rankedAnswer, type RankedLot } from './support/map';
+import { movePhone, type RankedLot } from './support/map';
 import { layOutNeighbourhood, openSignedIn, resetStandIn } from './support/standIn';
+import { confirmTrip, curbMeHere, planTripToCityHall, usableLotBesidesTheCurbPick } from './support/trip';
 
 // A phone's window, in the city's time zone, so that a start picked on the phone is a known instant.
 test.use({ viewport: { width: 412, height: 915 }, timezoneId: 'America/Toronto' });
-
-const cityHall = { latitude: '45.4209', longitude: '-75.6901' };
 
 type Harness = {
   datePicker: { turnTo(date: Date): void };
@@ -20,62 +19,8 @@ test.beforeEach(async ({ request }) => {
   await layOutNeighbourhood(request);
 });
 
-/** From Home through "PLAN TRIP" to the planner, with City Hall chosen from the place search. */
-async function planTripToCityHall(page: Page) {
-  await page.getByRole('button', { name: 'PLAN TRIP' }).click();
-  const planner = page.getByTestId('screen-Search');
-  await expect(planner.getByText('My trip', { exact: true })).toBeVisible();
-  await page.getByTestId('plan-destination').click();
-  await page.getByTestId('place-search-input').fill('City Hall');
-  await expect(page.getByTestId('place-result-0')).toContainText('City Hall');
-  await page.getByTestId('place-result-0').click();
-  await expect(page.getByTestId('plan-destination')).toHaveText('City Hall');
-}
-
-/** "Confirm Trip": the map of the lots around City Hall, once its explanation has closed. */
-async function confirmTrip(page: Page) {
-  const answer = rankedAnswer(
-    page,
-    (query) => query.get('lat') === cityHall.latitude && query.get('lng') === cityHall.longitude,
-  );
-  await page.getByTestId('confirm-trip').click();
-  await expect(page.getByTestId('screen-Map')).toBeVisible();
-  const response = await answer;
-  // The explanation closes itself once its steps have run.
-  await expect(page.getByText('Give us a moment to:')).toBeHidden({ timeout: 10_000 });
-  return response;
-}
-
-/** A usable lot of the answer other than the Curb Pick, so that the driver opens it from its marker. */
-function usableLotBesidesTheCurbPick(lots: RankedLot[]): RankedLot {
-  const lot = lots.slice(1).find(isUsable);
-  if (!lot) throw new Error('The ranked answer holds no usable lot besides the Curb Pick');
-  return lot;
-}
-
 /** The seed driver's daily-use pass is for Market Square Garage. */
 const passLotId = 101;
-
-/** The lot of the driver's pass, when the answer offers it besides the Curb Pick. */
-function lotOfTheDriversPass(lots: RankedLot[]): RankedLot {
-  const lot = lots.slice(1).find((item) => item.id === passLotId && isUsable(item));
-  if (!lot)
-    throw new Error("The ranked answer holds the driver's pass lot only as the Curb Pick, or not at all");
-  return lot;
-}
-
-/** Opens a lot from its marker and presses its "CURB ME HERE": Vozo Duru, for that lot. */
-async function curbMeHere(page: Page, lot: RankedLot) {
-  await panTo(page, lot);
-  await page.getByTestId(`lot-marker-${lot.id}`).click();
-  const card = page.getByTestId('lot-card');
-  await expect(card).toContainText(lot.title);
-  await card.getByRole('button', { name: 'CURB ME HERE' }).click();
-  const vozoDuru = page.getByTestId('screen-YourPick');
-  await expect(vozoDuru.getByText('Vozo Duru', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('vozo-duru-lot-name')).toHaveText(lot.title);
-  return vozoDuru;
-}
 
 /** The query of a ranked search as one plain object. */
 const queryOf = (response: Response) => Object.fromEntries(new URL(response.url()).searchParams);
@@ -141,7 +86,7 @@ test('a driver plans a trip from Home, picks the lot of their pass on the map an
   await expect(page.getByTestId('lot-card')).toContainText(lots[0].title);
 
   // The driver goes to the lot of their daily-use pass.
-  const lot = lotOfTheDriversPass(lots);
+  const lot = usableLotBesidesTheCurbPick(lots, passLotId);
   await curbMeHere(page, lot);
 
   // Directions lead to the lot's entrance in the phone's maps app.

@@ -24,9 +24,42 @@ async function tokenFor(request: APIRequestContext, credential: string): Promise
   return (await reply.json()).token;
 }
 
+async function headersFor(request: APIRequestContext, credential: string) {
+  return { authorization: `oauth2 ${await tokenFor(request, credential)}` };
+}
+
+/** A stored card of the driver, as the service lists it. */
+export interface StoredCard {
+  id: number;
+  cc_last_four_digits: string;
+  is_default?: boolean;
+}
+
+/** The driver's stored cards, as the service has them now. */
+export async function cardsOf(
+  request: APIRequestContext,
+  credential = driverCredential,
+): Promise<StoredCard[]> {
+  const reply = await request.get(`${api}/payment-methods`, {
+    headers: await headersFor(request, credential),
+  });
+  if (!reply.ok()) throw new Error(`Could not list the cards: ${reply.status()} ${await reply.text()}`);
+  return reply.json();
+}
+
+/** Removes every stored card of the driver, as if from another phone: the driver has none left. */
+export async function removeCards(request: APIRequestContext, credential = driverCredential) {
+  const headers = await headersFor(request, credential);
+  for (const card of await cardsOf(request, credential)) {
+    const reply = await request.delete(`${api}/payment-methods/${card.id}`, { headers });
+    if (!reply.ok())
+      throw new Error(`Could not remove card ${card.id}: ${reply.status()} ${await reply.text()}`);
+  }
+}
+
 /** Starts a session for the driver's default vehicle, as if from another phone. */
 export async function startSession(request: APIRequestContext, lotId: number, credential = driverCredential) {
-  const headers = { authorization: `oauth2 ${await tokenFor(request, credential)}` };
+  const headers = await headersFor(request, credential);
   const vehicles = await (await request.get(`${api}/vehicles`, { headers })).json();
   const vehicle = vehicles.find((item: { is_default?: boolean }) => item.is_default) ?? vehicles[0];
   const lots = await (await request.get(`${api}/zones/${lotId}/locations`)).json();
