@@ -107,6 +107,9 @@ module.exports = defineConfig([
             'react-native-gesture-handler',
             'react-native-reanimated',
             'react-native-date-picker',
+            'expo-camera',
+            'expo-store-review',
+            'react-native-tts',
             // A package's root pulls in all of it (every icon set's glyph map, every date function);
             // the one piece a file needs is imported by its own path.
             {
