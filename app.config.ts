@@ -68,6 +68,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './src/assets/images/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // The ongoing notice of a running session is a plain notification kept on screen, not a
+    // foreground service, so posting notifications (asked for at run time from Android 13) is all it
+    // needs; the notifications library declares the same.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
     favicon: './src/assets/images/favicon.png',

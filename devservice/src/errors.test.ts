@@ -239,6 +239,42 @@ const refusals: [string, Refusal][] = [
     },
   ],
   [
+    'a session change to a vehicle the driver does not have',
+    {
+      driver: 'driver',
+      before: [startSession],
+      method: 'PATCH',
+      path: '/parking',
+      body: { user_vehicle_id: 999 },
+      status: 404,
+      message: 'VEHICLE_NOT_FOUND',
+    },
+  ],
+  [
+    "a session change to another driver's vehicle",
+    {
+      driver: 'driver',
+      before: [startSession],
+      method: 'PATCH',
+      path: '/parking',
+      body: { user_vehicle_id: 203 },
+      status: 404,
+      message: 'VEHICLE_NOT_FOUND',
+    },
+  ],
+  [
+    'a session change to a card the driver does not have',
+    {
+      driver: 'driver',
+      before: [startSession],
+      method: 'PATCH',
+      path: '/parking',
+      body: { payment_method_id: 302 },
+      status: 404,
+      message: 'PAYMENT_METHOD_NOT_FOUND',
+    },
+  ],
+  [
     'a second validation on a session',
     {
       driver: 'driver',

@@ -44,6 +44,22 @@ export class Input {
     return new Input(req.query as Source, true);
   }
 
+  /** An object nested in a body, such as one entry of a list. */
+  static nested(value: unknown, name: string): Input {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw invalid(`${name} must be a JSON object`);
+    }
+    return new Input(value as Source, false);
+  }
+
+  /** A list of objects, each read by `read`; absent gives undefined. */
+  optList<T>(name: string, read: (entry: Input) => T): T[] | undefined {
+    if (!this.has(name)) return undefined;
+    const value = this.value(name);
+    if (!Array.isArray(value)) throw invalid(`${name} must be a list`);
+    return value.map((entry, index) => read(Input.nested(entry, `${name}[${index}]`)));
+  }
+
   /** The raw object, for bodies that are passed on as they come. */
   get raw(): Source {
     return this.source;

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { baseUrl } from '@/common/config';
 import { localNotifications, localNotificationsFake } from '@/platform/localNotifications.web';
@@ -11,6 +11,19 @@ import { fakeAppState, fakeClock } from '@/test/async';
 import { infoLines, linesOf } from '@/test/logs';
 import { renderApp, stopApp, type RenderAppOptions } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
+
+// Home opens the running session at start; the screen's own refresh there is not the user state's.
+jest.mock('@/shell/screens', () => {
+  const actual = jest.requireActual<typeof import('@/shell/screens')>('@/shell/screens');
+  return {
+    screenFor: (route: string) =>
+      route === 'ActiveSession' ? MockSessionScreen : actual.screenFor(route as never),
+  };
+});
+
+function MockSessionScreen() {
+  return <View testID="screen-ActiveSession" />;
+}
 
 const ids = (sessions?: ParkingSession[]) => sessions?.map((item) => item.id);
 /** The elapsed time as the banner reads it: hours and minutes in UTC. */

@@ -137,6 +137,8 @@ describe("the running lot's alert as top notification", () => {
     const { standIn } = await renderApp({ signedInAs: 'driver', alongside: probe.element });
     await untilLoaded();
     act(() => probe.seen.top.putTopNotification('Maximum stay reached soon'));
+    // The running-session screen puts up its own notice; the tab bar is kept from opening it here.
+    act(() => probe.seen.backgroundActions.setNavigateToSession(false));
 
     standIn.startSession('driver', 102);
     await appState.change('background');

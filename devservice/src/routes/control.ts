@@ -12,6 +12,11 @@ import { Input } from '../validate';
  *   POST /__control/expire-tokens    every token stops working, so the next authorised call meets a 401
  *   POST /__control/advance-clock    {minutes}: the stand-in's clock moves on (session costs grow, tokens age)
  *   POST /__control/plate-seen       {gate_id, number_plate}: a gate camera read the plate just now
+ *   POST /__control/expire-card      {email}: the card the driver is charged on has expired, so a start
+ *                                    by card is refused with INVALID_PAYMENT_METHOD
+ *   POST /__control/lot              {zone_id, gates?, tariff_segments?}: a lot's gates ({id, enabled,
+ *                                    direction, is_qr_enabled, qr_code?, plate_camera?}) or tariff segments
+ *                                    ({priority, cancel_period?}) are replaced; a reset brings back the seed's
  *   GET  /__control/outbox?email=    the latest sign-in e-mail to an address: {link, confirm, pin, ...}
  *   GET  /__control/activity         gate openings and Bluetooth events received
  *   POST /__control/ranked-lots      {count?}: lays out lots around downtown until a downtown ranked search
@@ -43,6 +48,27 @@ export function controlRouter(store: Store) {
     const body = Input.body(req);
     store.gates.plateSeen(body.int('gate_id'), body.str('number_plate'));
     res.json({});
+  });
+
+  router.post('/__control/expire-card', (req, res) => {
+    res.json(store.payments.expireChargedCard(Input.body(req).str('email')));
+  });
+
+  router.post('/__control/lot', (req, res) => {
+    const body = Input.body(req);
+    const gates = body.optList('gates', (gate) => ({
+      id: gate.int('id', { min: 1 }),
+      enabled: gate.bool('enabled'),
+      direction: gate.oneOf('direction', ['entry', 'exit', 'mandoor'] as const),
+      is_qr_enabled: gate.bool('is_qr_enabled'),
+      ...(gate.has('qr_code') && { qr_code: gate.str('qr_code', { maxLength: 2000 }) }),
+      ...(gate.has('plate_camera') && { plate_camera: gate.bool('plate_camera') }),
+    }));
+    const segments = body.optList('tariff_segments', (segment) => ({
+      priority: segment.num('priority'),
+      cancel_period: segment.optNum('cancel_period', { min: 0 }) ?? null,
+    }));
+    res.json(store.zones.changeLot(body.int('zone_id'), { gates, tariff_segments: segments }));
   });
 
   router.get('/__control/outbox', (req, res) => {

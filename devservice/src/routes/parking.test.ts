@@ -11,6 +11,14 @@ afterEach(() => standIn.close());
 
 const atMarketSquare = { zone_id: 101, user_vehicle_id: 201, lat: 45.4289, lng: -75.6921 };
 
+function control(path: string, body: unknown) {
+  return standIn.call(`${standIn.apiOrigin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
 function start(body: Record<string, unknown> = {}) {
   return standIn.api('POST', '/parking/start', { token, body: { ...atMarketSquare, ...body } });
 }
@@ -90,6 +98,73 @@ describe('a session', () => {
     await start();
     const changed = await standIn.api('PATCH', '/parking', { token, body: { user_vehicle_id: 202 } });
     expect(changed.body.user_vehicle).toMatchObject({ id: 202, number_plate: 'RDV456' });
+    const { body: card } = await standIn.api('POST', '/payment-methods', {
+      token,
+      body: {
+        token: 't',
+        default: false,
+        exp_month: 5,
+        exp_year: 2034,
+        last_four_digits: '0005',
+        brand: 'Amex',
+      },
+    });
+    const paid = await standIn.api('PATCH', '/parking', { token, body: { payment_method_id: card.id } });
+    expect(paid.body.payment_method).toMatchObject({ cc_last_four_digits: '0005' });
+  });
+});
+
+describe('the cancel period', () => {
+  const segments = (tariff_segments: unknown) => control('/__control/lot', { zone_id: 102, tariff_segments });
+  const atBankStreet = { zone_id: 102, lat: 45.4177, lng: -75.6985 };
+
+  it.each([
+    [
+      'the smallest priority, the last of equals',
+      [
+        { priority: 2, cancel_period: 5 },
+        { priority: 1, cancel_period: 10 },
+        { priority: 1, cancel_period: 15 },
+      ],
+      15,
+    ],
+    ['a segment without one', [{ priority: 1 }], 0],
+    ['no segments', [], 0],
+  ])('is that of %s', async (_case, tariff, minutes) => {
+    expect((await segments(tariff)).status).toBe(200);
+    const started = await start(atBankStreet);
+    expect(started.body.tariff_segments).toEqual(tariff.map((segment) => ({ settings: segment })));
+    standIn.advanceMinutes(minutes + 2);
+    const late = await standIn.api('POST', '/parking/stop', { token, body: { user_vehicle_id: 201 } });
+    expect(late.body.cost).toBeGreaterThan(0);
+
+    if (minutes === 0) return;
+    await start(atBankStreet);
+    standIn.advanceMinutes(minutes - 1);
+    const early = await standIn.api('POST', '/parking/stop', { token, body: { user_vehicle_id: 201 } });
+    expect(early.body).toMatchObject({ cost: 0, service_fee: 0 });
+  });
+});
+
+describe('the start refused', () => {
+  it('by card once the card it is charged on has expired, while a pass still pays', async () => {
+    const expired = await control('/__control/expire-card', { email: 'driver@example.com' });
+    expect(expired.body).toMatchObject({ id: 301, cc_month: 2, cc_year: 30 });
+    expect((await start()).body).toEqual({ status: 400, message: 'INVALID_PAYMENT_METHOD' });
+    expect((await start({ permit_id: 401 })).status).toBe(200);
+  });
+});
+
+describe('the Bluetooth reminder', () => {
+  const reminder = async () =>
+    (await standIn.api('GET', '/parking/bluetooth-reminder', { token })).body.show_reminder;
+
+  it("is due while the running session's vehicle has no Bluetooth identity", async () => {
+    expect(await reminder()).toBe(false);
+    await start();
+    expect(await reminder()).toBe(true);
+    await standIn.api('PATCH', '/parking', { token, body: { user_vehicle_id: 202 } });
+    expect(await reminder()).toBe(false);
   });
 });
 
@@ -137,6 +212,42 @@ describe('gates', () => {
       body: { qr: 'CNGATE-1011', zone_id: 105 },
     });
     expect(elsewhere.body.status).toBe(404);
+  });
+
+  it('of every kind can be set on a lot, each QR code telling its own gate', async () => {
+    const gates = [
+      { id: 1041, enabled: true, direction: 'entry', is_qr_enabled: false },
+      { id: 1042, enabled: true, direction: 'exit', is_qr_enabled: true, qr_code: 'CNGATE-1042' },
+      { id: 1043, enabled: true, direction: 'mandoor', is_qr_enabled: true, qr_code: 'CNGATE-1043' },
+    ];
+    const changed = await control('/__control/lot', { zone_id: 103, gates });
+    expect(changed.body.gates).toEqual(gates.map(({ qr_code: _code, ...gate }) => gate));
+    for (const [qr, id] of [
+      ['CNGATE-1042', 1042],
+      ['CNGATE-1043', 1043],
+    ] as const) {
+      const gate = await standIn.api('POST', '/gates/qr', { token, body: { qr, zone_id: 103 } });
+      expect(gate.body.id).toBe(id);
+    }
+    // No camera at the new entry gate: the start goes through without a plate reading.
+    const started = await start({ zone_id: 103, lat: 45.4212, lng: -75.6903, gate_id: 1041 });
+    expect(started.status).toBe(200);
+  });
+
+  it.each([
+    [
+      'a gate id of another lot',
+      { zone_id: 103, gates: [{ id: 1011, enabled: true, direction: 'entry', is_qr_enabled: false }] },
+      409,
+    ],
+    [
+      'a direction that is none',
+      { zone_id: 103, gates: [{ id: 1049, enabled: true, direction: 'up', is_qr_enabled: false }] },
+      400,
+    ],
+    ['gates that are no list', { zone_id: 103, gates: { id: 1049 } }, 400],
+  ])('are not set with %s', async (_case, body, status) => {
+    expect((await control('/__control/lot', body)).status).toBe(status);
   });
 
   it('with a camera start a session only once the camera has read the plate', async () => {

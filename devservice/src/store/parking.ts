@@ -10,7 +10,7 @@ import {
   ownVehicle,
   runningSessions,
 } from './lookups';
-import { chargesFor, noCharges } from './pricing';
+import { cancelPeriodOf, chargesFor, noCharges } from './pricing';
 import { passDay, sessionRecord } from './records';
 import type { Context } from './state';
 import type { Account, Session } from './types';
@@ -41,7 +41,7 @@ export function parkingStore(ctx: Context) {
     const lot = lotById(ctx, session.zone_id);
     const minutes = (at - session.payment_start) / 60000;
     const program = state.discountPrograms.find((item) => item.id === session.discount_id);
-    const free = minutes < lot.cancel_period || session.permit_id !== null;
+    const free = minutes < cancelPeriodOf(lot) || session.permit_id !== null;
     session.charges = free ? noCharges : chargesFor(lot, minutes, program?.amount_off ?? 0);
     session.end_time = at;
     session.exit_gate_id = exitGateId;
@@ -259,9 +259,11 @@ export function parkingStore(ctx: Context) {
       return record(session);
     },
 
+    /** Whether to remind the driver to end the running session: its vehicle cannot end it by Bluetooth. */
     bluetoothReminder(account: Account) {
-      const vehicles = state.vehicles.filter((item) => item.account_id === account.id);
-      return { show_reminder: vehicles.length > 0 && vehicles.every((item) => item.bluetooth === null) };
+      const session = runningSessions(ctx, account)[0];
+      const vehicle = session && state.vehicles.find((item) => item.id === session.vehicle_id);
+      return { show_reminder: Boolean(vehicle && vehicle.bluetooth === null) };
     },
 
     /** Charges a blacklisted driver's debt again, to the card now charged. */

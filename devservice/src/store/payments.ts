@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { addOneMonth, localDate, startOfLocalDay } from '../geo';
 import { fail } from '../http';
-import { cardExpired, cardsOf, lotById, ownCard, validPlate } from './lookups';
+import { cardExpired, cardsOf, chargedCard, lotById, ownCard, validPlate } from './lookups';
 import { taxedLines } from './pricing';
 import { cardRecord, passRecord, timeZoneOf } from './records';
 import type { Context } from './state';
@@ -76,6 +76,19 @@ export function paymentsStore(ctx: Context) {
   return {
     cards(account: Account) {
       return cardsOf(ctx, account).map(cardRecord);
+    },
+
+    /** The card the service charges the driver passes its expiry: it ended last month. */
+    expireChargedCard(email: string) {
+      const account = state.accounts.find((item) => item.email === email.trim().toLowerCase());
+      if (!account) throw fail(404, 'USER_NOT_FOUND');
+      const card = chargedCard(ctx, account);
+      if (!card) throw fail(404, 'PAYMENT_METHOD_NOT_FOUND');
+      const now = new Date(ctx.now());
+      const lastMonth = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1));
+      card.cc_month = lastMonth.getUTCMonth() + 1;
+      card.cc_year = lastMonth.getUTCFullYear() % 100;
+      return cardRecord(card);
     },
 
     setDefault(account: Account, id: number) {

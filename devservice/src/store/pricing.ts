@@ -1,4 +1,4 @@
-import type { Charges, Lot } from './types';
+import type { Charges, Lot, TariffSegmentRow } from './types';
 
 const gstPct = 5;
 /** The convenience fee before its tax, charged on every session that costs something. */
@@ -49,4 +49,21 @@ export function taxedLines(base: number, taxPct: number, gst: number) {
   const tax = pct(base, taxPct);
   const gstAmount = pct(base, gst);
   return { base, tax, gst: gstAmount, total: base + tax + gstAmount };
+}
+
+/** A lot's tariff segments: its own, or one of priority 1 with the lot's cancel period. */
+export function tariffSegmentsOf(lot: Lot): TariffSegmentRow[] {
+  return lot.tariff_segments ?? [{ priority: 1, cancel_period: lot.cancel_period }];
+}
+
+/**
+ * Minutes from the start within which an ended session costs nothing: the cancel period of the
+ * segment with the smallest priority, the last of equals; 0 without segments.
+ */
+export function cancelPeriodOf(lot: Lot): number {
+  let chosen: TariffSegmentRow | undefined;
+  for (const segment of tariffSegmentsOf(lot)) {
+    if (!chosen || segment.priority <= chosen.priority) chosen = segment;
+  }
+  return chosen?.cancel_period ?? 0;
 }

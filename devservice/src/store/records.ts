@@ -17,7 +17,7 @@ import type {
   ZoneAccessibility,
 } from '../../../src/service/records';
 import { iso, localDate } from '../geo';
-import { chargesFor, noCharges } from './pricing';
+import { chargesFor, noCharges, tariffSegmentsOf } from './pricing';
 import type { Context } from './state';
 import type {
   Account,
@@ -247,7 +247,9 @@ export function sessionRecord(ctx: Context, session: Session): ParkingSession {
     automatic_end_reason: session.automatic_end_reason ?? undefined,
     cost_live: running ? charges.cost : undefined,
     ...charges,
-    tariff_segments: [{ settings: { priority: 1, cancel_period: lot.cancel_period } }],
+    tariff_segments: tariffSegmentsOf(lot).map(({ priority, cancel_period }) => ({
+      settings: cancel_period === null ? { priority } : { priority, cancel_period },
+    })),
     local_dollar_amount: session.local_dollar_amount,
   };
 }

@@ -61,8 +61,19 @@ export interface Lot {
   gates: Gate[];
   owner_id: number;
   region_id: number;
-  /** Minutes after the start within which an ended session costs nothing. */
+  /** Minutes after the start within which an ended session costs nothing, when no segments are set. */
   cancel_period: number;
+  /**
+   * The lot's tariff segments; the one of the smallest priority (the last of equals) sets the cancel
+   * period. Absent: one segment of priority 1 with `cancel_period`.
+   */
+  tariff_segments?: TariffSegmentRow[];
+}
+
+export interface TariffSegmentRow {
+  priority: number;
+  /** Minutes; null when the segment has none. */
+  cancel_period: number | null;
 }
 
 export interface Owner {

@@ -23,7 +23,7 @@ import {
   type ZoneExtras,
 } from './records';
 import type { Context } from './state';
-import type { Account, Lot } from './types';
+import type { Account, Gate, Lot, TariffSegmentRow } from './types';
 
 /** Lots farther than this from the searched point are not ranked. */
 const searchRadiusMetres = 5000;
@@ -348,6 +348,24 @@ export function zonesStore(ctx: Context) {
       }
       state.lots = [...own, ...neighbourhoodLots(count - own.length)];
       return { count: state.lots.length };
+    },
+
+    /**
+     * Gives a lot other gates or tariff segments, as an operator's set-up would; what is not given
+     * stays. A gate id another lot uses is refused, since gates are found by id alone.
+     */
+    changeLot(lotId: number, change: { gates?: Gate[]; tariff_segments?: TariffSegmentRow[] }) {
+      const lot = lotById(ctx, lotId);
+      if (change.gates) {
+        const ids = change.gates.map((gate) => gate.id);
+        const elsewhere = state.lots.some(
+          (other) => other !== lot && other.gates.some((gate) => ids.includes(gate.id)),
+        );
+        if (elsewhere || new Set(ids).size !== ids.length) throw fail(409, 'GATE_ID_IN_USE');
+        lot.gates = structuredClone(change.gates);
+      }
+      if (change.tariff_segments) lot.tariff_segments = structuredClone(change.tariff_segments);
+      return lotRecord(lot);
     },
 
     showEmailSharing(code: string) {

@@ -271,20 +271,22 @@ describe('where "Start Session" leads, from what Vozo Duru knows', () => {
   ])('%s', async (_case, options, lot, { sheet, route, params }) => {
     const { standIn } = await openYourPick(options, lot);
     const sentAtPress = standIn.sent.length;
+    // Everything was known before the press: Vozo Duru asks the service nothing on its way. (The
+    // screen it leads to may ask what it needs itself.)
+    const askedOnTheWay = () =>
+      standIn.sent.slice(sentAtPress).filter((request) => /permits|payment-methods/.test(request.url));
     fireEvent.press(screen.getByTestId('start-session'));
     // The missing-data sheet follows on iOS once another sheet would be out of the way.
     await act(async () => jest.advanceTimersByTime(350));
     if (sheet) {
       for (const text of sheet.texts) await until(() => expect(screen.getByText(text)).toBeOnTheScreen());
       expect(focusedRoute()).toBe('YourPick');
+      expect(askedOnTheWay()).toEqual([]);
       if (sheet.button) fireEvent.press(screen.getByRole('button', { name: sheet.button }));
     }
     await until(() => expect(focusedRoute()).toBe(route));
     if (params) expect(currentParams()).toEqual(params);
-    // Everything was known before the press: it asks the service nothing.
-    expect(
-      standIn.sent.slice(sentAtPress).filter((request) => /permits|payment-methods/.test(request.url)),
-    ).toEqual([]);
+    if (!sheet) expect(askedOnTheWay()).toEqual([]);
   });
 });
 

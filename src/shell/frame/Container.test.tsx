@@ -53,15 +53,15 @@ async function openApp(options: Parameters<typeof renderApp>[0]) {
   const app = await renderApp(options);
   await untilLoaded();
   /** Opens a route of a root stack or of a tab, as `stack` `route`. */
-  const open = async (stack: string, route: string) => {
+  const open = async (stack: string, route: string, params?: object) => {
     const inTab = ['HomeTab', 'WalletStack', 'Menu', 'SearchTab', 'SessionsTab'].includes(stack);
     act(() =>
       inTab
         ? (app.navigation.navigate as Navigate)('MapStackWithTabs', {
             screen: stack,
-            params: { screen: route },
+            params: { screen: route, params },
           })
-        : (app.navigation.navigate as Navigate)(stack, { screen: route }),
+        : (app.navigation.navigate as Navigate)(stack, { screen: route, params }),
     );
     await screen.findByTestId(`screen-${route}`);
   };
@@ -79,15 +79,16 @@ describe('the banners above a screen', () => {
   });
 
   it.each([
-    ['SessionStack', 'StartSession'],
-    ['TransactionStack', 'DollarsEarned'],
-    ['TransactionStack', 'ParkedElsewhereAvailability'],
-  ])('on %s %s shows only the top notification', async (stack, route) => {
+    // The start screen needs its lot.
+    ['SessionStack', 'StartSession', { zone: { id: 102, title: 'Bank Street Surface Lot' } }],
+    ['TransactionStack', 'DollarsEarned', undefined],
+    ['TransactionStack', 'ParkedElsewhereAvailability', undefined],
+  ])('on %s %s shows only the top notification', async (stack, route, params) => {
     const { open } = await openApp({
       signedInAs: 'driver',
       before: (standIn) => blacklistDriverWithSession(standIn),
     });
-    await open(stack, route);
+    await open(stack, route, params);
     expect(banners()).toEqual(['top-notification-banner']);
   });
 

@@ -1,0 +1,326 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { ScrollView, TouchableHighlight, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { Divider } from '@/account/profile/Divider';
+import { base, colours, constants } from '@/design';
+import { Button, Text } from '@/design/kit';
+import { LoadDataModal } from '@/design/kit/LoadDataModal';
+import { DiscountAddedModal } from '@/search/lotSheets/DiscountAddedModal';
+import { LotInfoButton } from '@/search/lotSheets/LotInfoButton';
+import { validationBadge } from '@/search/lotSheets/lotSheetPictures';
+import { Container } from '@/shell/frame';
+
+import { VehiclePickerModal } from '../pickers/VehiclePickerModal';
+import { PaymentMethod } from '../pickers/PaymentMethod';
+import { NoCameraPermissionModal } from '../sheets/NoCameraPermissionModal';
+import { PermissionNotification } from '../sheets/PermissionNotification';
+import { TextButton } from '../sheets/TextButton';
+import { paidUntilText, costSoFarText } from './activeSessionText';
+import { AskAvailabilityModal } from './AskAvailabilityModal';
+import { BluetoothReminderModal } from './BluetoothReminderModal';
+import { HowSessionsWorkModal } from './HowSessionsWorkModal';
+import { MandoorInfoModal } from './MandoorInfoModal';
+import { OpenGateModal } from './OpenGateModal';
+import { useActiveSession, type ActiveSessionFlow } from './useActiveSession';
+
+const VALIDATION_PICTURE = 48;
+const REMINDER_ICON = 28;
+
+/** A labelled value of the session card; a tap changes it while it is enabled. */
+function SessionField({
+  label,
+  value,
+  enabled,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableHighlight
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${value}`}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      underlayColor={constants.touchableHighlight.underlayColor}
+      onPress={onPress}
+      style={[base.flex, base.p2]}
+    >
+      <View>
+        <Text style={base.textGray600}>{label}</Text>
+        <Text fwBold style={[base.h3, enabled && base.textSecondary]} testID={`${testID}-value`}>
+          {value}
+        </Text>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+function ReminderRow({
+  title,
+  value,
+  disabled,
+  onPress,
+  testID,
+}: {
+  title: string;
+  value: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableHighlight
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      underlayColor={constants.touchableHighlight.underlayColor}
+      onPress={onPress}
+      style={[base.flex, base.p2, disabled && base.disabled]}
+    >
+      <View style={[base.flexRow, base.alignItemsCenter]}>
+        <MaterialIcons name="alarm" size={REMINDER_ICON} color={colours.secondary} />
+        <View style={base.ml2}>
+          <Text style={base.textGray600}>{title}</Text>
+          <Text fwBold testID={`${testID}-value`}>
+            {value}
+          </Text>
+        </View>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+function Elapsed({ flow }: { flow: ActiveSessionFlow }) {
+  if (!flow.elapsed) return null;
+  return (
+    <Text fwBold style={base.h2} testID="elapsed-time" accessibilityLabel="Elapsed time">
+      {flow.elapsed.beforeColon}
+      <Text style={{ opacity: flow.colonVisible ? 1 : 0 }}>:</Text>
+      {flow.elapsed.minutes}
+    </Text>
+  );
+}
+
+function SessionDetails({ flow }: { flow: ActiveSessionFlow }) {
+  const { session, busy } = flow;
+  if (!session) return null;
+  const paidUntil = paidUntilText(session);
+  const actionButtons: ReactNode[] = [];
+  if (flow.validation.showButton) {
+    actionButtons.push(
+      <Button
+        key="validation"
+        testID="validation-button"
+        title="Validation"
+        buttonType="secondaryOutline"
+        disabled={busy}
+        onPress={flow.validation.press}
+        style={flow.stackButtons ? base.mb2 : [base.flex, base.mr2]}
+      />,
+    );
+  }
+  if (flow.mandoor.show) {
+    actionButtons.push(
+      <Button
+        key="mandoor"
+        testID="mandoor-button"
+        title="MAN DOOR"
+        buttonType="secondaryOutline"
+        disabled={busy || flow.mandoor.opening}
+        onPress={flow.mandoor.press}
+        style={flow.stackButtons ? base.mb2 : base.flex}
+      />,
+    );
+  }
+
+  return (
+    <View style={[base.bgWhite, base.borderRadiusLg, base.p3, base.shadow]} testID="session-card">
+      <View style={[base.flexRow, base.justifyContentBetween]}>
+        <View style={[base.flex, base.mr2]}>
+          <Text fwBold numberOfLines={1} style={base.h2} testID="session-lot-name">
+            {session.zone_name ?? ''}
+          </Text>
+          <Text style={base.textGray600}>{flow.zone?.address ?? ''}</Text>
+          <LotInfoButton onPress={flow.lotInfo} />
+        </View>
+        {flow.validation.showIndicator ? (
+          <TouchableHighlight
+            testID="validation-indicator"
+            accessibilityRole="button"
+            accessibilityLabel="Validation Applied"
+            underlayColor={constants.touchableHighlight.underlayColor}
+            onPress={flow.validation.openIndicator}
+          >
+            <View style={base.alignItemsCenter}>
+              <SvgXml xml={validationBadge} width={VALIDATION_PICTURE} height={VALIDATION_PICTURE} />
+              <Text style={base.small}>Validation</Text>
+              <Text style={base.small}>Applied</Text>
+            </View>
+          </TouchableHighlight>
+        ) : null}
+      </View>
+      <Divider style={base.my2} />
+      <View style={base.flexRow}>
+        <SessionField
+          testID="session-vehicle"
+          label="Vehicle"
+          value={flow.vehicle.label}
+          enabled={flow.vehicle.enabled}
+          onPress={flow.vehicle.open}
+        />
+        <SessionField
+          testID="session-payment"
+          label="Payment"
+          value={flow.payment.label}
+          enabled={flow.payment.enabled}
+          onPress={flow.payment.open}
+        />
+      </View>
+      <Divider style={base.my2} />
+      <View style={[base.flexRow, base.p2]}>
+        <View style={base.flex}>
+          <Text style={base.textGray600}>Elapsed Time</Text>
+          <Elapsed flow={flow} />
+        </View>
+        <View style={base.flex}>
+          <Text style={base.textGray600}>Est. Cost so far</Text>
+          <Text fwBold style={base.h2} testID="cost-so-far">
+            {costSoFarText(session)}
+          </Text>
+        </View>
+      </View>
+      <View style={[base.flexRow, base.alignItemsCenter, base.p2, base.border, base.borderRadiusSm]}>
+        <LotInfoButton isCostEstimate onPress={flow.costEstimate} />
+        {paidUntil ? (
+          <Text style={[base.flex, base.ml2, base.small]} testID="paid-until">
+            Above cost covers parking until {paidUntil}
+          </Text>
+        ) : null}
+      </View>
+      <TextButton text="How Sessions Work" onPress={flow.howSessionsWork.open} style={base.p2} />
+      {flow.reminders ? (
+        <>
+          <Divider style={base.my2} />
+          <View style={base.flexRow}>
+            <ReminderRow
+              testID="reminder-notification"
+              title="Reminder Notification"
+              value={flow.reminders.reminder}
+              disabled={busy}
+              onPress={flow.reminders.openReminder}
+            />
+            {flow.reminders.expiry !== null ? (
+              <ReminderRow
+                testID="expiry-notification"
+                title="Expiry Notification"
+                value={flow.reminders.expiry}
+                disabled={busy}
+                onPress={flow.reminders.openExpiry}
+              />
+            ) : null}
+          </View>
+        </>
+      ) : null}
+      <View style={[base.flexRow, base.mt3]}>
+        <Button
+          testID="end-session-button"
+          title={flow.end.label}
+          buttonType="primary"
+          disabled={busy}
+          onPress={flow.end.press}
+          style={[base.flex, base.mr2]}
+        />
+        <Button
+          testID="help-button"
+          title="Help"
+          buttonType="primaryOutline"
+          disabled={busy}
+          onPress={flow.help}
+        />
+      </View>
+      {actionButtons.length ? (
+        <View style={[flow.stackButtons ? undefined : base.flexRow, base.mt2]}>{actionButtons}</View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The running session: its lot, vehicle, payment, time and cost, and what the driver can do now. */
+export function ActiveSessionScreen() {
+  const flow = useActiveSession();
+  const { session, zone, prompts } = flow;
+
+  return (
+    <Container testID="screen-ActiveSession">
+      {flow.showPermissionBanner ? <PermissionNotification /> : null}
+      <ScrollView contentContainerStyle={base.p3}>
+        {flow.isLoading ? (
+          <LoadDataModal showModal testID="active-session-loading" />
+        ) : (
+          <SessionDetails flow={flow} />
+        )}
+      </ScrollView>
+
+      <VehiclePickerModal
+        isVisible={flow.vehicle.pickerVisible}
+        onModalClose={flow.vehicle.close}
+        onChange={flow.vehicle.pick}
+        selected={flow.vehicle.selected}
+        refreshVehicles={flow.vehicle.added}
+      />
+      <PaymentMethod
+        isVisible={flow.payment.pickerVisible}
+        onModalClose={flow.payment.close}
+        permits={noPasses}
+        onChange={flow.payment.pick}
+        selected={flow.payment.selected}
+        refreshPaymentMethods={flow.payment.added}
+        isParkingAvailable
+      />
+      {flow.validation.discount ? (
+        <DiscountAddedModal
+          isVisible={flow.validation.sheetVisible}
+          onModalClose={flow.validation.closeSheet}
+          discount={flow.validation.discount}
+          zoneName={session?.zone_name ?? ''}
+          session={session}
+          onDiscountRemove={flow.validation.removed}
+        />
+      ) : null}
+      <NoCameraPermissionModal
+        isVisible={flow.camera.noCameraSheet}
+        onModalClose={flow.camera.closeNoCameraSheet}
+      />
+      <MandoorInfoModal
+        isVisible={flow.mandoor.infoVisible}
+        zone={zone}
+        onModalClose={flow.mandoor.closeInfo}
+      />
+      <OpenGateModal gateType={flow.openGateKind} zone={zone} onModalClose={flow.closeOpenGate} />
+      <HowSessionsWorkModal
+        isVisible={flow.howSessionsWork.visible}
+        onModalClose={flow.howSessionsWork.close}
+      />
+      <AskAvailabilityModal
+        isVisible={prompts.askVisible}
+        fastFadeOut={prompts.askFastFadeOut}
+        onModalClose={prompts.closeAsk}
+        onConfirm={prompts.confirmAsk}
+      />
+      <BluetoothReminderModal isVisible={prompts.reminderVisible} onModalClose={prompts.closeReminder} />
+    </Container>
+  );
+}
+
+// The running session's card is changed here; passes are chosen only when a session starts.
+const noPasses: never[] = [];
