@@ -88,7 +88,9 @@ test('a driver without a card enters one from the "Curbnest Pay" sheet and goes 
   expect(storing.postDataJSON()).toEqual({ transaction_id: registration.id, alias: registration.alias });
   expect((await storing.response())?.ok()).toBe(true);
 
-  await expect(page.getByTestId('screen-StartSession')).toBeVisible();
+  const start = page.getByTestId('screen-StartSession');
+  await expect(start.getByText('Start Your Session', { exact: true })).toBeVisible();
+  await expect(start.getByTestId('start-lot-title')).toHaveText(lot.title);
   await expect(page.getByTestId('screen-YourPick')).toBeHidden();
   expect(await cardsOf(request)).toEqual([expect.objectContaining({ cc_last_four_digits: '5428' })]);
   // One entry only: the form was not opened a second time.

@@ -106,8 +106,8 @@ test('a driver plans a trip from Home, picks the lot of their pass on the map an
   await expect(status.getByTestId('pass-dasher-remaining')).toHaveText('10/10');
   await status.getByRole('button', { name: 'Continue' }).click();
   const start = page.getByTestId('screen-StartSession');
-  await expect(start).toBeVisible();
-  await expect(start.getByRole('heading', { name: 'StartSession' })).toBeVisible();
+  await expect(start.getByText('Start Your Session', { exact: true })).toBeVisible();
+  await expect(start.getByTestId('start-lot-title')).toHaveText(lot.title);
 });
 
 test('a full-lot report from 200 m away from the entrance is refused and nothing is sent', async ({

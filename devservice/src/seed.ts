@@ -548,6 +548,34 @@ export const passProducts: PassProduct[] = [
     service_fee_gst_amount: 0,
     parking_fee_tax_pct: 10,
   },
+  {
+    ...productDefaults,
+    id: 607,
+    // The local build's plain-cost lot: its pass shows a plain cost, without a service fee.
+    zone_id: 104,
+    title: 'Monthly Permit',
+    cost: 12600,
+    service_fee: 0,
+    parking_fee_base_amount: 12000,
+    parking_fee_gst_amount: 600,
+    service_fee_base_amount: 0,
+    service_fee_gst_amount: 0,
+  },
+  {
+    ...productDefaults,
+    id: 608,
+    zone_id: 101,
+    title: 'Monthly Reserved',
+    description: 'Your own stall on level 1. Sold out for now.',
+    cost: 31500,
+    service_fee: 1575,
+    parking_fee_base_amount: 30000,
+    parking_fee_gst_amount: 1500,
+    service_fee_base_amount: 1500,
+    service_fee_gst_amount: 75,
+    is_purchase_available: false,
+    order: 3,
+  },
 ];
 
 export const places: Place[] = [

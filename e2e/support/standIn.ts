@@ -28,6 +28,59 @@ async function headersFor(request: APIRequestContext, credential: string) {
   return { authorization: `oauth2 ${await tokenFor(request, credential)}` };
 }
 
+/** A gate of a lot, as the stand-in's lot control takes it. */
+export interface LotGate {
+  id: number;
+  enabled: boolean;
+  direction: 'entry' | 'exit' | 'mandoor';
+  is_qr_enabled: boolean;
+  qr_code?: string;
+  plate_camera?: boolean;
+}
+
+/** A tariff segment of a lot: the one of the smallest priority gives the cancel period, in minutes. */
+export interface TariffSegment {
+  priority: number;
+  cancel_period?: number;
+}
+
+/** Replaces a lot's gates or tariff segments at the service; a reset brings back the seed's. */
+export async function changeLot(
+  request: APIRequestContext,
+  zoneId: number,
+  change: { gates?: LotGate[]; tariff_segments?: TariffSegment[] },
+) {
+  const reply = await request.post(`${standIn}/__control/lot`, { data: { zone_id: zoneId, ...change } });
+  if (!reply.ok()) throw new Error(`Could not change lot ${zoneId}: ${reply.status()} ${await reply.text()}`);
+}
+
+/** Moves the service's clock on: running sessions cost more, tokens age. */
+export async function advanceServiceClock(request: APIRequestContext, minutes: number) {
+  const reply = await request.post(`${standIn}/__control/advance-clock`, { data: { minutes } });
+  if (!reply.ok()) throw new Error(`Could not move the clock: ${reply.status()} ${await reply.text()}`);
+}
+
+/** A parking session of the driver, as the service lists it. */
+export interface ServiceSession {
+  id: number;
+  zone_name?: string;
+  cost_live?: number;
+}
+
+/** The driver's sessions at the service: the running ones and the ended ones. */
+export async function sessionsOf(
+  request: APIRequestContext,
+  credential = driverCredential,
+): Promise<{ running: ServiceSession[]; ended: ServiceSession[] }> {
+  const headers = await headersFor(request, credential);
+  const list = async (query: string): Promise<ServiceSession[]> => {
+    const reply = await request.get(`${api}/parking${query}`, { headers });
+    if (!reply.ok()) throw new Error(`Could not list the sessions: ${reply.status()} ${await reply.text()}`);
+    return reply.json();
+  };
+  return { running: await list(''), ended: await list('?history=true') };
+}
+
 /** A stored card of the driver, as the service lists it. */
 export interface StoredCard {
   id: number;

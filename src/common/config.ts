@@ -27,6 +27,7 @@ const env = {
   WEB_SITE_URL: process.env.EXPO_PUBLIC_WEB_SITE_URL,
   CITY_LATITUDE: process.env.EXPO_PUBLIC_CITY_LATITUDE,
   CITY_LONGITUDE: process.env.EXPO_PUBLIC_CITY_LONGITUDE,
+  PLAIN_COST_PASS_LOT_ID: process.env.EXPO_PUBLIC_PLAIN_COST_PASS_LOT_ID,
 };
 
 export function toBuildEnvironment(value: string | undefined): BuildEnvironment {
@@ -117,6 +118,14 @@ export const webSiteUrl = (env.WEB_SITE_URL ?? '').replace(/\/+$/, '');
 export const iOSReviewUrl = env.IOS_APP_STORE_URL ? `${env.IOS_APP_STORE_URL}?action=write-review` : '';
 
 export const skipWheelSpinAnimation = false;
+
+/**
+ * The one lot whose pass screens show a plain cost: no service-fee line and no lot links. None when the
+ * build names no such lot.
+ */
+export const plainCostPassLotId: number | undefined = isLocal
+  ? localConfig.plainCostPassLotId
+  : Number(env.PLAIN_COST_PASS_LOT_ID) || undefined;
 
 /** The service city's downtown centre: the map's first region and the latitude of its metres per degree. */
 export const cityCentre = isLocal

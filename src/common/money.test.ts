@@ -1,4 +1,13 @@
-import { dollarsToCents, isCents } from './money';
+import {
+  dollarsToCents,
+  formatDollars,
+  formatMoney,
+  isCents,
+  MAX_TYPED_AMOUNT_CENTS,
+  parseTypedAmount,
+  sumCents,
+  typedAmountErrors,
+} from './money';
 
 describe('dollarsToCents', () => {
   it.each<[string | number, number]>([
@@ -39,5 +48,87 @@ describe('dollarsToCents', () => {
   it('gives whole cents where multiplying the float would not', () => {
     expect(isCents(19.99 * 100)).toBe(false);
     expect(isCents(dollarsToCents(19.99))).toBe(true);
+  });
+});
+
+describe('formatDollars and formatMoney', () => {
+  it.each<[number | null | undefined, string, string]>([
+    [1050, '$10.5', '$10.50'],
+    [1000, '$10', '$10.00'],
+    [1234, '$12.34', '$12.34'],
+    [5, '$0.05', '$0.05'],
+    [50, '$0.5', '$0.50'],
+    [0, '$0', '$0.00'],
+    [null, '$0', '$0.00'],
+    [undefined, '$0', '$0.00'],
+    [-250, '-$2.5', '-$2.50'],
+    [-5, '-$0.05', '-$0.05'],
+    [123456789, '$1234567.89', '$1234567.89'],
+    // A stray fraction of a cent is rounded, never written out.
+    [1049.6, '$10.5', '$10.50'],
+  ])('%p cents show plain as %p and with two decimals as %p', (cents, plain, twoDecimals) => {
+    expect(formatDollars(cents)).toBe(plain);
+    expect(formatMoney(cents)).toBe(twoDecimals);
+  });
+});
+
+describe('sumCents', () => {
+  it.each<[(number | null | undefined)[], string]>([
+    [[950, 100], '$10.5'],
+    [[900, 150], '$10.5'],
+    [[10, 20], '$0.3'],
+    [[], '$0'],
+    [[null, undefined, 300], '$3'],
+  ])('adds %p in cents and shows %p', (amounts, shown) => {
+    expect(formatDollars(sumCents(amounts))).toBe(shown);
+  });
+
+  it('never drifts as adding dollar floats does', () => {
+    expect(0.1 + 0.2).not.toBe(0.3);
+    const cents = sumCents([dollarsToCents(0.1), dollarsToCents(0.2)]);
+    expect(cents).toBe(30);
+    expect(formatMoney(cents)).toBe('$0.30');
+  });
+});
+
+describe('parseTypedAmount', () => {
+  it.each<[string, number]>([
+    ['12.35', 1235],
+    ['12.5', 1250],
+    ['12', 1200],
+    ['12.', 1200],
+    ['.5', 50],
+    ['0.01', 1],
+    ['19.99', 1999],
+    ['12,50', 1250],
+    [' $12.30 ', 1230],
+    ['007.10', 710],
+    ['10000', MAX_TYPED_AMOUNT_CENTS],
+    ['10000.00', MAX_TYPED_AMOUNT_CENTS],
+  ])('takes %p as %p cents', (typed, cents) => {
+    expect(parseTypedAmount(typed)).toEqual({ cents });
+  });
+
+  it.each<[string | null | undefined, string]>([
+    ['', typedAmountErrors.empty],
+    ['   ', typedAmountErrors.empty],
+    [null, typedAmountErrors.empty],
+    ['$', typedAmountErrors.empty],
+    ['abc', typedAmountErrors.notAnAmount],
+    ['12abc', typedAmountErrors.notAnAmount],
+    ['12.5.1', typedAmountErrors.notAnAmount],
+    ['1,000.00', typedAmountErrors.notAnAmount],
+    ['1e3', typedAmountErrors.notAnAmount],
+    ['.', typedAmountErrors.notAnAmount],
+    ['+5', typedAmountErrors.notAnAmount],
+    ['12.345', typedAmountErrors.tooPrecise],
+    ['0.001', typedAmountErrors.tooPrecise],
+    ['0', typedAmountErrors.notPositive],
+    ['0.00', typedAmountErrors.notPositive],
+    ['-5', typedAmountErrors.notPositive],
+    ['10000.01', typedAmountErrors.tooLarge],
+    ['99999999999999999999', typedAmountErrors.tooLarge],
+  ])('refuses %p: %p', (typed, error) => {
+    expect(parseTypedAmount(typed)).toEqual({ error });
   });
 });

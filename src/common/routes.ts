@@ -9,6 +9,7 @@ import type {
   Pass,
   PassOption,
   PaymentCard,
+  UserDiscount,
   UserVehicle,
   Zone,
   ZoneAvailability,
@@ -125,7 +126,8 @@ export type HomeTabParamList = {
 
 export type WalletTabParamList = {
   [AppRoutes.Wallet]: undefined;
-  [AppRoutes.Validation]: { user_discount_id?: number } | undefined;
+  /** `user_discount_id` comes as text when a tapped notification opens the route. */
+  [AppRoutes.Validation]: { user_discount_id?: number | string } | undefined;
 };
 
 export type MenuTabParamList = {
@@ -250,7 +252,11 @@ export type PurchasePassStackParamList = {
 export type SessionStackParamList = {
   [AppRoutes.StartSession]: { zone: Zone; zoneAvailability?: ZoneAvailability; goBack?: () => void };
   [AppRoutes.SessionEnded]: SessionEndedParams;
-  [AppRoutes.DiscountScanner]: { parkingId: number; discountAdded?: () => void };
+  /**
+   * Without `parkingId` the validation goes to the driver's validations and `discountAdded` receives it;
+   * with it, onto that running session, and `discountAdded` is called without one.
+   */
+  [AppRoutes.DiscountScanner]: { parkingId?: number; discountAdded?: (userDiscount?: UserDiscount) => void };
   [AppRoutes.GateQRScanner]: {
     gateQRAdded?: (gateId: number) => void;
     zoneId: number;

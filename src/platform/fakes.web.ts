@@ -3,6 +3,7 @@ import { alertsFake } from './alerts.web';
 import { analyticsFake } from './analytics.web';
 import { appLinksFake } from './appLinks.web';
 import { attributionFake } from './attribution.web';
+import { cameraFake } from './camera.web';
 import { carouselFake } from './carousel.web';
 import { dataTransFake } from './dataTrans.web';
 import { datePickerFake } from './datePicker.web';
@@ -22,6 +23,7 @@ import { raduVizoFake } from './raduVizo.web';
 import { secureStorageFake } from './secureStorage.web';
 import { sliderFake } from './slider.web';
 import { softInputModeFake } from './softInputMode.web';
+import { storeReviewFake } from './storeReview.web';
 import { stripeFake } from './stripe.web';
 
 export const fakes = {
@@ -29,6 +31,7 @@ export const fakes = {
   analytics: analyticsFake,
   appLinks: appLinksFake,
   attribution: attributionFake,
+  camera: cameraFake,
   carousel: carouselFake,
   crashReports: crashReportsFake,
   dataTrans: dataTransFake,
@@ -48,6 +51,7 @@ export const fakes = {
   secureStorage: secureStorageFake,
   slider: sliderFake,
   softInputMode: softInputModeFake,
+  storeReview: storeReviewFake,
   stripe: stripeFake,
 };
 

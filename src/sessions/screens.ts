@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AppRoutes } from '@/common/routes';
 
 import { ActiveSessionScreen } from './active/ActiveSessionScreen';
+import { SessionEndedScreen } from './ended/SessionEndedScreen';
 import { SessionStartConfirmationScreen } from './start/SessionStartConfirmationScreen';
 import { StartParkingScreen } from './start/StartParkingScreen';
 import { StartSession } from './start/StartSession';
@@ -14,4 +15,5 @@ export const sessionScreens: Partial<Record<AppRoutes, ComponentType<object>>> =
   [AppRoutes.SessionStartConfirmation]: SessionStartConfirmationScreen,
   // The Menu's session entry shows the start screen without a lot, which leads to the last session.
   [AppRoutes.SessionDetails]: StartParkingScreen,
+  [AppRoutes.SessionEnded]: SessionEndedScreen,
 };

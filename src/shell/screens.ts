@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { accountScreens } from '@/account/screens';
 import type { AppRoutes } from '@/common/routes';
+import { passScreens } from '@/passes/screens';
+import { rewardsScreens } from '@/rewards/screens';
 import { searchScreens } from '@/search/screens';
 import { sessionScreens } from '@/sessions/screens';
 
@@ -12,6 +14,8 @@ const screens: Partial<Record<AppRoutes, ComponentType<object>>> = {
   ...accountScreens,
   ...searchScreens,
   ...sessionScreens,
+  ...rewardsScreens,
+  ...passScreens,
 };
 
 export function screenFor(route: AppRoutes): ComponentType<object> {

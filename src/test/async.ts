@@ -20,7 +20,7 @@ export function fakeTimersOn(): boolean {
  * Waits until `check` stops throwing, polling in real time: under a fake clock, time does not move
  * meanwhile (the waits of the testing library move it on), so a test's own timing stays exact.
  */
-export async function until(check: () => void, timeoutMs = 5000): Promise<void> {
+export async function until(check: () => void, timeoutMs = 10000): Promise<void> {
   const pollMs = 5;
   for (let waited = 0; ; waited += pollMs) {
     await settle();

@@ -18,7 +18,8 @@ import { Input } from '../validate';
  *                                    direction, is_qr_enabled, qr_code?, plate_camera?}) or tariff segments
  *                                    ({priority, cancel_period?}) are replaced; a reset brings back the seed's
  *   GET  /__control/outbox?email=    the latest sign-in e-mail to an address: {link, confirm, pin, ...}
- *   GET  /__control/activity         gate openings and Bluetooth events received
+ *   GET  /__control/activity         gate openings, Bluetooth events and feedback (ratings, comments)
+ *                                    received
  *   POST /__control/ranked-lots      {count?}: lays out lots around downtown until a downtown ranked search
  *                                    answers with `count` lots (40 when not given, at most 500): the seed's
  *                                    own lots, then lots that show every reason a lot cannot be used
@@ -83,7 +84,11 @@ export function controlRouter(store: Store) {
   });
 
   router.get('/__control/activity', (_req, res) => {
-    res.json({ gate_openings: store.state.gateOpenings, bluetooth_events: store.state.bluetoothEvents });
+    res.json({
+      gate_openings: store.state.gateOpenings,
+      bluetooth_events: store.state.bluetoothEvents,
+      feedback: store.state.feedback,
+    });
   });
 
   return router;

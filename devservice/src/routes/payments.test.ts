@@ -91,12 +91,13 @@ describe('passes', () => {
       token,
       body: { ...purchase, pass_id: 605, custom_cost: 10000 },
     });
-    // 10 % parking tax and 5 % GST on $100; the City Hall owner's 7.5 % fee with its GST.
+    // 10 % parking tax on $100 and 5 % GST on $100 with its tax; the City Hall owner's 7.5 % fee with
+    // its GST.
     expect(reply.body).toMatchObject({
       parking_fee_base_amount: 10000,
       parking_fee_tax_amount: 1000,
-      parking_fee_gst_amount: 500,
-      cost: 11500,
+      parking_fee_gst_amount: 550,
+      cost: 11550,
       service_fee_base_amount: 750,
       service_fee_gst_amount: 38,
       service_fee: 788,

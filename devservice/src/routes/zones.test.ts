@@ -135,7 +135,7 @@ describe('lots', () => {
     expect(garage.gates[0]).not.toHaveProperty('plate_camera');
   });
 
-  it('offers the passes on sale, in their order, without withdrawn ones', async () => {
+  it('offers the passes in their order, with those not on sale and withdrawn ones marked', async () => {
     const reply = await standIn.api('GET', '/zones/passes?start_date=2030-04-01');
     const offered = Object.fromEntries(
       reply.body.map((zone: { id: number; passes: { id: number }[] }) => [
@@ -143,7 +143,14 @@ describe('lots', () => {
         zone.passes.map((pass) => pass.id),
       ]),
     );
-    expect(offered).toEqual({ 101: [601, 602], 102: [603], 103: [605] });
+    expect(offered).toEqual({ 101: [601, 602, 608], 102: [603, 604], 103: [605], 104: [607] });
+    const products = reply.body.flatMap(
+      (zone: { passes: { id: number; is_purchase_available: boolean; date_removed: string | null }[] }) =>
+        zone.passes,
+    );
+    const marked = (id: number) => products.find((pass: { id: number }) => pass.id === id);
+    expect(marked(608)).toMatchObject({ is_purchase_available: false, date_removed: null });
+    expect(marked(604).date_removed).not.toBeNull();
   });
 
   it('tells a partner business by its place id', async () => {

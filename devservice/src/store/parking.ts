@@ -55,6 +55,14 @@ export function parkingStore(ctx: Context) {
     }
   }
 
+  /** A gate camera read the plate within the last few minutes. */
+  function plateSeenAt(gateId: number, plate: string) {
+    const now = ctx.now();
+    return state.plateDetections.some(
+      (item) => item.gate_id === gateId && item.number_plate === plate && now - item.at < detectionMs,
+    );
+  }
+
   function vehicleParked(vehicleId: number) {
     return state.sessions.some((item) => item.vehicle_id === vehicleId && item.end_time === null);
   }
@@ -220,6 +228,10 @@ export function parkingStore(ctx: Context) {
       if (gateId !== undefined) {
         const gate = lotById(ctx, session.zone_id).gates.find((item) => item.id === gateId);
         if (!gate || !gate.enabled || gate.direction === 'entry') throw fail(400, 'INVALID_GATE');
+        // An exit gate with a camera opens only for a car standing in front of it.
+        if (gate.plate_camera && !plateSeenAt(gate.id, session.number_plate)) {
+          throw fail(403, 'The vehicle was not detected at the gate', 'VEHICLE_NOT_DETECTED_AT_GATE');
+        }
       }
       end(session, ctx.now(), gateId ?? null);
       return record(session);

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { addOneMonth, localDate, startOfLocalDay } from '../geo';
 import { fail } from '../http';
 import { cardExpired, cardsOf, chargedCard, lotById, ownCard, validPlate } from './lookups';
-import { taxedLines } from './pricing';
+import { typedAmountCharges } from './passSales';
 import { cardRecord, passRecord, timeZoneOf } from './records';
 import type { Context } from './state';
 import type { Account, Card, Charges, OwnedPass } from './types';
@@ -167,6 +167,8 @@ export function paymentsStore(ctx: Context) {
       const lot = lotById(ctx, product.zone_id);
       const timeZone = timeZoneOf(ctx, lot);
       const card = chargeableCard(account, order.payment_method_id);
+      // Purchases stay paused until a failed charge is paid (GET /parking/bill-failed).
+      if (account.is_blacklist) throw fail(400, 'USER_BLACKLISTED');
       const plate = ownVehiclePlate(account, order.number_plate);
       if (order.valid_from < localDate(ctx.now(), timeZone)) throw fail(400, 'INVALID_START_DATE');
       if (product.is_manual_activation && !order.valid_from.endsWith('-01'))
@@ -175,8 +177,9 @@ export function paymentsStore(ctx: Context) {
         throw fail(400, 'INVALID_CUSTOM_COST');
       if (order.auto_renew && !product.is_auto_renew_available) throw fail(400, 'AUTO_RENEW_NOT_AVAILABLE');
       if (product.is_raduvizo_required) {
+        // The pass is for the car whose Bluetooth connection tells the service it comes and goes.
         const ready = state.vehicles.some(
-          (item) => item.account_id === account.id && item.bluetooth !== null,
+          (item) => item.account_id === account.id && item.number_plate === plate && item.bluetooth !== null,
         );
         if (!ready) throw fail(400, 'RADUVIZO_REQUIRED');
       }
@@ -206,25 +209,7 @@ export function paymentsStore(ctx: Context) {
       } else {
         const feePct =
           state.owners.find((item) => item.id === lot.owner_id)?.default_pass_service_fee_percentage ?? 0;
-        const parking = taxedLines(
-          order.custom_cost,
-          product.parking_fee_tax_pct,
-          product.parking_fee_gst_pct,
-        );
-        const fee = taxedLines(
-          Math.round((order.custom_cost * feePct) / 100),
-          0,
-          product.service_fee_gst_pct,
-        );
-        charges = {
-          parking_fee_base_amount: parking.base,
-          parking_fee_tax_amount: parking.tax,
-          parking_fee_gst_amount: parking.gst,
-          service_fee_base_amount: fee.base,
-          service_fee_gst_amount: fee.gst,
-          cost: parking.total,
-          service_fee: fee.total,
-        };
+        charges = typedAmountCharges(order.custom_cost, product, feePct);
       }
       const pass: OwnedPass = {
         id: ctx.nextId(),

@@ -246,10 +246,13 @@ export function zonesStore(ctx: Context) {
       return [...new Set(ids)].map((id) => lotRecord(lotById(ctx, id)));
     },
 
+    /**
+     * The lots that sell passes with all their products, in their order: as the service does, it also
+     * sends products not on sale just now and withdrawn ones (with `date_removed`); the app shows the
+     * first as not available and leaves the others out.
+     */
     withPasses(): Zone[] {
-      const onSale = state.passProducts
-        .filter((item) => item.date_removed === null && item.is_purchase_available)
-        .sort((a, b) => a.order - b.order);
+      const onSale = [...state.passProducts].sort((a, b) => a.order - b.order);
       return state.lots
         .map((lot) => ({ lot, products: onSale.filter((item) => item.zone_id === lot.id) }))
         .filter((row) => row.products.length > 0)

@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 
 import { GateType } from '@/common/enums';
 import { AppRoutes } from '@/common/routes';
+import { cameraFake, type CameraPermissionStatus, type DialogAnswer } from '@/platform/camera.web';
 import { dataTransFake } from '@/platform/dataTrans.web';
-import { permissionsFake, type PermissionState } from '@/platform/permissions.web';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { AppProviders } from '@/shell/AppProviders';
 import { navigationRef } from '@/shell/navigationRef';
@@ -355,17 +355,19 @@ describe('the man door', () => {
 });
 
 describe('the camera before a validation scan', () => {
-  it.each<[string, 'android' | 'ios', PermissionState, PermissionState, 'scanner' | 'sheet' | 'stays']>([
-    ['granted', 'ios', 'granted', 'granted', 'scanner'],
-    ['granted when asked on Android', 'android', 'denied', 'granted', 'scanner'],
-    ['refused once on Android', 'android', 'denied', 'denied', 'stays'],
-    ['refused for good on Android', 'android', 'denied', 'blocked', 'sheet'],
-    ['refused on iOS', 'ios', 'denied', 'denied', 'sheet'],
+  /** How the driver answers the system's dialog: `again` false is a refusal the dialog cannot undo. */
+  type Answer = { status: DialogAnswer; again?: boolean };
+  it.each<[string, 'android' | 'ios', CameraPermissionStatus, Answer, 'scanner' | 'sheet' | 'stays']>([
+    ['granted', 'ios', 'granted', { status: 'granted' }, 'scanner'],
+    ['granted when asked on Android', 'android', 'denied', { status: 'granted' }, 'scanner'],
+    ['refused once on Android', 'android', 'denied', { status: 'denied' }, 'stays'],
+    ['refused for good on Android', 'android', 'denied', { status: 'denied', again: false }, 'sheet'],
+    ['refused on iOS', 'ios', 'denied', { status: 'denied' }, 'sheet'],
   ])('with the camera %s', async (_case, os, state, answer, outcome) => {
     jest.replaceProperty(Platform, 'OS', os);
     const { standIn, sessionId } = await openSession({ lot: 101 }, () => {
-      permissionsFake.set({ camera: state });
-      permissionsFake.answerRequests({ camera: answer });
+      cameraFake.setPermission(state);
+      cameraFake.answerRequests(answer.status, { canAskAgain: answer.again });
     });
     await press(button('Validation'));
     await standIn.untilQuiet();
@@ -379,8 +381,9 @@ describe('the camera before a validation scan', () => {
       if (outcome === 'sheet') expect(sheet).toBeOnTheScreen();
       else expect(sheet).toBeNull();
     }
+    // The driver is asked only when the camera is not granted yet, and then once.
+    expect(cameraFake.requests).toBe(state === 'granted' ? 0 : 1);
     if (state !== 'granted') {
-      expect(permissionsFake.requested).toContain('camera');
       expect(await AsyncStorage.getItem('PERMISSIONS_REQUESTED_AT')).not.toBeNull();
     }
   });

@@ -12,11 +12,15 @@ import { LotInfoButton } from '@/search/lotSheets/LotInfoButton';
 import { validationBadge } from '@/search/lotSheets/lotSheetPictures';
 import { Container } from '@/shell/frame';
 
+import { NoPaymentMethodOrVehicleModal } from '../parkingDecision/NoPaymentMethodOrVehicleModal';
 import { VehiclePickerModal } from '../pickers/VehiclePickerModal';
 import { PaymentMethod } from '../pickers/PaymentMethod';
+import { ConfirmationModal } from '../sheets/ConfirmationModal';
+import { GateConfirmationModal } from '../sheets/GateConfirmationModal';
 import { NoCameraPermissionModal } from '../sheets/NoCameraPermissionModal';
 import { PermissionNotification } from '../sheets/PermissionNotification';
 import { TextButton } from '../sheets/TextButton';
+import { VehicleNotAtGateModal } from '../sheets/VehicleNotAtGateModal';
 import { paidUntilText, costSoFarText } from './activeSessionText';
 import { AskAvailabilityModal } from './AskAvailabilityModal';
 import { BluetoothReminderModal } from './BluetoothReminderModal';
@@ -255,6 +259,43 @@ function SessionDetails({ flow }: { flow: ActiveSessionFlow }) {
   );
 }
 
+/** The sheets on the way to the end of the session. */
+function EndSheets({ end }: { end: ActiveSessionFlow['end'] }) {
+  return (
+    <>
+      <NoPaymentMethodOrVehicleModal
+        isVisible={end.missingInfo.visible}
+        onModalClose={end.missingInfo.close}
+        hasVehicle={end.missingInfo.hasVehicle}
+        hasPaymentMethod={end.missingInfo.hasPaymentMethod}
+        onConfirm={end.missingInfo.confirm}
+      />
+      <GateConfirmationModal
+        gateType={end.exitGate.kind}
+        onModalClose={end.exitGate.close}
+        handleSubmit={opensNoEntryGate}
+        endParking={end.exitGate.open}
+      />
+      <ConfirmationModal
+        isVisible={end.confirmation.visible}
+        title="End session"
+        prompt={end.confirmation.prompt}
+        buttonLabel={{ confirm: 'End Session' }}
+        onConfirm={end.confirmation.confirm}
+        onModalClose={end.confirmation.close}
+      />
+      <VehicleNotAtGateModal
+        isVisible={end.vehicleNotAtGate.visible}
+        onModalClose={end.vehicleNotAtGate.close}
+        onTryAgain={end.vehicleNotAtGate.tryAgain}
+      />
+    </>
+  );
+}
+
+// The gate sheet here only ever asks about the exit.
+function opensNoEntryGate() {}
+
 /** The running session: its lot, vehicle, payment, time and cost, and what the driver can do now. */
 export function ActiveSessionScreen() {
   const flow = useActiveSession();
@@ -318,6 +359,7 @@ export function ActiveSessionScreen() {
         onConfirm={prompts.confirmAsk}
       />
       <BluetoothReminderModal isVisible={prompts.reminderVisible} onModalClose={prompts.closeReminder} />
+      <EndSheets end={flow.end} />
     </Container>
   );
 }

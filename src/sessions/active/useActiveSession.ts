@@ -36,7 +36,8 @@ import {
   topNotificationFor,
   vehicleLabel,
 } from './activeSessionText';
-import { useCameraPermission } from './useCameraPermission';
+import { useCameraPermission } from '../camera/useCameraPermission';
+import { useEndSession } from './useEndSession';
 import { useSessionPrompts } from './useSessionPrompts';
 
 export const MANDOOR_FAILED_TEXT = 'There was an error when opening man door, please try again.';
@@ -81,9 +82,6 @@ export function useActiveSession() {
   useLayoutEffect(() => {
     latest.current = { session, vehicles: user.vehicles, title, screenId };
   });
-
-  // An end request is under way; the ending of the session sets it.
-  const [busy] = useState(false);
 
   // Focus: the session is fetched afresh each time the screen comes to the front.
   const [firstFocusDone, setFirstFocusDone] = useState(false);
@@ -399,7 +397,17 @@ export function useActiveSession() {
   }, [askForCamera, discountAdded, navigation]);
 
   // The end of the session starts here: the checks before it, the exit gate and the stop request.
-  const endSession = useCallback(() => undefined, []);
+  const ending = useEndSession({
+    navigation,
+    session,
+    vehicle: sessionVehicle,
+    card: sessionCard,
+    exitGate,
+    askForCamera,
+    refreshed: focusRefreshed,
+  });
+  // An end request is under way.
+  const { busy } = ending;
 
   const [howSessionsWork, setHowSessionsWork] = useState(false);
 
@@ -476,7 +484,7 @@ export function useActiveSession() {
 
     end: {
       label: exitGate ? 'Open Exit + end session' : 'End Session',
-      press: endSession,
+      ...ending,
     },
 
     validation: {

@@ -1,0 +1,357 @@
+import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { useAuthAnalytics } from '@/account/authContexts';
+import { checkRequiredPermissions } from '@/common/checkRequiredPermissions';
+import { log } from '@/common/log';
+import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
+import { AppRoutes, type PurchasePassStackParamList } from '@/common/routes';
+import { useStatusContext } from '@/common/StatusContext';
+import { ccBrandView } from '@/common/utils';
+import { paymentsApi, type PassPurchaseRequest } from '@/service/paymentsApi';
+import type { PaymentCard, UserVehicle } from '@/service/records';
+import { describeFailure } from '@/service/serviceError';
+import { useDataTransCardEntry } from '@/sessions/useDataTransCardEntry';
+import { useUserContext } from '@/sessions/UserContext';
+
+import { takesTypedAmount } from './passOptions';
+
+/** The card form opens once the press has settled, as on the other screens that add a card. */
+export const CARD_ENTRY_DELAY_MS = 350;
+export const PURCHASE_SUCCESS_TEXT = 'Successfully Purchased a Pass';
+/** A pass is always for a vehicle: without one the driver is asked to choose or add it. */
+export const CHOOSE_VEHICLE_TEXT = 'Choose the vehicle this pass is for.';
+
+type PaymentParams = PurchasePassStackParamList[AppRoutes.PurchasePassPayment];
+
+export interface PurchaseChoices {
+  params: PaymentParams;
+  vehicle: UserVehicle;
+  paymentMethodId: number;
+  autoRenew: boolean;
+}
+
+/** The purchase as the service takes it; a typed amount goes only with a product that has no price. */
+export function passPurchaseRequest({
+  params,
+  vehicle,
+  paymentMethodId,
+  autoRenew,
+}: PurchaseChoices): PassPurchaseRequest {
+  const typed = takesTypedAmount(params.pass) && params.customCost !== undefined;
+  return {
+    pass_id: params.id ?? params.pass.id,
+    payment_method_id: paymentMethodId,
+    number_plate: vehicle.number_plate ?? '',
+    valid_from: params.valid_from ?? '',
+    ...(typed && { custom_cost: params.customCost }),
+    auto_renew: autoRenew,
+  };
+}
+
+/**
+ * The vehicle a load chooses: one added through the picker since it was opened, else the default
+ * vehicle, else the first one, so that a pass never goes without a plate while the driver has a car.
+ */
+export function vehicleToChoose(
+  vehicles: readonly UserVehicle[],
+  knownIds: readonly number[] | undefined,
+): UserVehicle | undefined {
+  const added = knownIds ? vehicles.find((vehicle) => !knownIds.includes(vehicle.id)) : undefined;
+  return added ?? vehicles.find((vehicle) => vehicle.is_default) ?? vehicles[0];
+}
+
+export const vehicleLabel = (vehicle: UserVehicle | undefined) =>
+  vehicle?.nickname || vehicle?.number_plate || '-';
+
+export const cardLabel = (card: PaymentCard | undefined) =>
+  card ? `${ccBrandView(card.cc_brand)} ${card.cc_last_four_digits ?? ''}`.toUpperCase() : '-';
+
+const asList = (reply: PaymentCard[]): PaymentCard[] => {
+  // A reply that is no list would pass for "no card"; it counts as a failed load instead.
+  if (!Array.isArray(reply)) throw new TypeError('The service answered the cards with no list');
+  return reply;
+};
+
+/**
+ * The last step of a pass purchase: the vehicle, the card (or a new one through the card form), the
+ * renewal, the RaduVizo requirement, and the purchase itself, at most once.
+ */
+export function usePurchasePassPayment() {
+  const navigation = useAppNavigation();
+  const isFocused = useIsFocused();
+  const { params } = useRoute<RouteProps<'PurchasePassStack', AppRoutes.PurchasePassPayment>>();
+  const { user } = useUserContext();
+  const { showErrorMessage, setSuccessMessage } = useStatusContext();
+  const { trackEvent } = useAuthAnalytics();
+  const vehicles = user.vehicles;
+
+  const [loading, setLoading] = useState(true);
+  const [retries, setRetries] = useState(0);
+  const [cards, setCards] = useState<PaymentCard[]>([]);
+  const [cardId, setCardId] = useState<number>();
+  const [vehicleId, setVehicleId] = useState<number>();
+  // The vehicles the driver had before adding one from the picker, so the new one can be told apart.
+  const [knownVehicleIds, setKnownVehicleIds] = useState<number[]>();
+  const [autoRenew, setAutoRenew] = useState(params?.is_auto_renew_available === true);
+  const [permissionsMissing, setPermissionsMissing] = useState(true);
+  const [purchasing, setPurchasing] = useState(false);
+  const [purchased, setPurchased] = useState(false);
+  const [vehiclePickerShown, setVehiclePickerShown] = useState(false);
+  const [cardPickerShown, setCardPickerShown] = useState(false);
+  const [autoRenewNotice, setAutoRenewNotice] = useState(false);
+  const [requiresBTNotice, setRequiresBTNotice] = useState(false);
+
+  const card = cards.find((item) => item.id === cardId);
+  const vehicle = vehicles.find((item) => item.id === vehicleId);
+  // Each load chooses the vehicle afresh; so does a vehicle list that arrives after it.
+  if (!loading && vehicleId === undefined) {
+    const chosen = vehicleToChoose(vehicles, knownVehicleIds);
+    if (chosen) setVehicleId(chosen.id);
+  }
+
+  const requiresRaduVizo = params?.pass?.is_raduvizo_required === true;
+  const raduVizoReady = Boolean(vehicle?.bluetooth) && !permissionsMissing;
+
+  const mounted = useRef(true);
+  // Taken synchronously by a purchase under way, and kept once one succeeded: a second press, or a
+  // card form finishing late, never buys the pass twice.
+  const purchaseRunning = useRef(false);
+  const purchaseDone = useRef(false);
+  const vehicleIdsAtPicker = useRef<number[]>([]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Presses, card events and the back button act on what the screen last drew.
+  const latest = useRef({ params, vehicle, card, vehicles, autoRenew, requiresRaduVizo, raduVizoReady });
+  useLayoutEffect(() => {
+    latest.current = { params, vehicle, card, vehicles, autoRenew, requiresRaduVizo, raduVizoReady };
+  });
+
+  // --- Load: on opening, after "Try again", after a vehicle was added and after the card picker closed.
+
+  useEffect(() => {
+    if (!isFocused || !loading) return;
+    let current = true;
+    (async () => {
+      const list = asList(await paymentsApi.getPaymentMethods());
+      const missing = await checkRequiredPermissions();
+      return { list, missing };
+    })().then(
+      ({ list, missing }) => {
+        if (!current) return;
+        setCards(list);
+        setCardId((list.find((item) => item.is_default) ?? list[0])?.id);
+        setPermissionsMissing(missing);
+        setVehicleId(undefined);
+        setLoading(false);
+      },
+      // The loading panel stays, and offers its retry.
+      (error: unknown) => log.w(`PurchasePassPayment load - ${describeFailure(error)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [isFocused, loading, retries]);
+
+  // Back from the permission screens: what is still missing is asked again.
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      checkRequiredPermissions().then(
+        (missing) => {
+          if (current) setPermissionsMissing(missing);
+        },
+        (error: unknown) => log.w(`checkRequiredPermissions - ${describeFailure(error)}`),
+      );
+      return () => {
+        current = false;
+      };
+    }, []),
+  );
+
+  const retry = useCallback(() => setRetries((count) => count + 1), []);
+
+  // --- The purchase.
+
+  const purchaseWith = useCallback(
+    async (paymentMethodId: number) => {
+      const { params: route, vehicle: chosen, autoRenew: renew } = latest.current;
+      if (purchaseDone.current || purchaseRunning.current || !route || !chosen?.number_plate) return;
+      purchaseRunning.current = true;
+      setPurchasing(true);
+      try {
+        await paymentsApi.purchasePass(
+          passPurchaseRequest({ params: route, vehicle: chosen, paymentMethodId, autoRenew: renew }),
+        );
+      } catch (error) {
+        log.w(`purchasePass - ${describeFailure(error)}`);
+        purchaseRunning.current = false;
+        if (!mounted.current) return;
+        setPurchasing(false);
+        showErrorMessage(error);
+        return;
+      }
+      // The service took the purchase, whether or not its answer says more: the Wallet reads the
+      // passes again and shows the new one.
+      log.i('Purchase finished');
+      purchaseDone.current = true;
+      purchaseRunning.current = false;
+      if (mounted.current) {
+        setPurchasing(false);
+        setPurchased(true);
+      }
+      void trackEvent('pass_purchase');
+      setSuccessMessage(PURCHASE_SUCCESS_TEXT);
+      openStack(navigation, 'MapStackWithTabs', {
+        screen: AppRoutes.WalletStack,
+        params: { screen: AppRoutes.Wallet },
+      });
+    },
+    [navigation, showErrorMessage, setSuccessMessage, trackEvent],
+  );
+
+  const entry = useDataTransCardEntry({
+    listenerTag: '(PurchasePassPayment)',
+    addTag: 'profile.passdashers.PurchasePassPayment.handleAdd',
+    isFocused,
+    startDelayMs: CARD_ENTRY_DELAY_MS,
+    onCardSaved: async (saved) => {
+      // The stored card stays chosen, so a purchase that fails now is tried again without a new entry.
+      setCards((list) => [...list.filter((item) => item.id !== saved.id), saved]);
+      setCardId(saved.id);
+      await purchaseWith(saved.id);
+    },
+  });
+  const { addCardWithDataTrans, isBusy: enteringCard } = entry;
+  const processing = purchasing || enteringCard || purchased;
+
+  const openVehiclePicker = useCallback(() => {
+    vehicleIdsAtPicker.current = latest.current.vehicles.map((item) => item.id);
+    setVehiclePickerShown(true);
+  }, []);
+
+  const submit = useCallback(() => {
+    if (purchaseDone.current || purchaseRunning.current || enteringCard) return;
+    const {
+      vehicle: chosen,
+      card: paying,
+      requiresRaduVizo: needsRaduVizo,
+      raduVizoReady: ready,
+    } = latest.current;
+    if (!chosen?.number_plate) {
+      showErrorMessage(undefined, CHOOSE_VEHICLE_TEXT);
+      openVehiclePicker();
+      return;
+    }
+    if (needsRaduVizo && !ready) return;
+    log.i('submit');
+    if (paying) void purchaseWith(paying.id);
+    else void addCardWithDataTrans();
+  }, [enteringCard, showErrorMessage, openVehiclePicker, purchaseWith, addCardWithDataTrans]);
+
+  // --- Pickers and sheets.
+
+  const closeVehiclePicker = useCallback(() => setVehiclePickerShown(false), []);
+  const chooseVehicle = useCallback((id: number) => {
+    setVehicleId(id);
+    setVehiclePickerShown(false);
+  }, []);
+  const vehicleAdded = useCallback(() => {
+    setKnownVehicleIds(vehicleIdsAtPicker.current);
+    setVehicleId(undefined);
+    setLoading(true);
+    setVehiclePickerShown(false);
+  }, []);
+
+  const openCardPicker = useCallback(() => setCardPickerShown(true), []);
+  /** Closing forgets the cards, so a card changed in the picker is read afresh. */
+  const closeCardPicker = useCallback(() => {
+    setCards([]);
+    setLoading(true);
+    setCardPickerShown(false);
+  }, []);
+  const chooseCard = useCallback(
+    (value: string) => {
+      const picked = cards.find((item) => String(item.id) === value);
+      if (!picked) return;
+      setCardId(picked.id);
+      paymentsApi.setDefaultPaymentMethod(picked.id).then(
+        () => {
+          if (mounted.current) setCardPickerShown(false);
+        },
+        // The picker stays open with the card chosen, so the driver can try again or pick another.
+        (error: unknown) => {
+          log.w(`setDefaultPaymentMethod - ${describeFailure(error)}`);
+          if (mounted.current) showErrorMessage(error);
+        },
+      );
+    },
+    [cards, showErrorMessage],
+  );
+
+  const toggleAutoRenew = useCallback(() => {
+    if (autoRenew) setAutoRenewNotice(true);
+    setAutoRenew(!autoRenew);
+  }, [autoRenew]);
+
+  const pickersRef = useRef({ cardPickerShown, vehiclePickerShown, closeCardPicker, closeVehiclePicker });
+  useLayoutEffect(() => {
+    pickersRef.current = { cardPickerShown, vehiclePickerShown, closeCardPicker, closeVehiclePicker };
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      const pickers = pickersRef.current;
+      if (pickers.cardPickerShown) pickers.closeCardPicker();
+      else if (pickers.vehiclePickerShown) pickers.closeVehiclePicker();
+      else navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  return {
+    params,
+    loading,
+    retry,
+    cards,
+    card,
+    vehicle,
+    autoRenew,
+    toggleAutoRenew,
+    processing,
+    requiresRaduVizo,
+    raduVizoReady,
+    canPurchase: !processing && (!requiresRaduVizo || raduVizoReady),
+    submit,
+    vehiclePicker: {
+      isVisible: vehiclePickerShown,
+      open: openVehiclePicker,
+      close: closeVehiclePicker,
+      choose: chooseVehicle,
+      added: vehicleAdded,
+    },
+    cardPicker: {
+      isVisible: cardPickerShown,
+      open: openCardPicker,
+      close: closeCardPicker,
+      choose: chooseCard,
+    },
+    autoRenewNotice: {
+      isVisible: autoRenewNotice,
+      close: useCallback(() => setAutoRenewNotice(false), []),
+    },
+    requiresBTNotice: {
+      isVisible: requiresBTNotice,
+      open: useCallback(() => setRequiresBTNotice(true), []),
+      close: useCallback(() => setRequiresBTNotice(false), []),
+    },
+  };
+}

@@ -1,0 +1,50 @@
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { base } from '@/design';
+import { Button, Modal } from '@/design/kit';
+import type { UserDiscount } from '@/service/records';
+import { useResizeWhenToggled } from '@/sessions/sheets';
+
+import { UserDiscountModalContent } from './UserDiscountModalContent';
+
+export interface UserDiscountAddedModalProps {
+  isVisible: boolean;
+  userDiscount?: UserDiscount | null;
+  onModalClose: () => void;
+}
+
+/** The sheet that shows one validation, just collected or picked from the list. */
+export function UserDiscountAddedModal({
+  isVisible,
+  userDiscount,
+  onModalClose,
+}: UserDiscountAddedModalProps) {
+  useResizeWhenToggled(isVisible);
+  const zoneName = userDiscount?.zone_tariff_discount_settings?.[0]?.zone?.title ?? undefined;
+  return (
+    <Modal
+      testID="validation-sheet"
+      isVisible={isVisible}
+      onModalClose={onModalClose}
+      direction="up"
+      style={[base.m0, base.justifyContentEnd]}
+    >
+      <SafeAreaView
+        edges={['bottom', 'left', 'right']}
+        style={[base.bgWhite, base.borderTopLeftRadiusLg, base.borderTopRightRadiusLg, base.p3]}
+      >
+        <UserDiscountModalContent
+          userDiscount={userDiscount}
+          zoneName={zoneName}
+          onModalClose={onModalClose}
+        />
+        <Button
+          testID="validation-sheet-close"
+          title="Close"
+          buttonType="secondaryOutline"
+          onPress={onModalClose}
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+}
