@@ -105,8 +105,9 @@ test('a driver plans a trip from Home, picks the lot of their pass on the map an
   await expect(status.getByText('Uses remaining this month:')).toBeVisible();
   await expect(status.getByTestId('pass-dasher-remaining')).toHaveText('10/10');
   await status.getByRole('button', { name: 'Continue' }).click();
+  // The lot's entry gate takes a QR code, so the start is the gate's own.
   const start = page.getByTestId('screen-StartSession');
-  await expect(start.getByText('Start Your Session', { exact: true })).toBeVisible();
+  await expect(start.getByText('Scan Gate or Door QR', { exact: true })).toBeVisible();
   await expect(start.getByTestId('start-lot-title')).toHaveText(lot.title);
 });
 

@@ -106,7 +106,7 @@ export const lots: Lot[] = [
     gates: [
       { id: 1011, enabled: true, direction: 'entry', is_qr_enabled: true, qr_code: 'CNGATE-1011' },
       { id: 1012, enabled: true, direction: 'exit', is_qr_enabled: false, qr_code: 'CNGATE-1012' },
-      { id: 1013, enabled: true, direction: 'mandoor', is_qr_enabled: false },
+      { id: 1013, enabled: true, direction: 'mandoor', is_qr_enabled: false, qr_code: 'CNGATE-1013' },
     ],
   },
   {
@@ -191,7 +191,7 @@ export const lots: Lot[] = [
     features: { ...garage },
     gates: [
       { id: 1051, enabled: true, direction: 'entry', is_qr_enabled: true, qr_code: 'CNGATE-1051' },
-      { id: 1052, enabled: false, direction: 'exit', is_qr_enabled: false },
+      { id: 1052, enabled: false, direction: 'exit', is_qr_enabled: false, qr_code: 'CNGATE-1052' },
     ],
   },
 ];

@@ -100,6 +100,28 @@ export async function cardsOf(
   return reply.json();
 }
 
+/** A pass the driver holds, as the service lists it. */
+export interface HeldPass {
+  id: number;
+  zone_name?: string;
+  number_plate?: string;
+  valid_from?: string;
+  auto_renew?: boolean;
+  cost?: number;
+  service_fee?: number;
+  pass?: { id: number };
+}
+
+/** The driver's passes, as the service has them now. */
+export async function passesOf(
+  request: APIRequestContext,
+  credential = driverCredential,
+): Promise<HeldPass[]> {
+  const reply = await request.get(`${api}/passes`, { headers: await headersFor(request, credential) });
+  if (!reply.ok()) throw new Error(`Could not list the passes: ${reply.status()} ${await reply.text()}`);
+  return reply.json();
+}
+
 /** Removes every stored card of the driver, as if from another phone: the driver has none left. */
 export async function removeCards(request: APIRequestContext, credential = driverCredential) {
   const headers = await headersFor(request, credential);

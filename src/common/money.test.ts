@@ -7,6 +7,7 @@ import {
   parseTypedAmount,
   sumCents,
   typedAmountErrors,
+  wholeDollars,
 } from './money';
 
 describe('dollarsToCents', () => {
@@ -69,6 +70,27 @@ describe('formatDollars and formatMoney', () => {
   ])('%p cents show plain as %p and with two decimals as %p', (cents, plain, twoDecimals) => {
     expect(formatDollars(cents)).toBe(plain);
     expect(formatMoney(cents)).toBe(twoDecimals);
+  });
+});
+
+describe('wholeDollars', () => {
+  it.each<[number | null | undefined, number]>([
+    [250, 3],
+    [249, 2],
+    [50, 1],
+    [49, 0],
+    [0, 0],
+    [null, 0],
+    [undefined, 0],
+    [123456, 1235],
+    // A stray fraction of a cent is rounded to whole cents before the dollar is chosen.
+    [149.5, 2],
+    [149.4, 1],
+    // Halves go up, towards the larger amount, for credits too.
+    [-150, -1],
+    [-151, -2],
+  ])('%p cents are %p whole dollars', (cents, dollars) => {
+    expect(wholeDollars(cents)).toBe(dollars);
   });
 });
 

@@ -68,6 +68,15 @@ export function formatMoney(cents: number | null | undefined): string {
   return `${parts.sign}$${parts.dollars}.${parts.cents}`;
 }
 
+/**
+ * The amount rounded to the nearest whole dollar, halves up: 250 cents is 3, 249 is 2. For figures that
+ * draw their own "$" beside the number, such as the price on a map marker.
+ */
+export function wholeDollars(cents: number | null | undefined): number {
+  // Whole cents first, so half a dollar is an exact half and rounds up.
+  return Math.floor((wholeCents(cents) + CENTS_PER_DOLLAR / 2) / CENTS_PER_DOLLAR);
+}
+
 /** The sum of amounts in cents, absent ones counting as 0; added as integers, formatted once by the caller. */
 export function sumCents(amounts: readonly (number | null | undefined)[]): number {
   return amounts.reduce<number>((total, amount) => total + wholeCents(amount), 0);

@@ -54,6 +54,14 @@ describe('getPassCostDetails', () => {
     expect(getPassCostDetails({ parking_fee_gst_amount: 1, service_fee_gst_amount: 2 }).gst).toBe(0.03);
   });
 
+  // Added as dollar floats, 0.1 + 0.2 would be 0.30000000000000004.
+  it.each([
+    ['cost and service fee', { cost: 10, service_fee: 20 }],
+    ['the lines', { parking_fee_base_amount: 10, service_fee_base_amount: 20 }],
+  ])('adds %s in whole cents, so the total never drifts', (_case, pass) => {
+    expect(getPassCostDetails(pass).monthlyTotalWithTax).toBe(0.3);
+  });
+
   describe('with a typed amount', () => {
     const openProduct = {
       cost: null,

@@ -1,6 +1,8 @@
 import { getRandomBytes } from '@/platform/secureRandom';
 import type { CostLines, PassOption } from '@/service/records';
 
+import { sumCents } from './money';
+
 /** Cents to dollars, rounded to two decimals. */
 export function divideBy100(amount: number | null | undefined): number {
   return Math.round(amount ?? 0) / 100;
@@ -24,10 +26,6 @@ export type PassCostFields = Pick<
   keyof CostLines | 'parking_fee_tax_pct' | 'parking_fee_gst_pct' | 'service_fee_gst_pct'
 >;
 
-function roundToCents(dollars: number): number {
-  return Math.round(dollars * 100) / 100;
-}
-
 export function getPassCostDetails(
   pass: PassCostFields,
   customCost?: number | null,
@@ -35,17 +33,19 @@ export function getPassCostDetails(
 ): PassCostDetails {
   if (customCost) return typedAmountCostDetails(pass, customCost, serviceFeePercentage ?? 0);
 
+  // Lines are added in whole cents and each sum converted once, so no total drifts as dollar floats do.
+  const gstCents = sumCents([pass.parking_fee_gst_amount, pass.service_fee_gst_amount]);
+  const taxAmount = pass.parking_fee_tax_amount ?? 0;
+  const taxCents = taxAmount > 0 ? taxAmount : 0;
+  const totalCents =
+    pass.cost && pass.service_fee
+      ? sumCents([pass.cost, pass.service_fee])
+      : sumCents([pass.parking_fee_base_amount, taxCents, pass.service_fee_base_amount, gstCents]);
   const monthlyCost = divideBy100(pass.parking_fee_base_amount);
   const serviceFee = divideBy100(pass.service_fee_base_amount);
-  const gst = roundToCents(
-    divideBy100(pass.parking_fee_gst_amount) + divideBy100(pass.service_fee_gst_amount),
-  );
-  const taxAmount = pass.parking_fee_tax_amount ?? 0;
-  const parkingTax = taxAmount > 0 ? divideBy100(taxAmount) : undefined;
-  const monthlyTotalWithTax =
-    pass.cost && pass.service_fee
-      ? divideBy100(pass.cost) + divideBy100(pass.service_fee)
-      : monthlyCost + (parkingTax ?? 0) + serviceFee + gst;
+  const gst = divideBy100(gstCents);
+  const parkingTax = taxCents > 0 ? divideBy100(taxCents) : undefined;
+  const monthlyTotalWithTax = divideBy100(totalCents);
   return {
     monthlyCost,
     serviceFee,

@@ -4,6 +4,12 @@ import { AppRoutes } from '@/common/routes';
 
 import { ActiveSessionScreen } from './active/ActiveSessionScreen';
 import { SessionEndedScreen } from './ended/SessionEndedScreen';
+import { AskAvailabilityScreen } from './reports/AskAvailabilityScreen';
+import { EarnLocalDollarsScreen } from './reports/EarnLocalDollarsScreen';
+import { NeedAssistanceScreen } from './reports/NeedAssistanceScreen';
+import { ParkedElsewhereAvailabilityScreen } from './reports/ParkedElsewhereAvailabilityScreen';
+import { DiscountScannerScreen } from './scanners/DiscountScannerScreen';
+import { GateQRScanner } from './scanners/GateQRScanner';
 import { SessionStartConfirmationScreen } from './start/SessionStartConfirmationScreen';
 import { StartParkingScreen } from './start/StartParkingScreen';
 import { StartSession } from './start/StartSession';
@@ -16,4 +22,10 @@ export const sessionScreens: Partial<Record<AppRoutes, ComponentType<object>>> =
   // The Menu's session entry shows the start screen without a lot, which leads to the last session.
   [AppRoutes.SessionDetails]: StartParkingScreen,
   [AppRoutes.SessionEnded]: SessionEndedScreen,
+  [AppRoutes.AskAvailability]: AskAvailabilityScreen,
+  [AppRoutes.NeedAssistance]: NeedAssistanceScreen,
+  [AppRoutes.ParkedElsewhereAvailability]: ParkedElsewhereAvailabilityScreen,
+  [AppRoutes.EarnLocalDollars]: EarnLocalDollarsScreen,
+  [AppRoutes.DiscountScanner]: DiscountScannerScreen,
+  [AppRoutes.GateQRScanner]: GateQRScanner,
 };

@@ -105,8 +105,8 @@ export function zonesRouter(store: Store) {
       zones.reportAvailability(callerOrGuest(res), pathId(req), {
         availability: body.oneOf('availability', availabilities),
         parking_id: body.optInt('parking_id'),
-        user_lat: body.num('user_lat', { min: -90, max: 90 }),
-        user_lng: body.num('user_lng', { min: -180, max: 180 }),
+        user_lat: body.optNum('user_lat', { min: -90, max: 90 }),
+        user_lng: body.optNum('user_lng', { min: -180, max: 180 }),
       }),
     );
   });

@@ -11,6 +11,9 @@ export interface Redemption {
   code?: string;
 }
 
+/** Prizes of the spin earned by reporting a lot without a session, drawn in turn; 0 is no prize. */
+const reportPrizes = [250, 100, 0, 500];
+
 export function rewardsStore(ctx: Context) {
   const { state } = ctx;
 
@@ -38,17 +41,31 @@ export function rewardsStore(ctx: Context) {
       .map(({ account_id: _owner, ...area }) => area);
 
   return {
-    /** Pays out the prize drawn when the driver's latest session at the lot started; 0 when there is none. */
+    /**
+     * Pays out the prize drawn when the driver's latest session at the lot started; else draws one for
+     * the driver's latest report on the lot made without a session, once a report; else 0.
+     */
     generate(account: Account, zoneId: number) {
       const lot = lotById(ctx, zoneId);
       const session = state.sessions
         .filter((item) => item.account_id === account.id && item.zone_id === lot.id)
         .sort((a, b) => b.start_time - a.start_time)
         .find((item) => item.local_dollar_amount !== null && !item.local_dollar_paid);
-      if (!session) return { amount: 0 };
-      session.local_dollar_paid = true;
-      balanceRow(account, lot.region_id).balance += session.local_dollar_amount!;
-      return { amount: session.local_dollar_amount };
+      if (session) {
+        session.local_dollar_paid = true;
+        balanceRow(account, lot.region_id).balance += session.local_dollar_amount!;
+        return { amount: session.local_dollar_amount };
+      }
+      const ownReports = state.availability.filter(
+        (item) => item.account_id === account.id && item.parking_id === null,
+      );
+      const report = ownReports.filter((item) => item.zone_id === lot.id && !item.rewarded).at(-1);
+      if (!report) return { amount: 0 };
+      report.rewarded = true;
+      const amount =
+        reportPrizes[(ownReports.filter((item) => item.rewarded).length - 1) % reportPrizes.length];
+      balanceRow(account, lot.region_id).balance += amount;
+      return { amount };
     },
 
     balances(account: Account): LocalDollarBalance[] {

@@ -261,9 +261,12 @@ export interface AvailabilityReport {
   account_id: number | null;
   availability: AvailabilityLevel;
   parking_id: number | null;
-  user_lat: number;
-  user_lng: number;
+  /** Absent when the phone knew no position. */
+  user_lat: number | null;
+  user_lng: number | null;
   at: number;
+  /** A report made without a session has earned its spin. */
+  rewarded?: boolean;
 }
 
 export interface SignInMail {

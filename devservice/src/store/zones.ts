@@ -288,8 +288,8 @@ export function zonesStore(ctx: Context) {
       report: {
         availability: AvailabilityLevel;
         parking_id?: number;
-        user_lat: number;
-        user_lng: number;
+        user_lat?: number;
+        user_lng?: number;
       },
     ): ZoneAvailability {
       lotById(ctx, lotId);
@@ -303,8 +303,8 @@ export function zonesStore(ctx: Context) {
         account_id: account?.id ?? null,
         availability: report.availability,
         parking_id: report.parking_id ?? null,
-        user_lat: report.user_lat,
-        user_lng: report.user_lng,
+        user_lat: report.user_lat ?? null,
+        user_lng: report.user_lng ?? null,
         at: ctx.now(),
       };
       state.availability.push(row);

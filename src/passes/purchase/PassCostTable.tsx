@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { plainCostPassLotId } from '@/common/config';
-import { formatMoney } from '@/common/money';
+import { dollarsToCents, formatMoney } from '@/common/money';
 import type { PassCostDetails } from '@/common/utils';
 import { base } from '@/design';
 import { Text } from '@/design/kit';
@@ -38,8 +38,9 @@ export function passCostRows(costDetails: PassCostDetails, lotId?: number | null
   return rows;
 }
 
-// The lines are held in dollars; each is turned back into whole cents once, for its one formatting.
-const money = (dollars: number) => formatMoney(Math.round(dollars * 100));
+// The lines are held in dollars; each is read back into whole cents from its decimal digits, never by
+// multiplying the float, for its one formatting.
+const money = (dollars: number) => formatMoney(dollarsToCents(dollars));
 
 /** A pass's cost lines for one month: labels and amounts in two right-aligned columns. */
 export function PassCostTable({ costDetails, lotId }: PassCostTableProps) {

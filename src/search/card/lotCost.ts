@@ -1,14 +1,9 @@
+import { formatMoney } from '@/common/money';
 import type { Zone } from '@/service/records';
 
 /** Whether an amount, as text read as a base-10 integer or as a number, is nothing at all. */
 export function isCostFree(cost: string | number): boolean {
   return typeof cost === 'number' ? cost === 0 : Number.parseInt(cost, 10) === 0;
-}
-
-function dollarsAndCents(cents: number): string {
-  const dollars = Math.floor(cents / 100);
-  const rest = String(cents % 100).padStart(2, '0');
-  return `$${dollars}.${rest}`;
 }
 
 /**
@@ -20,5 +15,5 @@ export function lotCostText(lot: Zone, isUnusable: boolean): string {
   if (isUnusable || typeof estimate !== 'number' || !Number.isFinite(estimate)) return 'N/A';
   const cents = Math.round(estimate);
   if (estimate === 0 || isCostFree(cents.toFixed(0))) return 'FREE';
-  return dollarsAndCents(cents);
+  return formatMoney(cents);
 }

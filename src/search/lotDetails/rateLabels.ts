@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { divideBy100 } from '@/common/utils';
+import { formatMoney } from '@/common/money';
 
 const HOUR_MS = 3_600_000;
 
@@ -22,5 +22,5 @@ export function startTitle(start: Date): string {
 export function estimateText(cost: number | null | undefined): string {
   if (cost === undefined) return '';
   if (cost === null) return 'N/A';
-  return `$${divideBy100(cost).toFixed(2)}`;
+  return formatMoney(cost);
 }

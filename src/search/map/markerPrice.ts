@@ -1,3 +1,4 @@
+import { wholeDollars } from '@/common/money';
 import type { Zone } from '@/service/records';
 
 /**
@@ -8,6 +9,5 @@ import type { Zone } from '@/service/records';
 export function markerPrice(calculated: Zone['calculated']): string | undefined {
   const cents = calculated?.estimated_cost;
   if (typeof cents !== 'number' || !Number.isFinite(cents)) return undefined;
-  // Whole cents first, so half a dollar is an exact half and rounds up.
-  return String(Math.floor((Math.round(cents) + 50) / 100));
+  return String(wholeDollars(cents));
 }

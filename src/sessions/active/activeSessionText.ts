@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 
+import { formatMoney } from '@/common/money';
 import { ccBrandView } from '@/common/utils';
 import { translated } from '@/service/recordHelpers';
 import type { Gate, ParkingSession, SessionPaymentMethod, SessionVehicle, Zone } from '@/service/records';
@@ -44,7 +45,7 @@ export function elapsedParts(
 
 /** "$" and the cost so far in dollars with two decimals. */
 export function costSoFarText(session: Pick<ParkingSession, 'cost_live'>): string {
-  return `$${((session.cost_live ?? 0) / 100).toFixed(2)}`;
+  return formatMoney(session.cost_live);
 }
 
 /** The time the cost so far pays up to, as "6:30pm" on the phone's clock; nothing without one. */

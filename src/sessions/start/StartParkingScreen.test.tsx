@@ -27,6 +27,7 @@ import {
   vehicleShown,
 } from '@/test/startParking';
 
+import type { StartParkingScreen } from './StartParkingScreen';
 import { NO_PAYMENT_TEXT, NO_VEHICLE_TEXT, START_FAILED_TEXT } from './useStartParking';
 import {
   DEFAULT_PAY_INSTRUCTION,
@@ -48,9 +49,22 @@ jest.mock('@/shell/screens', () => {
     'Menu',
   ];
   return {
-    screenFor: (route: string) => (targets.includes(route) ? MockTarget : actual.screenFor(route as never)),
+    screenFor: (route: string) =>
+      targets.includes(route)
+        ? MockTarget
+        : route === 'StartSession'
+          ? MockPlainStart
+          : actual.screenFor(route as never),
   };
 });
+
+// The plain screen under test at every lot, a lot with a QR entry gate included: which screen the
+// route shows is the chooser's own test.
+function MockPlainStart({ route }: { route: { params: Parameters<typeof StartParkingScreen>[0] } }) {
+  const { StartParkingScreen: Plain } =
+    jest.requireActual<typeof import('./StartParkingScreen')>('./StartParkingScreen');
+  return <Plain {...route.params} />;
+}
 
 function MockTarget() {
   return <View testID={`screen-${useRoute().name}`} />;

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { base, constants } from '@/design';
+import { base } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, ScrollView, Text } from '@/design/kit';
 import { LoadDataModal } from '@/design/kit/LoadDataModal';
@@ -19,51 +18,13 @@ import {
   PermissionNotification,
   VehicleNotAtGateModal,
 } from '../sheets';
+import { ChoiceCell } from './ChoiceCell';
 import { paymentLabel, vehicleLabel } from './startChoices';
 import { useStartParkingScreen, type StartParkingScreenProps } from './useStartParkingScreen';
 
 export type { StartParkingScreenProps } from './useStartParkingScreen';
 
 const PAY_LOGO = 40;
-
-interface ChoiceCellProps {
-  title: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
-  value: string;
-  disabled: boolean;
-  onPress: () => void;
-  testID: string;
-}
-
-/** One of the two choices of a start, with what is chosen; a tap opens its picker. */
-function ChoiceCell({ title, icon, value, disabled, onPress, testID }: ChoiceCellProps) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      activeOpacity={constants.touchableOpacity.activeOpacity}
-      onPress={onPress}
-      style={[base.flex, base.bgWhite, base.shadow, styles.cell, base.p2, disabled && base.disabled]}
-    >
-      <View style={[base.flexRow, base.alignItemsCenter, base.mb1]}>
-        <MaterialIcons
-          name={icon}
-          size={constants.dimensions.iconSize}
-          color={constants.colours.brand.secondary}
-        />
-        <Text fwBold style={base.ml1}>
-          {title}
-        </Text>
-      </View>
-      <Text testID={`${testID}-value`} numberOfLines={1}>
-        {value}
-      </Text>
-    </TouchableOpacity>
-  );
-}
 
 /** Where the driver confirms a session at a lot: the vehicle, what pays, and the start. */
 export function StartParkingScreen(props: StartParkingScreenProps) {
@@ -184,5 +145,4 @@ export function StartParkingScreen(props: StartParkingScreenProps) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16 },
-  cell: { borderRadius: 12 },
 });

@@ -1,3 +1,4 @@
+import { formatMoney } from '@/common/money';
 import type { ParkingSession } from '@/service/records';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -12,7 +13,7 @@ export function activeSessionBannerText(
   elapsedTime: Date | null | undefined,
   now: Date = new Date(),
 ): string {
-  const cost = `/$${((session.cost_live ?? 0) / 100).toFixed(2)}`;
+  const cost = `/${formatMoney(session.cost_live)}`;
   if (!elapsedTime) return `--:--${cost}`;
   const start = new Date(session.payment_start ?? session.start_time ?? now.toISOString()).getTime();
   const days = Math.floor((now.getTime() - start) / DAY_MS);

@@ -1,0 +1,228 @@
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+
+import { movePhone, type RankedLot } from './support/map';
+import {
+  advanceServiceClock,
+  changeLot,
+  lastSignInMail,
+  layOutNeighbourhood,
+  openSignedIn,
+  resetStandIn,
+  sessionsOf,
+  startSession,
+  webPathOfLink,
+  type ServiceSession,
+} from './support/standIn';
+import { confirmTrip, planTripToCityHall } from './support/trip';
+import ports from './support/ports.json';
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+type Harness = {
+  appState: { moveToBackground(): void; bringToForeground(): void };
+};
+
+const standIn = `http://localhost:${ports.api}`;
+const endFailedText = 'There was an error when ending your parking, please try again.';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+  await layOutNeighbourhood(request);
+});
+
+const isStop = (sent: Request) =>
+  sent.method() === 'POST' && new URL(sent.url()).pathname.endsWith('/parking/stop');
+
+/** The sums of an ended session the completed-session screen shows, as the service has them. */
+interface EndedSession extends ServiceSession {
+  cost?: number;
+}
+
+const dollars = (cents: number) => `$${(cents / 100).toFixed(2)}`;
+
+/** The driver puts the phone away for so many minutes and comes back to the app. */
+async function awayFor(page: Page, request: APIRequestContext, minutes: number) {
+  await page.evaluate(() =>
+    (window as unknown as { __curbnest: Harness }).__curbnest.appState.moveToBackground(),
+  );
+  await advanceServiceClock(request, minutes);
+  await page.clock.fastForward(minutes * 60_000);
+  await page.evaluate(() =>
+    (window as unknown as { __curbnest: Harness }).__curbnest.appState.bringToForeground(),
+  );
+}
+
+/** What the stand-in received as feedback. */
+async function feedbackReceived(
+  request: APIRequestContext,
+): Promise<{ parking_id: number | null; rate: number; text: string }[]> {
+  const reply = await request.get(`${standIn}/__control/activity`);
+  if (!reply.ok()) throw new Error(`No activity: ${reply.status()}`);
+  return (await reply.json()).feedback;
+}
+
+/** "End Session" and its confirmation, naming the card the cost goes to. */
+async function endTheSession(page: Page) {
+  const session = page.getByTestId('screen-ActiveSession');
+  await session.getByTestId('end-session-button').click();
+  const confirmation = page.getByTestId('confirmation-modal');
+  await expect(confirmation.getByRole('heading', { name: 'End session' })).toBeVisible();
+  await expect(
+    confirmation.getByText('Parking cost will be charged on your VISA ending in 4242'),
+  ).toBeVisible();
+  await confirmation.getByRole('button', { name: 'End Session' }).click();
+}
+
+test('a signed-out driver signs in, plans a trip, parks at the Curb Pick, ends the session and rates it', async ({
+  page,
+  request,
+}) => {
+  // The phone's clock runs on as the service's does, so that both can be moved on together.
+  await page.clock.install();
+
+  // Signed out: Home offers the account setup, and the sign-in e-mail's magic link signs the driver in.
+  await page.goto('/');
+  const home = page.getByTestId('screen-Home');
+  await expect(home).toBeVisible();
+  await home.getByTestId('home-quick-setup').click();
+  const signIn = page.getByTestId('screen-SignUpLogIn');
+  await expect(signIn.getByText('Quick Account Setup')).toBeVisible();
+  await signIn.getByPlaceholder('Enter email here').fill('driver@example.com');
+  await signIn.getByText('Continue', { exact: true }).click();
+  await expect(page.getByText('Magic Link Sent')).toBeVisible();
+  const mail = await lastSignInMail(request, 'driver@example.com');
+  await page.goto(webPathOfLink(mail.link));
+  await expect(home).toBeVisible();
+  await expect(home.getByTestId('home-quick-setup')).toHaveCount(0);
+
+  // The start asks for the phone's position.
+  await movePhone(page, 45.4215, -75.6972);
+  await planTripToCityHall(page);
+  const response = await confirmTrip(page);
+  const [curbPick]: RankedLot[] = await response.json();
+  // The lot's gates are taken away, so that the start and the end are plain.
+  await changeLot(request, curbPick.id, { gates: [] });
+
+  // The card shows the Curb Pick at once; its "CURB ME HERE" leads to Vozo Duru.
+  const card = page.getByTestId('lot-card');
+  await expect(page.getByTestId('lot-card-curb-pick-pill')).toHaveText('CURB PICK');
+  await expect(card).toContainText(curbPick.title);
+  await card.getByRole('button', { name: 'CURB ME HERE' }).click();
+  const vozoDuru = page.getByTestId('screen-YourPick');
+  await expect(vozoDuru.getByText('Vozo Duru', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('vozo-duru-lot-name')).toHaveText(curbPick.title);
+  await vozoDuru.getByTestId('start-session').click();
+
+  const start = page.getByTestId('screen-StartSession');
+  await expect(start.getByText('Start Your Session', { exact: true })).toBeVisible();
+  await expect(start.getByTestId('start-lot-title')).toHaveText(curbPick.title);
+  await expect(start.getByTestId('start-vehicle-value')).toHaveText('Blue Civic');
+  await expect(start.getByTestId('start-payment-value')).toHaveText('VISA 4242');
+  const startButton = start.getByTestId('start-session-button');
+  await expect(startButton).toBeEnabled();
+  await startButton.click();
+
+  const started = page.getByTestId('session-start-confirmation');
+  await expect(started.getByText('Session Started Successfully!', { exact: true })).toBeVisible();
+  await started.getByRole('button', { name: 'Continue' }).click();
+
+  const session = page.getByTestId('screen-ActiveSession');
+  const reminder = page.getByTestId('bluetooth-reminder');
+  await expect(reminder.getByText('REMEMBER TO END SESSION', { exact: true })).toBeVisible();
+  await reminder.getByRole('button', { name: "I'LL REMEMBER ON MY OWN" }).click();
+  await expect(reminder).toBeHidden();
+  await expect(session.getByTestId('session-lot-name')).toHaveText(curbPick.title);
+  await expect(session.getByTestId('elapsed-time')).toHaveText('00:00');
+
+  // Forty minutes on, past the lot's cancel period: the session costs something.
+  await awayFor(page, request, 40);
+  await expect(session.getByTestId('elapsed-time')).toHaveText('00:40');
+  const [running] = (await sessionsOf(request)).running;
+  expect(running).toMatchObject({ zone_name: curbPick.title });
+  expect(running.cost_live).toBeGreaterThan(0);
+  await expect(session.getByTestId('cost-so-far')).toHaveText(dollars(running.cost_live ?? 0));
+
+  // Home shows the running session in its banner; the banner leads back to it.
+  await page.getByTestId('tab-HomeTab').click();
+  await expect(home).toBeVisible();
+  const banner = home.getByTestId('active-session-banner');
+  await expect(banner).toBeVisible();
+  await expect(home.getByTestId('active-session-banner-time')).toHaveText(
+    `00:40/${dollars(running.cost_live ?? 0)}`,
+  );
+  await banner.click();
+  await expect(session.getByTestId('session-lot-name')).toHaveText(curbPick.title);
+
+  await endTheSession(page);
+
+  const ended = page.getByTestId('screen-SessionEnded');
+  await expect(ended.getByText('Completed Session', { exact: true })).toBeVisible();
+  await expect(ended.getByTestId('ended-lot-name')).toHaveText(curbPick.title);
+  const services = await sessionsOf(request);
+  expect(services.running).toEqual([]);
+  const last: EndedSession | undefined = services.ended.find((item) => item.id === running.id);
+  expect(last?.cost).toBeGreaterThan(0);
+  await expect(ended.getByTestId('ended-duration-value')).toHaveText('00:40');
+  await expect(ended.getByTestId('ended-cost-value')).toHaveText(dollars(last?.cost ?? 0));
+
+  // The service asks for a rating of the session just ended: four stars and a comment reach it.
+  const rate = page.getByTestId('feedback-rate');
+  await expect(rate.getByText('Are you loving Curbnest?')).toBeVisible();
+  await rate.getByTestId('feedback-stars-4').click();
+  await rate.getByRole('button', { name: 'submit' }).click();
+  const comment = page.getByTestId('feedback-response');
+  await expect(
+    comment.getByText('Good relationships are built on honesty, so please be straight-up with us:'),
+  ).toBeVisible();
+  await comment.getByTestId('feedback-response-text').fill('The exit was easy to find.');
+  await comment.getByRole('button', { name: 'submit' }).click();
+  await expect(page.getByText('Thanks for your feedback!', { exact: true })).toBeVisible();
+  expect(await feedbackReceived(request)).toEqual([
+    expect.objectContaining({ parking_id: running.id, rate: 4, text: 'The exit was easy to find.' }),
+  ]);
+});
+
+test('a stop the service answers with an error leaves the session running, and the next tap ends it', async ({
+  page,
+  request,
+}) => {
+  const stops: Request[] = [];
+  page.on('request', (sent) => {
+    if (isStop(sent)) stops.push(sent);
+  });
+  // The service fails the first stop only.
+  await page.route(
+    (url) => url.pathname.endsWith('/parking/stop'),
+    (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    { times: 1 },
+  );
+  // The driver parked half an hour ago, as the service's clock and the phone's both tell.
+  const parked: ServiceSession = await startSession(request, 102);
+  await advanceServiceClock(request, 30);
+  await page.clock.install({ time: Date.now() + 30 * 60_000 });
+  await openSignedIn(page);
+
+  // Home sends the driver on to the session that runs.
+  const session = page.getByTestId('screen-ActiveSession');
+  await expect(session.getByTestId('session-lot-name')).toHaveText('Bank Street Surface Lot');
+  await expect(session.getByTestId('elapsed-time')).toHaveText('00:30');
+
+  await endTheSession(page);
+  await expect(page.getByTestId('error-toast-text')).toHaveText(endFailedText);
+  expect(stops).toHaveLength(1);
+  await expect(session.getByTestId('session-lot-name')).toHaveText('Bank Street Surface Lot');
+  await expect(session.getByTestId('end-session-button')).toBeEnabled();
+  expect((await sessionsOf(request)).running).toEqual([expect.objectContaining({ id: parked.id })]);
+
+  await endTheSession(page);
+  const ended = page.getByTestId('screen-SessionEnded');
+  await expect(ended.getByText('Completed Session', { exact: true })).toBeVisible();
+  await expect(ended.getByTestId('ended-lot-name')).toHaveText('Bank Street Surface Lot');
+  await expect(ended.getByTestId('ended-duration-value')).toHaveText('00:30');
+  const { running, ended: history } = await sessionsOf(request);
+  expect(running).toEqual([]);
+  const last: EndedSession | undefined = history.find((item) => item.id === parked.id);
+  expect(last?.cost).toBeGreaterThan(0);
+  await expect(ended.getByTestId('ended-cost-value')).toHaveText(dollars(last?.cost ?? 0));
+  expect(stops).toHaveLength(2);
+});

@@ -1,0 +1,58 @@
+import { useRoute } from '@react-navigation/native';
+import { View } from 'react-native';
+
+import type { RouteProps } from '@/common/navigation';
+import type { AppRoutes } from '@/common/routes';
+import { base } from '@/design';
+import { Header } from '@/design/Header';
+import { ScrollView, Text } from '@/design/kit';
+import { Container } from '@/shell/frame';
+
+import { InformationModal } from '../sheets';
+import { ScannerCamera } from './ScannerCamera';
+import { APPLYING_QR_TEXT, TRY_AGAIN_LABEL, WRONG_GATE_QR_TEXT, WRONG_QR_TITLE } from './scannerTexts';
+import { useGateQRScanner } from './useGateQRScanner';
+
+export interface GateQRScannerProps {
+  route?: RouteProps<'SessionStack', AppRoutes.GateQRScanner>;
+}
+
+/** Reads the MAGIC QR by a gate or man door during a session and hands the gate back. */
+export function GateQRScanner({ route }: GateQRScannerProps) {
+  const routeName = useRoute().name;
+  const params = route?.params;
+  const scanner = useGateQRScanner({
+    zoneId: params?.zoneId,
+    desiredDirection: params?.desiredDirection,
+    gateQRAdded: params?.gateQRAdded,
+  });
+
+  return (
+    <Container testID={`screen-${routeName}`}>
+      <Header pageTitle="Scan MAGIC QR" />
+      <ScrollView>
+        <ScannerCamera
+          cameraShown={scanner.cameraShown}
+          onCodeRead={scanner.onCodeRead}
+          busy={scanner.checking}
+          busyText={APPLYING_QR_TEXT}
+        />
+        <View style={base.p3}>
+          <Text style={base.mb2}>
+            Scan the MAGIC QR by the gate/door you would like to go through so we can be sure to open the
+            right one.
+          </Text>
+          <Text>{"If scan doesn't work press back button above and then the Help button. "}</Text>
+        </View>
+      </ScrollView>
+      <InformationModal
+        isVisible={scanner.wrongQr}
+        onModalClose={scanner.closeWrongQr}
+        title={WRONG_QR_TITLE}
+        description={WRONG_GATE_QR_TEXT}
+        buttonLabel={TRY_AGAIN_LABEL}
+        onConfirm={scanner.closeWrongQr}
+      />
+    </Container>
+  );
+}
