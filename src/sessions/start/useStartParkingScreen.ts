@@ -11,6 +11,7 @@ import { describeFailure } from '@/service/serviceError';
 
 import { usePermissionBanner } from '../usePermissionBanner';
 import { useUserContext } from '../UserContext';
+import { useStartLinks } from './useStartLinks';
 import { useStartParking } from './useStartParking';
 
 export const PASS_CONSENT_TEXT =
@@ -18,7 +19,8 @@ export const PASS_CONSENT_TEXT =
 export const GATE_CONSENT_TEXT =
   'By pressing the button below you confirm the above and agree to pay the cost at the end of your session.';
 export const PLAIN_CONSENT_TEXT = 'Pressing below confirms the above and activates your paid session.';
-export const DEFAULT_PAY_INSTRUCTION = 'All sessions are subject to a 10% convenience fee.';
+
+export { DEFAULT_PAY_INSTRUCTION } from './useStartLinks';
 
 export interface StartParkingScreenProps {
   /** The lot to park at; without one the screen leads to the last session instead. */
@@ -93,38 +95,16 @@ export function useStartParkingScreen({ zone, goBack, zoneAvailability }: StartP
     return () => subscription.remove();
   }, [navigation]);
 
-  const openLotInfo = useCallback(
-    (isCostEstimate: boolean) => {
-      if (!zone) return;
-      openStack(navigation, 'DetailsStack', {
-        screen: AppRoutes.LotDetails,
-        params: isCostEstimate ? { selectedLot: zone, isCostEstimate } : { selectedLot: zone },
-      });
-    },
-    [navigation, zone],
-  );
-
-  const contact = zone?.zone_owner?.contacts?.[0];
-  const openHelp = useCallback(() => {
-    openStack(navigation, 'SessionStack', {
-      screen: AppRoutes.NeedAssistance,
-      params: contact ? { contact } : {},
-    });
-  }, [navigation, contact]);
+  const links = useStartLinks(zone, parking.pass);
 
   const hasEntryGate = parking.entryGate !== undefined;
   return {
     parking,
     permissionBanner,
     back,
-    openLotInfo: useCallback(() => openLotInfo(false), [openLotInfo]),
-    openCostEstimate: useCallback(() => openLotInfo(true), [openLotInfo]),
-    openHelp,
+    ...links,
     hasEntryGate,
     startTitle: hasEntryGate ? 'Open + Start Paid Session' : 'Start Session',
     consentText: parking.pass ? PASS_CONSENT_TEXT : hasEntryGate ? GATE_CONSENT_TEXT : PLAIN_CONSENT_TEXT,
-    payInstruction: parking.pass
-      ? undefined
-      : zone?.pay_instruction_translations?.en || DEFAULT_PAY_INSTRUCTION,
   };
 }
