@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { base, constants } from '@/design';
+import { base } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, Checkbox, ScrollView, Text } from '@/design/kit';
 import { LoadDataModal } from '@/design/kit/LoadDataModal';
 import { PaymentMethod, VehiclePickerModal } from '@/sessions/pickers';
+import { ChoiceCell } from '@/sessions/sheets';
 import { Container } from '@/shell/frame';
 
 import { AutoRenewModal } from './AutoRenewModal';
@@ -17,43 +17,6 @@ import { cardLabel, usePurchasePassPayment, vehicleLabel } from './usePurchasePa
 export const AUTO_RENEW_LABEL = 'Automatically renew (purchased 72 hours before expiry).';
 export const CHANGE_LATER_TEXT =
   'Vehicle associated with this pass and payment method can both be changed in future.';
-
-interface OptionCellProps {
-  title: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
-  value: string;
-  disabled: boolean;
-  onPress: () => void;
-  testID: string;
-}
-
-/** One choice of the purchase, with what is chosen; a tap opens its picker. */
-function OptionCell({ title, icon, value, disabled, onPress, testID }: OptionCellProps) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      activeOpacity={constants.touchableOpacity.activeOpacity}
-      onPress={onPress}
-      style={[base.flex, base.bgWhite, base.shadow, styles.cell, base.p2, disabled && base.disabled]}
-    >
-      <View style={[base.flexRow, base.alignItemsCenter, base.mb1]}>
-        <MaterialIcons
-          name={icon}
-          size={constants.dimensions.iconSize}
-          color={constants.colours.brand.secondary}
-        />
-        <Text style={[base.small, base.ml1]}>{title}</Text>
-      </View>
-      <Text testID={`${testID}-value`} fwBold numberOfLines={1}>
-        {value}
-      </Text>
-    </TouchableOpacity>
-  );
-}
 
 /** The last step of buying a pass: vehicle, card, renewal, and the purchase. */
 export function PurchasePassPayment() {
@@ -79,7 +42,8 @@ export function PurchasePassPayment() {
               Options to use:
             </Text>
             <View style={[base.flexRow, base.mb3]}>
-              <OptionCell
+              <ChoiceCell
+                emphasis="value"
                 testID="pass-vehicle"
                 title="Vehicle"
                 icon="directions-car"
@@ -90,7 +54,8 @@ export function PurchasePassPayment() {
               {screen.cards.length > 0 ? (
                 <>
                   <View style={base.mx1} />
-                  <OptionCell
+                  <ChoiceCell
+                    emphasis="value"
                     testID="pass-card"
                     title="Payment"
                     icon="credit-card"
@@ -159,5 +124,4 @@ const noPassRows: never[] = [];
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16 },
-  cell: { borderRadius: 12 },
 });

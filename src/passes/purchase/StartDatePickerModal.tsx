@@ -3,8 +3,8 @@ import { Pressable, View } from 'react-native';
 
 import { base } from '@/design';
 import { Text } from '@/design/kit';
+import { BottomSheet } from '@/sessions/sheets';
 
-import { BottomSheetFrame } from './BottomSheetFrame';
 import { MonthCalendar } from './MonthCalendar';
 
 export const START_DATE_NOTE =
@@ -51,7 +51,7 @@ export function StartDatePickerModal({
   };
 
   return (
-    <BottomSheetFrame testID="start-date-picker" isVisible={visible} onModalClose={onModalClose}>
+    <BottomSheet testID="start-date-picker" isVisible={visible} onModalClose={onModalClose}>
       <Text accessibilityRole="header" style={[base.h3, base.fontWeightBold, base.mb2]}>
         Select Start Date
       </Text>
@@ -67,6 +67,6 @@ export function StartDatePickerModal({
         <SheetTextButton text="Cancel" onPress={onModalClose} />
         <SheetTextButton text="Confirm" onPress={confirm} />
       </View>
-    </BottomSheetFrame>
+    </BottomSheet>
   );
 }

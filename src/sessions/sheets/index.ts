@@ -1,4 +1,6 @@
 // The sheets, rows and banner that the session, vehicle and pass screens share.
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { ChoiceCell, type ChoiceCellProps } from './ChoiceCell';
 export { ConfirmationModal, type ConfirmationModalProps } from './ConfirmationModal';
 export { GateConfirmationModal, type GateConfirmationModalProps } from './GateConfirmationModal';
 export { InformationModal, type InformationModalProps } from './InformationModal';

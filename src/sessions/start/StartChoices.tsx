@@ -9,8 +9,7 @@ import { LotInfoButton } from '@/search/lotSheets/LotInfoButton';
 import type { Zone } from '@/service/records';
 
 import { PaymentMethod, VehiclePickerModal } from '../pickers';
-import { PaymentCardExpiredModal, VehicleNotAtGateModal } from '../sheets';
-import { ChoiceCell } from './ChoiceCell';
+import { ChoiceCell, PaymentCardExpiredModal, VehicleNotAtGateModal } from '../sheets';
 import { paymentLabel, vehicleLabel } from './startChoices';
 import type { StartLinks } from './useStartLinks';
 import type { StartParking } from './useStartParking';

@@ -298,7 +298,7 @@ export function useStartParking(options: StartParkingOptions) {
   // --- The start.
 
   // Presses, sheet buttons and timers act on what the screen last drew.
-  const latest = useRef({
+  const drawn = {
     zone,
     zoneAvailability,
     vehicle,
@@ -313,24 +313,10 @@ export function useStartParking(options: StartParkingOptions) {
     confirmsGate,
     confirmsStart,
     onStartEnded,
-  });
+  };
+  const latest = useRef(drawn);
   useLayoutEffect(() => {
-    latest.current = {
-      zone,
-      zoneAvailability,
-      vehicle,
-      card,
-      pass,
-      validation,
-      entryGate,
-      currentUser,
-      vehicles,
-      passes,
-      cards,
-      confirmsGate,
-      confirmsStart,
-      onStartEnded,
-    };
+    latest.current = drawn;
   });
 
   const ended = useCallback((outcome: StartOutcome) => latest.current.onStartEnded?.(outcome), []);

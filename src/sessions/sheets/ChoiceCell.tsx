@@ -11,10 +11,21 @@ export interface ChoiceCellProps {
   disabled: boolean;
   onPress: () => void;
   testID: string;
+  /** Which line stands out: the start's cells lead with the title, the pass purchase's with what is chosen. */
+  emphasis?: 'title' | 'value';
 }
 
-/** One of the two choices of a start, with what is chosen; a tap opens its picker. */
-export function ChoiceCell({ title, icon, value, disabled, onPress, testID }: ChoiceCellProps) {
+/** One choice of a start or a purchase, with what is chosen; a tap opens its picker. */
+export function ChoiceCell({
+  title,
+  icon,
+  value,
+  disabled,
+  onPress,
+  testID,
+  emphasis = 'title',
+}: ChoiceCellProps) {
+  const valueBold = emphasis === 'value';
   return (
     <TouchableOpacity
       testID={testID}
@@ -32,11 +43,11 @@ export function ChoiceCell({ title, icon, value, disabled, onPress, testID }: Ch
           size={constants.dimensions.iconSize}
           color={constants.colours.brand.secondary}
         />
-        <Text fwBold style={base.ml1}>
+        <Text fwBold={!valueBold} style={valueBold ? [base.small, base.ml1] : base.ml1}>
           {title}
         </Text>
       </View>
-      <Text testID={`${testID}-value`} numberOfLines={1}>
+      <Text testID={`${testID}-value`} fwBold={valueBold} numberOfLines={1}>
         {value}
       </Text>
     </TouchableOpacity>
