@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { GateType } from '@/common/enums';
@@ -9,10 +9,22 @@ import { dataTransFake } from '@/platform/dataTrans.web';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { AppProviders } from '@/shell/AppProviders';
 import { navigationRef } from '@/shell/navigationRef';
-import { appProbe } from '@/test/appProbe';
 import { fakeAppState, fakeClock, until } from '@/test/async';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
 import { currentParams } from '@/test/signIn';
+import {
+  advance,
+  lotRow,
+  openSession,
+  placeSession,
+  press,
+  sentTo,
+  sessionRow,
+  untilSheetsMoved,
+  type LotRow,
+  type SessionRow,
+  type SessionSetup,
+} from '@/test/runningSession';
 import type { StandIn } from '@/test/standIn';
 
 import { ASK_AVAILABILITY_KEY } from './useSessionPrompts';
@@ -26,67 +38,14 @@ const LOT_ALERT = 'Snow clearing on Tuesday mornings: the east row is closed.';
 const MARKET_SQUARE_MAN_DOOR = 'The man door is beside the pay station on level 1.';
 const ASK_TITLE = 'Help your fellow parkers!';
 
-type SessionRow = StandIn['store']['state']['sessions'][number];
-type LotRow = StandIn['store']['state']['lots'][number];
-
-interface SessionSetup {
-  /** Bank Street (102) has an alert and no gates; Market Square (101) has gates and a man door. */
-  lot?: number;
-  /** How long ago the session started; five minutes by default, past the availability prompt. */
-  minutesAgo?: number;
-  tweak?: (standIn: StandIn, row: SessionRow) => void;
-}
-
 beforeEach(() => fakeClock(NOW));
 afterEach(async () => {
   await stopApp();
   jest.useRealTimers();
 });
 
-const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-/** Lets a sheet's slide in or out run to its end; each step lets the next frame be scheduled. */
-async function untilSheetsMoved() {
-  for (let step = 0; step < 4; step += 1) await advance(100);
-}
-const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 const button = (name: string) => screen.getByRole('button', { name });
 const errorToast = () => screen.queryByTestId('error-toast-text');
-const lotRow = (standIn: StandIn, id: number): LotRow =>
-  standIn.store.state.lots.find((lot) => lot.id === id)!;
-const sessionRow = (standIn: StandIn, id: number): SessionRow =>
-  standIn.store.state.sessions.find((session) => session.id === id)!;
-const sentTo = (standIn: StandIn, method: string, path: RegExp) =>
-  standIn.sent.filter((sent) => sent.method === method && path.test(sent.url.split('?')[0]));
-
-function placeSession(standIn: StandIn, { lot = 102, minutesAgo = 5, tweak }: SessionSetup): number {
-  const { id } = standIn.startSession('driver', lot);
-  const row = sessionRow(standIn, id);
-  row.start_time = row.payment_start = Date.now() - minutesAgo * MINUTE;
-  tweak?.(standIn, row);
-  return id;
-}
-
-/** Starts the app with a session running; Home opens it, and its refresh on focus is in. */
-async function openSession(
-  setup: SessionSetup = {},
-  before?: (standIn: StandIn, sessionId: number) => void | Promise<void>,
-) {
-  const probe = appProbe();
-  let sessionId = 0;
-  const app = await renderApp({
-    signedInAs: 'driver',
-    alongside: probe.element,
-    before: async (standIn) => {
-      sessionId = placeSession(standIn, setup);
-      await before?.(standIn, sessionId);
-    },
-  });
-  await untilLoaded();
-  await until(() => expect(focusedRoute()).toBe('ActiveSession'));
-  await app.standIn.untilQuiet();
-  await until(() => expect(screen.getByTestId('session-card')).toBeOnTheScreen());
-  return { ...app, seen: probe.seen, sessionId };
-}
 
 /** Goes to Home and back through the running-session banner, which refreshes the session on focus. */
 async function leaveAndReturn(standIn: StandIn) {

@@ -7,31 +7,32 @@ import { cameraFake } from '@/platform/camera.web';
 import { navigationRef } from '@/shell/navigationRef';
 import { fakeClock, until } from '@/test/async';
 import { linesOf } from '@/test/logs';
-import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
+import { focusedRoute, stopApp } from '@/test/renderApp';
 import { currentParams } from '@/test/signIn';
+import {
+  advance,
+  lotRow,
+  openSession,
+  press,
+  sentTo,
+  sessionRow,
+  untilSheetsMoved,
+  type LotRow,
+  type SessionRow,
+  type SessionSetup,
+} from '@/test/runningSession';
 import type { StandIn } from '@/test/standIn';
 
 import { END_FAILED_TEXT, END_PROMPT_WITHOUT_CARD } from './endSessionText';
 import { EXIT_GATE_SHEET_DELAY_MS, NOT_AT_GATE_SHEET_DELAY_MS } from './useEndSession';
 
-const MINUTE = 60_000;
 const NOW = new Date(2030, 5, 10, 9, 0);
 const MISSING_VEHICLE = 'Your vehicle info is missing. Please add a vehicle.';
 const MISSING_CARD = 'Your payment info is missing. Please add a card.';
 const MISSING_BOTH = 'Your payment and vehicle info is missing. Please add them.';
 const FIRST_IN_LINE = 'ARE YOU FIRST IN LINE?';
 
-type SessionRow = StandIn['store']['state']['sessions'][number];
-type LotRow = StandIn['store']['state']['lots'][number];
 type GateRow = LotRow['gates'][number];
-
-interface SessionSetup {
-  /** Bank Street (102) has no gates; Market Square (101) has an exit gate (1012) without QR code. */
-  lot?: number;
-  /** How long ago the session started; five minutes by default, so it has cost something. */
-  minutesAgo?: number;
-  tweak?: (standIn: StandIn, row: SessionRow) => void;
-}
 
 beforeEach(() => fakeClock(NOW));
 afterEach(async () => {
@@ -39,22 +40,10 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-/** Lets a sheet's slide in or out run to its end; each step lets the next frame be scheduled. */
-async function untilSheetsMoved() {
-  for (let step = 0; step < 4; step += 1) await advance(100);
-}
-const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 const button = (name: string) => screen.getByRole('button', { name });
 const endButton = () => screen.getByTestId('end-session-button');
 const confirmEnd = () => press(screen.getByTestId('confirmation-modal-confirm'));
 const errorToast = () => screen.queryByTestId('error-toast-text');
-const sessionRow = (standIn: StandIn, id: number): SessionRow =>
-  standIn.store.state.sessions.find((session) => session.id === id)!;
-const lotRow = (standIn: StandIn, id: number): LotRow =>
-  standIn.store.state.lots.find((lot) => lot.id === id)!;
-const sentTo = (standIn: StandIn, method: string, path: RegExp) =>
-  standIn.sent.filter((sent) => sent.method === method && path.test(sent.url.split('?')[0]));
 const stops = (standIn: StandIn) => sentTo(standIn, 'POST', /\/parking\/stop$/).map((sent) => sent.body);
 const lastFetches = (standIn: StandIn) => sentTo(standIn, 'GET', /\/parking\/last$/);
 
@@ -68,25 +57,6 @@ function marketSquareGates(...gates: GateRow[]) {
     const lot = lotRow(standIn, 101);
     lot.gates = [...lot.gates.filter((gate) => gate.direction !== 'exit'), ...gates];
   };
-}
-
-/** Starts the app with a session running; Home opens it, and its refresh on focus is in. */
-async function openSession({ lot = 102, minutesAgo = 5, tweak }: SessionSetup = {}) {
-  let sessionId = 0;
-  const app = await renderApp({
-    signedInAs: 'driver',
-    before: (standIn) => {
-      sessionId = standIn.startSession('driver', lot).id;
-      const row = sessionRow(standIn, sessionId);
-      row.start_time = row.payment_start = Date.now() - minutesAgo * MINUTE;
-      tweak?.(standIn, row);
-    },
-  });
-  await untilLoaded();
-  await until(() => expect(focusedRoute()).toBe('ActiveSession'));
-  await app.standIn.untilQuiet();
-  await until(() => expect(screen.getByTestId('session-card')).toBeOnTheScreen());
-  return { ...app, sessionId };
 }
 
 /** The completed screen opened with the session the service ended. */
