@@ -3,9 +3,42 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build settings come from the environment (see .env.example); nothing secret is written here.
 const env = process.env;
 
+// What the system's permission dialogs say the permission is for.
+const locationWhenInUseText =
+  'Curbnest uses your location to find parking near you and to check which lot you are at.';
+const locationAlwaysText =
+  'We use location to help find parking and need to access your location while Curbnest is in the background to end your parking sessions.';
+const cameraText = 'Curbnest uses the camera to scan QR codes at gates, doors and businesses.';
+const bluetoothText =
+  'We use this connection with your vehicle as a trigger to end your parking session and it is one of the most accurate in the market.';
+
 const plugins: ExpoConfig['plugins'] = [
   'expo-font',
-  'expo-secure-store',
+  // The stored credential opens without Face ID, so the app has no Face ID text to show.
+  ['expo-secure-store', { faceIDPermission: false }],
+  [
+    // Location is asked for "always": RaduVizo ends sessions while the app is in the background. The
+    // app runs no location service of its own, so the library's foreground service stays undeclared.
+    'expo-location',
+    {
+      locationWhenInUsePermission: locationWhenInUseText,
+      locationAlwaysAndWhenInUsePermission: locationAlwaysText,
+      locationAlwaysPermission: locationAlwaysText,
+      isAndroidBackgroundLocationEnabled: true,
+      isAndroidForegroundServiceEnabled: false,
+      motionUsagePermission: false,
+    },
+  ],
+  [
+    // The camera only reads QR codes: no microphone.
+    'expo-camera',
+    { cameraPermission: cameraText, microphonePermission: false, recordAudioAndroid: false },
+  ],
+  [
+    // On iOS each permission the app checks or asks for is compiled in only when listed here.
+    'react-native-permissions',
+    { iosPermissions: ['Bluetooth', 'Camera', 'LocationAlways', 'LocationWhenInUse', 'Notifications'] },
+  ],
   [
     'expo-notifications',
     {
@@ -36,7 +69,12 @@ if (env.GOOGLE_IOS_URL_SCHEME) {
 
 // Firebase needs the services files of the build; a phone build without them has no push messages.
 if (env.GOOGLE_SERVICES_JSON || env.GOOGLE_SERVICES_PLIST) {
-  plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
+  // Crashlytics' build step gives each build the id its SDK checks at start.
+  plugins.push(
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@react-native-firebase/crashlytics',
+  );
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -56,6 +94,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // iOS answers whether an app of another scheme is installed only for schemes declared here;
       // directions open in Google Maps when its app is there.
       LSApplicationQueriesSchemes: ['comgooglemaps'],
+      NSBluetoothAlwaysUsageDescription: bluetoothText,
     },
   },
   android: {
@@ -70,8 +109,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
     // The ongoing notice of a running session is a plain notification kept on screen, not a
     // foreground service, so posting notifications (asked for at run time from Android 13) is all it
-    // needs; the notifications library declares the same.
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // needs; the notifications library declares the same. RaduVizo follows the car's Bluetooth
+    // connection, asked for at run time from Android 12.
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.BLUETOOTH_CONNECT'],
   },
   web: {
     favicon: './src/assets/images/favicon.png',

@@ -161,6 +161,8 @@ for (const [name, pressTwice] of doublePresses) {
       if (isStart(sent)) starts.push(sent);
     });
     const startButton = await startScreenAtCityHallParkade(page);
+    // The driver's past sessions are seeded; no session may end beside them.
+    const endedBefore = (await sessionsOf(request)).ended.map((session) => session.id);
 
     await pressTwice(startButton);
 
@@ -168,7 +170,7 @@ for (const [name, pressTwice] of doublePresses) {
     expect(starts).toHaveLength(1);
     const { running, ended } = await sessionsOf(request);
     expect(running).toHaveLength(1);
-    expect(ended).toEqual([]);
+    expect(ended.map((session) => session.id)).toEqual(endedBefore);
     // Nor was a second start refused behind the driver's back.
     await expect(page.getByTestId('error-toast-text')).toHaveCount(0);
   });

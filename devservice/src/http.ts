@@ -24,7 +24,10 @@ export function sendError(res: Response, status: number, message: string, errorC
 export function cors(req: Request, res: Response, next: NextFunction) {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'authorization,content-type,x-curbnest-agent');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    'authorization,content-type,x-curbnest-agent,idempotency-key',
+  );
   if (req.method === 'OPTIONS') {
     res.status(204).end();
     return;

@@ -10,7 +10,10 @@ const tokenLifetimeMs = Number(process.env.DEVSERVICE_TOKEN_LIFETIME_MS ?? 60 * 
 // DEVSERVICE_NEIGHBOURHOOD=0 leaves the seed alone. A reset of the stand-in goes back to the seed.
 const neighbourhood = Number(process.env.DEVSERVICE_NEIGHBOURHOOD ?? 40);
 
-const store = createStore({ tokenLifetimeMs });
+// The seed driver's past sessions of the last two months; DEVSERVICE_HISTORY=0 leaves them out.
+const seedHistory = process.env.DEVSERVICE_HISTORY !== '0';
+
+const store = createStore({ tokenLifetimeMs, seedHistory });
 if (neighbourhood > 0) store.zones.layOutNeighbourhood(neighbourhood);
 createApiApp(store).listen(apiPort, () =>
   console.log(`service stand-in on http://localhost:${apiPort} (test controls under /__control)`),

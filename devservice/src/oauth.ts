@@ -1,5 +1,6 @@
 import express from 'express';
 
+import { faultInjector } from './faults';
 import { cors, sendError } from './http';
 import type { Store } from './store';
 
@@ -23,6 +24,7 @@ function rawSecret(url: string): string {
 export function createOauthApp(store: Store) {
   const app = express();
   app.use(cors);
+  app.use(faultInjector(store));
   // The credential is the user hash and a secret joined, in Base64.
   app.get(oauthPath, (req, res) => {
     const secret = rawSecret(req.originalUrl);

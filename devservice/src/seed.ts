@@ -2,6 +2,8 @@
 // passes and validations, the partner businesses, and three drivers; and the lots of a downtown
 // neighbourhood that a test control lays out around them for a fuller ranked search.
 import { addOneMonth, localDate, startOfLocalDay } from './geo';
+import { pastSessionsSeed } from './seedHistory';
+import { plateCameraSessions } from './plateCameraSeed';
 import type {
   Account,
   Card,
@@ -21,7 +23,11 @@ import type {
 export const cityCentre = { latitude: 45.4215, longitude: -75.6972 };
 export const cityTimeZone = 'America/Toronto';
 
-export const regions: Region[] = [{ id: 1, name: 'Downtown', timezone: cityTimeZone, local_dollars: true }];
+export const regions: Region[] = [
+  { id: 1, name: 'Downtown', timezone: cityTimeZone, local_dollars: true },
+  // A second region whose Zeruz Uvidova are spent only at its own partners.
+  { id: 2, name: 'Glebe', timezone: cityTimeZone, local_dollars: true },
+];
 
 export const owners: Owner[] = [
   { id: 1, phones: ['+16135550111'], default_pass_service_fee_percentage: 5 },
@@ -429,6 +435,14 @@ export const partners: Partner[] = [
     region_id: 1,
     local_dollar_code: 'CNLD-DENTAL',
   },
+  {
+    id: 4,
+    name: 'Glebe Coffee',
+    image_url: partnerPicture('GC', '#6b4226'),
+    place_id: 'place-glebe-coffee',
+    region_id: 2,
+    local_dollar_code: 'CNLD-GLEBE-COFFEE',
+  },
 ];
 
 export const discountPrograms: DiscountProgram[] = [
@@ -737,13 +751,22 @@ export const cards: Card[] = [
   },
 ];
 
+/** Home-base areas, stored as the app sends them: the place's address without its postal code. */
+export const excludedAreas: { id: number; account_id: number; name: string; lat: number; lng: number }[] = [
+  { id: 901, account_id: 1, name: '24 Clarence St, Ottawa, ON, Canada', lat: 45.429, lng: -75.6931 },
+];
+
 /** Local Dollar balances in cents, by account and region. */
 export const balances: { account_id: number; region_id: number; balance: number }[] = [
   { account_id: 1, region_id: 1, balance: 1500 },
+  { account_id: 1, region_id: 2, balance: 2250 },
 ];
 
 /** Seed rows whose times follow the clock of the store. */
-export function timedSeed(now: number): { passes: OwnedPass[]; sessions: Session[] } {
+export function timedSeed(
+  now: number,
+  { history = false }: { history?: boolean } = {},
+): { passes: OwnedPass[]; sessions: Session[] } {
   const today = localDate(now, cityTimeZone);
   const monthStart = `${today.slice(0, 8)}01`;
   const dasher = passProducts.find((item) => item.id === 602)!;
@@ -795,6 +818,8 @@ export function timedSeed(now: number): { passes: OwnedPass[]; sessions: Session
         charges: null,
         feedback_asked: false,
       },
+      ...plateCameraSessions(now),
+      ...(history ? pastSessionsSeed(now, lots, discountPrograms) : []),
     ],
   };
 }

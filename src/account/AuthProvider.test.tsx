@@ -13,9 +13,10 @@ import { secureStorageFake } from '@/platform/secureStorage.web';
 import { authClient } from '@/service/authClient';
 import { base64Encode } from '@/service/base64';
 import { plainClient } from '@/service/plainClient';
+import { fakeAppState } from '@/test/async';
 import { openMenu, press } from '@/test/menu';
-import { focusedRoute, stopApp, untilLoaded } from '@/test/renderApp';
-import type { StandIn } from '@/test/standIn';
+import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
+import { seedCredentials, type StandIn } from '@/test/standIn';
 
 import { AuthDispatchContext, AuthStateContext, type AuthDispatch } from './authContexts';
 import { AuthProvider } from './AuthProvider';
@@ -25,6 +26,7 @@ import { AuthProvider } from './AuthProvider';
 const CREDENTIAL = 'hash~~~0secret??';
 const user = { id: 4, email: 'driver@example.com' };
 const signedOutText = 'You have been signed out. Please sign in again.';
+const unreachableText = 'Something went wrong, please check your internet connection or try again later.';
 
 const plain = new MockAdapter(plainClient);
 const auth = new MockAdapter(authClient);
@@ -157,11 +159,23 @@ describe('start-up restore', () => {
     });
   });
 
-  it('stays signed in without a user when the service cannot be reached', async () => {
+  it.each([
+    ['cannot be reached', (reply: ReturnType<typeof auth.onGet>) => reply.networkError()],
+    ['fails with 500', (reply: ReturnType<typeof auth.onGet>) => reply.reply(500, { status: 500 })],
+  ])('stays signed in without a user, and says so, when the service %s', async (_case, answer) => {
     secureStorageFake.set({ Token: 'token-0', UserHashAndSecret: CREDENTIAL });
-    auth.onGet(`${baseUrl}/user`).networkError();
+    answer(auth.onGet(`${baseUrl}/user`));
     await start();
     expect(shownState()).toEqual({ isAuthenticated: true, isLoading: false, currentUser: null });
+    expect(screen.getByTestId('service-unreachable-toast-text')).toHaveTextContent(unreachableText);
+    expect(screen.queryByText(signedOutText)).toBeNull();
+  });
+
+  it('says nothing of the service when the restore succeeds', async () => {
+    secureStorageFake.set({ UserHashAndSecret: CREDENTIAL });
+    await start();
+    expect(shownState().currentUser).toBe(4);
+    expect(screen.queryByText(unreachableText)).toBeNull();
   });
 
   it('sends the queued events once, in order, after the user is known', async () => {
@@ -229,7 +243,7 @@ describe('start-up restore', () => {
     ['fails with 503', (reply: ReturnType<typeof plain.onGet>) => reply.reply(503)],
     ['cannot be reached', (reply: ReturnType<typeof plain.onGet>) => reply.networkError()],
   ])(
-    'keeps the credential for the next try, and tells nothing, when the token endpoint %s',
+    'keeps the credential for the next try, and tells of no sign-out but of the service, when the token endpoint %s',
     async (_case, answer) => {
       secureStorageFake.set({ UserHashAndSecret: CREDENTIAL });
       answer(plain.onGet(new RegExp(`^${oauth}`)));
@@ -237,6 +251,7 @@ describe('start-up restore', () => {
       expect(secureStorageFake.items).toEqual({ UserHashAndSecret: CREDENTIAL });
       expect(shownState().isLoading).toBe(false);
       expect(screen.queryByText(signedOutText)).toBeNull();
+      expect(screen.getByText(unreachableText)).toBeOnTheScreen();
     },
   );
 });
@@ -372,7 +387,7 @@ describe('a refused credential at start, in the whole app', () => {
     },
   );
 
-  it('tells nothing and keeps the credential when the token endpoint cannot be reached', async () => {
+  it('tells of no sign-out, says the service cannot be reached, and keeps the credential when the token endpoint cannot be reached', async () => {
     const { standIn } = await openMenu({
       before: (service) => {
         service.signIn('driver');
@@ -382,6 +397,7 @@ describe('a refused credential at start, in the whole app', () => {
     await untilLoaded();
     expect(secureStorageFake.items.UserHashAndSecret).toBeDefined();
     expect(screen.queryByText(signedOutText)).toBeNull();
+    expect(screen.getByText(unreachableText)).toBeOnTheScreen();
     expect(tokenRequestsTo(standIn)).toHaveLength(0);
   });
 
@@ -394,5 +410,32 @@ describe('a refused credential at start, in the whole app', () => {
     });
     await act(async () => fireEvent.press(await screen.findByText(signedOutText)));
     await waitFor(() => expect(screen.queryByText(signedOutText)).toBeNull());
+  });
+});
+
+describe('a start that cannot reach the service, in the whole app', () => {
+  afterEach(stopApp);
+
+  it('says so, and has the driver and the running session back on the next return to the app', async () => {
+    const appState = fakeAppState('active');
+    const { standIn } = await renderApp({
+      before: (service) => {
+        // A driver who has used the app: the token of the last run is kept with the credential.
+        service.signIn('driver');
+        const token = service.store.issueToken(seedCredentials.driver) ?? '';
+        secureStorageFake.set({ ...secureStorageFake.items, Token: token });
+        service.startSession('driver', 102);
+        service.fail('*', /./, 'network');
+      },
+    });
+    expect(await screen.findByText(unreachableText)).toBeOnTheScreen();
+    expect(focusedRoute()).toBe('Home');
+
+    standIn.stopFailing();
+    await appState.change('background');
+    await appState.change('active');
+    await untilLoaded();
+    await waitFor(() => expect(focusedRoute()).toBe('ActiveSession'));
+    expect(await screen.findByTestId('session-lot-name')).toHaveTextContent('Bank Street Surface Lot');
   });
 });

@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { log } from '@/common/log';
@@ -50,6 +51,21 @@ async function exchangeOldTokens(): Promise<void> {
 }
 
 const signedOutText = 'You have been signed out. Please sign in again.';
+const unreachableText = 'Something went wrong, please check your internet connection or try again later.';
+
+/** What the driver is told about the sign-in: a sign-out, or a start that could not reach the service. */
+type Notice = { text: string; testID: 'signed-out-toast' | 'service-unreachable-toast' };
+const noNotice: Notice = { text: '', testID: 'signed-out-toast' };
+
+/**
+ * The service gave no answer, timed out, was too busy or failed in itself: nothing the driver did,
+ * and worth another try later.
+ */
+function isUnreachable(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || status >= 500 || status === 408 || status === 429;
+}
 
 /** Only the outcome of a failed sign-in is logged: the request holds the token and the credential. */
 function describeLoginFailure(error: unknown): string {
@@ -60,7 +76,7 @@ function describeLoginFailure(error: unknown): string {
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<AuthState>(initialAuthState);
-  const [notice, setNotice] = useState('');
+  const [notice, setNotice] = useState<Notice>(noNotice);
   // True while the start-up restores the sign-in kept from the last run.
   const restoring = useRef(true);
   const stateRef = useRef(state);
@@ -103,7 +119,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       // The start-up has nothing left to wait for: the app goes on at once, signed out.
       ...(restoring.current && { isLoading: false }),
     });
-    if (wasSignedIn) setNotice(signedOutText);
+    if (wasSignedIn) setNotice({ text: signedOutText, testID: 'signed-out-toast' });
   }, [update]);
 
   const setInterceptorAndTokens = useCallback(async () => {
@@ -172,9 +188,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       await updateInstallationRecord();
     };
     restore()
-      .catch((error: unknown) =>
-        log.w(`restore sign-in failed - status=${serviceErrorOf(error)?.status ?? 'none'}`),
-      )
+      .catch((error: unknown) => {
+        log.w(`restore sign-in failed - status=${serviceErrorOf(error)?.status ?? 'none'}`);
+        // The driver would otherwise find the account missing without a word; the next return to the
+        // app asks again (the tab bar refreshes the user).
+        if (active && isUnreachable(error)) {
+          setNotice({ text: unreachableText, testID: 'service-unreachable-toast' });
+        }
+      })
       .finally(() => {
         restoring.current = false;
         if (active) update({ isLoading: false });
@@ -213,13 +234,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       <AuthDispatchContext.Provider value={dispatch}>
         <AuthAnalyticsContext.Provider value={analyticsValue}>{children}</AuthAnalyticsContext.Provider>
         <Toast
-          testID="signed-out-toast"
-          text={notice}
+          testID={notice.testID}
+          text={notice.text}
           duration={constants.toast.duration}
           position="top"
           positionValue={constants.toast.position}
           useNativeAnimation
-          unsetText={() => setNotice('')}
+          unsetText={() => setNotice(noNotice)}
         />
       </AuthDispatchContext.Provider>
     </AuthStateContext.Provider>

@@ -2,11 +2,11 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { defaultErrorText, errorMessageText } from './StatusContext';
 
-function failedRequest(data: unknown) {
+function failedRequest(data: unknown, status = 400) {
   const headers = new AxiosHeaders();
   return new AxiosError('Request failed', 'ERR_BAD_REQUEST', { headers }, null, {
-    status: 400,
-    statusText: 'Bad Request',
+    status,
+    statusText: '',
     headers: {},
     config: { headers },
     data,
@@ -49,6 +49,24 @@ describe('the error toast text', () => {
     ],
     ['the default for an empty service message', failedRequest({ message: '' }), undefined, defaultErrorText],
     ['the default for a body that is a list', failedRequest([{ message: 'x' }]), undefined, defaultErrorText],
+    [
+      "the fallback for the service's own failure",
+      failedRequest({ status: 500, message: 'Internal error' }, 500),
+      'Fallback',
+      'Fallback',
+    ],
+    [
+      'the default for an unavailable service without fallback',
+      failedRequest({ error: { message: 'upstream timed out' } }, 503),
+      undefined,
+      defaultErrorText,
+    ],
+    [
+      'a refusal below 500 with its message',
+      failedRequest({ status: 409, message: 'BLUETOOTH_IN_USE' }, 409),
+      'Fallback',
+      'BLUETOOTH_IN_USE',
+    ],
   ])('shows %s', (_case, error, fallback, expected) => {
     expect(errorMessageText(error, fallback)).toBe(expected);
   });

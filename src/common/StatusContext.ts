@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { createContext, useContext } from 'react';
 
 import { serviceErrorOf } from '@/service/serviceError';
@@ -36,14 +37,25 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 /**
+ * Whether the service failed in itself (a status of 500 and up): what such an answer says is the
+ * service's own trouble, not a sentence for the driver.
+ */
+function isServiceTrouble(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const status = serviceErrorOf(error)?.status ?? error.response?.status;
+  return typeof status === 'number' && status >= 500;
+}
+
+/**
  * The sentence the error toast shows: the service's own message when the failure carries one as
  * text, else a text the caller passed, else the fallback. A message that is not text (an object, a
- * number) is never shown; the choice falls through to the next rule.
+ * number), or that comes with a failure of the service itself, is never shown; the choice falls
+ * through to the next rule.
  */
 export function errorMessageText(error?: unknown, fallback?: string): string {
   const isEmpty = error === undefined || error === null || error === '';
   if (isEmpty && fallback) return fallback;
-  const body = serviceErrorOf(error);
+  const body = isServiceTrouble(error) ? null : serviceErrorOf(error);
   const serviceText = nonEmptyText(body?.message) ?? nonEmptyText(body?.error?.message);
   if (serviceText) return serviceText;
   if (typeof error === 'string') return error;

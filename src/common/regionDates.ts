@@ -149,3 +149,31 @@ export function firstDayOfNextMonth(
   const inZone = timeZone ? new TZDate(moment, zoneOrDefault(timeZone)) : new Date(moment);
   return format(startOfMonth(addMonths(inZone, 1)), DAY_PATTERN);
 }
+
+/**
+ * A time of the service as milliseconds. A value with an offset is that moment; one without is read in
+ * the zone given, UTC by default, as session times are kept. Null when absent or unreadable.
+ */
+export function serviceMoment(
+  value: string | Date | number | null | undefined,
+  timeZone: string = DEFAULT_TIME_ZONE,
+): number | null {
+  if (value instanceof Date || typeof value === 'number') {
+    const moment = new Date(value).getTime();
+    return Number.isNaN(moment) ? null : moment;
+  }
+  return parseRegionTime(value, timeZone)?.getTime() ?? null;
+}
+
+/**
+ * A time written on the phone's own clock, as session times are shown (such as "Mar 4 2030"); a text
+ * is read as `serviceMoment` reads it. Null when the time is absent or unreadable.
+ */
+export function formatPhoneTime(
+  value: string | Date | number | null | undefined,
+  pattern: string,
+  timeZone: string = DEFAULT_TIME_ZONE,
+): string | null {
+  const moment = serviceMoment(value, timeZone);
+  return moment === null ? null : format(moment, pattern);
+}

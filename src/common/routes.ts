@@ -184,7 +184,8 @@ export type ProfileStackParamList = {
     | {
         vehicle?: UserVehicle;
         vehiclesLength?: number;
-        onComplete?: (result: unknown) => void;
+        /** Receives the saved vehicle, or nothing. */
+        onComplete?: (vehicle?: UserVehicle) => void;
         completionType?: CompletionExecutionType;
       }
     | undefined;

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { AppRoutes } from '@/common/routes';
 
+import { PassDetailsScreen } from './details/PassDetailsScreen';
+import { PassesScreen } from './details/PassesScreen';
 import { PurchasePassPayment } from './purchase/PurchasePassPayment';
 import { PurchasePassPreviewScreen } from './purchase/PurchasePassPreviewScreen';
 import { PurchasePassScreen } from './purchase/PurchasePassScreen';
@@ -13,4 +15,6 @@ export const passScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {
   [AppRoutes.PurchasePass]: PurchasePassScreen,
   [AppRoutes.PurchasePassPreview]: PurchasePassPreviewScreen,
   [AppRoutes.PurchasePassPayment]: PurchasePassPayment,
+  [AppRoutes.Passes]: PassesScreen,
+  [AppRoutes.PassDetails]: PassDetailsScreen,
 };

@@ -21,10 +21,13 @@ import { popoverFake } from './popover.web';
 import { pushMessagingFake } from './pushMessaging.web';
 import { raduVizoFake } from './raduVizo.web';
 import { secureStorageFake } from './secureStorage.web';
+import { shareSheetFake } from './share/share.web';
 import { sliderFake } from './slider.web';
+import { speechFake } from './speech/speech.web';
 import { softInputModeFake } from './softInputMode.web';
 import { storeReviewFake } from './storeReview.web';
 import { stripeFake } from './stripe.web';
+import { wheelPickerFake } from './wheelPicker/wheelPicker.web';
 
 export const fakes = {
   alerts: alertsFake,
@@ -49,10 +52,13 @@ export const fakes = {
   pushMessaging: pushMessagingFake,
   raduVizo: raduVizoFake,
   secureStorage: secureStorageFake,
+  shareSheet: shareSheetFake,
   slider: sliderFake,
+  speech: speechFake,
   softInputMode: softInputModeFake,
   storeReview: storeReviewFake,
   stripe: stripeFake,
+  wheelPicker: wheelPickerFake,
 };
 
 export function resetFakes(): void {

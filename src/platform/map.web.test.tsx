@@ -133,6 +133,45 @@ describe('the in-memory map', () => {
     expect(mapFake.calls).toEqual([]);
   });
 
+  it('zooms about its centre as the driver’s fingers would', () => {
+    const { onRegionChangeComplete } = renderMap();
+
+    act(() => mapFake.zoomBy(4));
+
+    const zoomedOut = { ...downtown, latitudeDelta: 0.04, longitudeDelta: 0.04 };
+    expect(onRegionChangeComplete).toHaveBeenCalledWith(zoomedOut, { isGesture: true });
+    expect(mapFake.region).toEqual(zoomedOut);
+  });
+
+  it('knows every polygon, and takes presses only on the tappable ones that lie in view', () => {
+    const onPress = jest.fn();
+    const square = (latitude: number, longitude: number, half = 0.001) => [
+      { latitude: latitude - half, longitude: longitude - half },
+      { latitude: latitude - half, longitude: longitude + half },
+      { latitude: latitude + half, longitude: longitude + half },
+      { latitude: latitude + half, longitude: longitude - half },
+    ];
+    render(
+      <MapView initialRegion={downtown}>
+        <Polygon testID="astride-the-edge" coordinates={square(45.42, -75.695)} tappable onPress={onPress} />
+        <Polygon testID="far-away" coordinates={square(45.45, -75.66)} tappable onPress={onPress} />
+        <Polygon testID="drawn-only" coordinates={square(45.421, -75.69)} onPress={onPress} />
+      </MapView>,
+    );
+
+    expect(mapFake.polygons.map(({ testID, tappable }) => [testID, tappable])).toEqual([
+      ['astride-the-edge', true],
+      ['far-away', true],
+      ['drawn-only', false],
+    ]);
+    fireEvent.press(screen.getByTestId('astride-the-edge'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('far-away')).not.toBeOnTheScreen();
+    // The shape that is not tappable is drawn, with nothing to press on it.
+    expect(screen.getByTestId('drawn-only')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
   it('passes presses on a tappable polygon', () => {
     const onPress = jest.fn();
     render(

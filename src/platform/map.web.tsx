@@ -51,6 +51,14 @@ export interface FakeMarker {
   onPress?: () => void;
 }
 
+/** A filled shape as the map knows it, whether or not it is inside the region shown. */
+export interface FakePolygon {
+  testID?: string;
+  coordinates: LatLng[];
+  tappable: boolean;
+  onPress?: () => void;
+}
+
 export type MapCall =
   | { method: 'fitToSuppliedMarkers'; identifiers: string[]; edgePadding?: EdgePadding; animated?: boolean }
   | { method: 'animateToRegion'; region: MapRegion; duration?: number };
@@ -75,6 +83,8 @@ let state = initialState();
 
 interface MountedMap {
   markers(): FakeMarker[];
+  polygons(): FakePolygon[];
+  region(): MapRegion;
   move(region: MapRegion, isGesture: boolean): void;
 }
 
@@ -158,6 +168,7 @@ interface MapScene {
   region: MapRegion;
   size: Size;
   register(key: string, marker: FakeMarker): () => void;
+  registerPolygon(key: string, polygon: FakePolygon): () => void;
 }
 
 const MapSceneContext = createContext<MapScene | null>(null);
@@ -170,6 +181,7 @@ export const MapView = (({ ref, testID = 'map', style, children, ...rest }: MapV
   const [size, setSize] = useState(DEFAULT_SIZE);
   const sizeNow = useRef(size);
   const markers = useRef(new Map<string, FakeMarker>());
+  const polygons = useRef(new Map<string, FakePolygon>());
 
   useLayoutEffect(() => {
     latest.current = props;
@@ -192,9 +204,22 @@ export const MapView = (({ ref, testID = 'map', style, children, ...rest }: MapV
     };
   }, []);
 
+  const registerPolygon = useCallback((key: string, polygon: FakePolygon) => {
+    const registry = polygons.current;
+    registry.set(key, polygon);
+    return () => {
+      registry.delete(key);
+    };
+  }, []);
+
   useEffect(() => {
     state.region = regionNow.current;
-    const entry: MountedMap = { markers: () => [...markers.current.values()], move };
+    const entry: MountedMap = {
+      markers: () => [...markers.current.values()],
+      polygons: () => [...polygons.current.values()],
+      region: () => regionNow.current,
+      move,
+    };
     mounted.push(entry);
     // The map is ready as soon as it is drawn: there are no tiles to wait for.
     latest.current.onMapReady?.();
@@ -246,7 +271,10 @@ export const MapView = (({ ref, testID = 'map', style, children, ...rest }: MapV
     setSize(sizeNow.current);
   }, []);
 
-  const scene = useMemo(() => ({ region, size, register }), [region, size, register]);
+  const scene = useMemo(
+    () => ({ region, size, register, registerPolygon }),
+    [region, size, register, registerPolygon],
+  );
 
   return (
     <View testID={testID} style={[styles.map, style]} onLayout={onLayout}>
@@ -296,32 +324,65 @@ export const Marker = (({ identifier, testID, coordinate, zIndex, anchor, onPres
 
 export const Polygon = (({ testID, coordinates, fillColor, strokeColor, strokeWidth, tappable, onPress }) => {
   const scene = use(MapSceneContext);
+  const registerPolygon = scene?.registerPolygon;
+  const key = useId();
+  const isTappable = tappable === true;
+
+  useEffect(
+    () => registerPolygon?.(key, { testID, coordinates, tappable: isTappable, onPress }),
+    [registerPolygon, key, testID, coordinates, isTappable, onPress],
+  );
+
   if (!scene || coordinates.length === 0) return null;
   const { region, size } = scene;
-  const points = coordinates
-    .map((coordinate) => {
-      const { x, y } = placeIn(region, coordinate);
-      return `${x * size.width},${y * size.height}`;
-    })
-    .join(' ');
+  const placed = coordinates.map((coordinate) => placeIn(region, coordinate));
+  const points = placed.map(({ x, y }) => `${x * size.width},${y * size.height}`).join(' ');
+  // The part of the shape's box inside the map: a tap (a test's or a browser test's click, which aims
+  // at the middle of what it taps) lands there and not beside the map.
+  const left = Math.max(0, Math.min(...placed.map(({ x }) => x)));
+  const right = Math.min(1, Math.max(...placed.map(({ x }) => x)));
+  const top = Math.max(0, Math.min(...placed.map(({ y }) => y)));
+  const bottom = Math.min(1, Math.max(...placed.map(({ y }) => y)));
+  const inView = right > left && bottom > top;
   return (
-    <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height} pointerEvents="box-none">
-      <SvgPolygon
-        testID={testID}
-        points={points}
-        fill={fillColor ?? 'none'}
-        stroke={strokeColor}
-        strokeWidth={strokeWidth}
-        // Google Maps reports presses on a polygon only when it is tappable.
-        onPress={tappable ? onPress : undefined}
-      />
-    </Svg>
+    <>
+      {/* The drawing never takes a tap, so shapes drawn later do not cover markers and shapes beneath. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg width={size.width} height={size.height}>
+          <SvgPolygon
+            testID={isTappable ? undefined : testID}
+            points={points}
+            fill={fillColor ?? 'none'}
+            stroke={strokeColor}
+            strokeWidth={strokeWidth}
+          />
+        </Svg>
+      </View>
+      {/* Google Maps reports presses on a polygon only when it is tappable. */}
+      {isTappable && inView ? (
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={[
+            styles.shapeArea,
+            {
+              left: percent(left),
+              top: percent(top),
+              width: percent(right - left),
+              height: percent(bottom - top),
+            },
+          ]}
+        />
+      ) : null}
+    </>
   );
 }) satisfies PolygonComponent;
 
 const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: colours.gray100 },
   marker: { position: 'absolute' },
+  shapeArea: { position: 'absolute' },
   pin: { width: 12, height: 12, borderRadius: 6, backgroundColor: colours.danger },
 });
 
@@ -353,9 +414,29 @@ export const mapFake = {
   get markers(): FakeMarker[] {
     return mounted.at(-1)?.markers() ?? [];
   },
+  /** The filled shapes of the newest map, drawn or not. */
+  get polygons(): FakePolygon[] {
+    return mounted.at(-1)?.polygons() ?? [];
+  },
   /** Moves the newest map as the driver's hand would. */
   pan(region: MapRegion) {
     newestMap().move(region, true);
+  },
+  /**
+   * Zooms the newest map about its centre as the driver's fingers would: a factor above 1 shows more
+   * of the map (zooms out), below 1 less.
+   */
+  zoomBy(factor: number) {
+    const map = newestMap();
+    const region = map.region();
+    map.move(
+      {
+        ...region,
+        latitudeDelta: region.latitudeDelta * factor,
+        longitudeDelta: region.longitudeDelta * factor,
+      },
+      true,
+    );
   },
   reset() {
     state = initialState();

@@ -108,7 +108,11 @@ export function LotProvider({ children }: { children: ReactNode }) {
   const actions = useMemo<LotActions>(
     () => ({
       setLot: (lot) => dispatch({ type: 'setLot', lot: lot ?? undefined }),
-      setLots: (lots) => dispatch({ type: 'setLots', lots }),
+      setLots: (lots) => {
+        // A list set by hand stands: an answer still on its way for an earlier search must not undo it.
+        listRequest.current += 1;
+        dispatch({ type: 'setLots', lots });
+      },
       setExternalCurbpickLot: (lot) => dispatch({ type: 'setForced', lot }),
       clearExternalCurbpickLot: () => dispatch({ type: 'setForced', lot: undefined }),
       clearLotsInfo: (keepLot = false) => {

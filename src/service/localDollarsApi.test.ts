@@ -1,6 +1,6 @@
 import { baseUrl } from '@/common/config';
 
-import { buildLocalDollarRedeemRequest, localDollarsApi } from './localDollarsApi';
+import { buildLocalDollarRedeemRequest, IDEMPOTENCY_KEY_HEADER, localDollarsApi } from './localDollarsApi';
 import { itSendsEachRequest, installMockService, type RequestCase } from './mockService';
 
 const service = installMockService();
@@ -44,16 +44,40 @@ describe('localDollarsApi', () => {
     ).rejects.toThrow(TypeError);
     expect(service().sent).toHaveLength(0);
   });
+
+  it.each([
+    ['with its idempotency key', { idempotencyKey: 'spend-1' }, 'spend-1'],
+    ['without a key when none is given', {}, undefined],
+  ])('sends a spend %s', async (_case, options, key) => {
+    await localDollarsApi.redeemLocalDollarAmount(
+      { amount: 500, local_dollar_region_id: 1, code: 'SHOP' },
+      options,
+    );
+    expect(service().sent[0].headers[IDEMPOTENCY_KEY_HEADER]).toBe(key);
+  });
 });
 
 describe('the spending request for a scanned code', () => {
   it.each([
     ['{"id": 42}', { local_dollar_business_id: 42 }],
-    ['https://shop.example/pay?b={"id": 42}', { local_dollar_business_id: 42 }],
+    [' {"id": 42}\n', { local_dollar_business_id: 42 }],
     ['SHOP-42', { code: 'SHOP-42' }],
     ['{"id": "42"}', { code: '{"id": "42"}' }],
+    // The business pattern has exactly one blank after the colon.
+    ['{"id":42}', { code: '{"id":42}' }],
+    ['{"id":  42}', { code: '{"id":  42}' }],
   ])('%s is sent as %o', (scanned, target) => {
     const request = buildLocalDollarRedeemRequest(scanned, 5, 1);
     expect(request).toEqual({ amount: 500, local_dollar_region_id: 1, ...target });
+  });
+
+  it.each([
+    // A business code inside other text is no JSON: it names no business, and no code either.
+    'https://shop.example/pay?b={"id": 42}',
+    '[{"id": 42}]',
+    '{"shop": {"id": 42}}',
+    '{"id": 0}',
+  ])('%s is no spending request', (scanned) => {
+    expect(buildLocalDollarRedeemRequest(scanned, 5, 1)).toBeNull();
   });
 });

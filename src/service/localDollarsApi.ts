@@ -6,6 +6,9 @@ import { authClient } from './authClient';
 import { withoutEmpty } from './query';
 import type { LocalDollarBalance } from './records';
 
+/** The header that names one spend across repeated requests. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
 export interface LocalDollarRedeemRequest {
   /** Whole cents. */
   amount: number;
@@ -17,23 +20,47 @@ export interface LocalDollarRedeemRequest {
   code?: string | null;
 }
 
-const businessCode = /\{"id":\s*(\d+)\s*\}/;
+// A partner business's own code is the JSON {"id": 42}, written with one blank after the colon.
+const businessCode = /\{"id": \d+\}/;
+
+/** The business a code of the business pattern names, or null when the text is no such JSON. */
+function businessIdOf(text: string): number | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || !('id' in parsed)) return null;
+  const { id } = parsed;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
 
 /**
- * The spending request for a scanned partner code: a code of the form {"id": 42} names the business
- * directly; any other text is sent as the code for the service to resolve.
+ * The spending request for a scanned partner code: a text holding {"id": 42} is read whole as JSON and
+ * names the business directly; any other text is sent as the code for the service to resolve. A text
+ * that holds the business pattern yet is not such JSON gives null: no business can be named by it.
  */
 export function buildLocalDollarRedeemRequest(
   scanned: string,
   dollars: number,
   regionId: number,
-): LocalDollarRedeemRequest {
+): LocalDollarRedeemRequest | null {
   const amount = dollarsToCents(dollars);
   if (amount === null) throw new TypeError('Not an amount');
-  const match = businessCode.exec(scanned);
-  return match
-    ? { amount, local_dollar_region_id: regionId, local_dollar_business_id: Number(match[1]) }
-    : { amount, local_dollar_region_id: regionId, code: scanned };
+  if (!businessCode.test(scanned)) return { amount, local_dollar_region_id: regionId, code: scanned };
+  const businessId = businessIdOf(scanned);
+  return businessId === null
+    ? null
+    : { amount, local_dollar_region_id: regionId, local_dollar_business_id: businessId };
+}
+
+export interface RedeemOptions {
+  /**
+   * One key per spend: the service answers a repeated request with the same key by its first result
+   * instead of spending again, so a request whose answer was lost can be sent again safely.
+   */
+  idempotencyKey?: string;
 }
 
 export const localDollarsApi = {
@@ -47,10 +74,17 @@ export const localDollarsApi = {
     return response.data;
   },
 
-  async redeemLocalDollarAmount(request: LocalDollarRedeemRequest): Promise<unknown> {
+  async redeemLocalDollarAmount(
+    request: LocalDollarRedeemRequest,
+    { idempotencyKey }: RedeemOptions = {},
+  ): Promise<unknown> {
     log.i(`redeemLocalDollarAmount - ${request.amount}`);
     if (!isCents(request.amount)) throw new TypeError('amount must be whole cents');
-    const response = await authClient.post(`${baseUrl}/local-dollars/redeem`, withoutEmpty(request));
+    const response = await authClient.post(
+      `${baseUrl}/local-dollars/redeem`,
+      withoutEmpty(request),
+      idempotencyKey ? { headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } } : undefined,
+    );
     return response.data;
   },
 

@@ -4,6 +4,10 @@ import { AppRoutes } from '@/common/routes';
 
 import { ActiveSessionScreen } from './active/ActiveSessionScreen';
 import { SessionEndedScreen } from './ended/SessionEndedScreen';
+import { GPSInexactScreen } from './parkedElsewhere/GPSInexactScreen';
+import { ParkedElsewhereLocationScreen } from './parkedElsewhere/ParkedElsewhereLocationScreen';
+import { PastSessionsScreen } from './past/PastSessionsScreen';
+import { QuickStart } from './quickStart/QuickStart';
 import { AskAvailabilityScreen } from './reports/AskAvailabilityScreen';
 import { EarnLocalDollarsScreen } from './reports/EarnLocalDollarsScreen';
 import { NeedAssistanceScreen } from './reports/NeedAssistanceScreen';
@@ -24,8 +28,12 @@ export const sessionScreens: Partial<Record<AppRoutes, ComponentType<object>>> =
   [AppRoutes.SessionEnded]: SessionEndedScreen,
   [AppRoutes.AskAvailability]: AskAvailabilityScreen,
   [AppRoutes.NeedAssistance]: NeedAssistanceScreen,
+  [AppRoutes.ParkedElsewhereLocation]: ParkedElsewhereLocationScreen,
+  [AppRoutes.GPSInexact]: GPSInexactScreen,
   [AppRoutes.ParkedElsewhereAvailability]: ParkedElsewhereAvailabilityScreen,
   [AppRoutes.EarnLocalDollars]: EarnLocalDollarsScreen,
   [AppRoutes.DiscountScanner]: DiscountScannerScreen,
   [AppRoutes.GateQRScanner]: GateQRScanner,
+  [AppRoutes.QuickStart]: QuickStart,
+  [AppRoutes.PastSessions]: PastSessionsScreen,
 };

@@ -27,6 +27,11 @@ export interface DataTransCardEntryOptions {
   dropFinishWhileSaving?: boolean;
   /** The site's next step with the stored card; the entry stays busy until it is done. */
   onCardSaved: (card: PaymentCard) => void | Promise<void>;
+  /**
+   * Each time the entry stops being busy, however it ended: the card stored and handled, the store
+   * refused, the form failed or was left, or it could not be opened.
+   */
+  onIdle?: () => void;
 }
 
 export interface DataTransCardEntry {
@@ -55,8 +60,10 @@ export function useDataTransCardEntry(options: DataTransCardEntryOptions): DataT
   });
 
   const setBusy = useCallback((flag: boolean) => {
+    const wasBusy = busy.current;
     busy.current = flag;
     if (mounted.current) setIsBusy(flag);
+    if (wasBusy && !flag) latest.current.onIdle?.();
   }, []);
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 // Test support for the pass purchase: the lots on sale as the service gives them, and the ways into the
-// search, the preview and the payment screens as the screens before them open them.
+// search, the preview and the payment screens as the screens before them open them; and for the vehicle
+// and card pickers that the payment and the pass details share.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppRoutes, type PurchasePassPreviewParams } from '@/common/routes';
@@ -7,11 +8,11 @@ import { getPassCostDetails } from '@/common/utils';
 import type { PassOption, Zone } from '@/service/records';
 import { navigationRef } from '@/shell/navigationRef';
 
-import { appProbe } from './appProbe';
+import { appProbe, type Seen } from './appProbe';
 import { until } from './async';
-import { renderApp, untilLoaded } from './renderApp';
+import { focusedRoute, renderApp, untilLoaded } from './renderApp';
 import type { SeedAccount, StandIn } from './standIn';
-import { requests } from './startParking';
+import { afterAnimation, requests } from './startParking';
 
 export interface OpenOptions {
   account?: SeedAccount;
@@ -136,4 +137,39 @@ export function costRows(): string[][] {
       .getAllByText(/.+/)
       .map((text) => String(text.props.children)),
   );
+}
+
+/** A second card of the seed driver, not the default one. */
+export function giveSecondCard(standIn: StandIn) {
+  standIn.store.state.cards.push({
+    id: 305,
+    account_id: 1,
+    is_default: false,
+    cc_brand: 'Mastercard',
+    cc_last_four_digits: '5100',
+    cc_month: 5,
+    cc_year: 31,
+  });
+}
+
+/** Taps a picker's row once the picker has slid in; the cell under the picker may show the same name. */
+export async function choosePickerRow(label: string) {
+  await afterAnimation();
+  await press(screen.getAllByRole('button', { name: label }).at(-1)!);
+  await afterAnimation();
+}
+
+/** Adds a vehicle through the picker the cell `cellTestId` opens, as the vehicle form does once it saved it. */
+export async function addVehicleThroughPicker(seen: Seen, cellTestId: string) {
+  await pressTestId(cellTestId);
+  await afterAnimation();
+  await press(screen.getByRole('button', { name: 'Add vehicle' }));
+  await until(() => expect(focusedRoute()).toBe(AppRoutes.VehicleDetails));
+  const form = navigationRef.getCurrentRoute()?.params as { onComplete: () => void };
+  // The vehicle form saves the new vehicle, goes back and reports it.
+  await act(async () => {
+    await seen.user.addVehicle({ number_plate: 'NEW 123', nickname: 'Loaner' });
+  });
+  await act(async () => navigationRef.goBack());
+  await act(async () => form.onComplete());
 }

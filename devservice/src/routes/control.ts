@@ -1,5 +1,6 @@
 import express from 'express';
 
+import { faultsOf } from '../faults';
 import { fail } from '../http';
 import { neighbourhoodDefaultCount } from '../seed';
 import type { Store } from '../store';
@@ -8,7 +9,8 @@ import { Input } from '../validate';
 /**
  * Test-only controls on the API port, outside the service's paths:
  *
- *   POST /__control/reset            back to the seed data (tokens, sessions, everything) and the real clock
+ *   POST /__control/reset            back to the seed data (tokens, sessions, everything), the real clock
+ *                                    and no faults (see faults.ts)
  *   POST /__control/expire-tokens    every token stops working, so the next authorised call meets a 401
  *   POST /__control/advance-clock    {minutes}: the stand-in's clock moves on (session costs grow, tokens age)
  *   POST /__control/plate-seen       {gate_id, number_plate}: a gate camera read the plate just now
@@ -32,6 +34,7 @@ export function controlRouter(store: Store) {
 
   router.post('/__control/reset', (_req, res) => {
     store.reset();
+    faultsOf(store).clear();
     res.json({});
   });
 

@@ -131,7 +131,10 @@ describe('Local Dollars, referrals and home bases', () => {
       body: { amount: 600, local_dollar_region_id: 1, local_dollar_business_id: 3 },
     });
     expect(spent.body).toEqual({ region: { id: 1, name: 'Downtown' }, balance: 1000 });
-    expect((await standIn.api('GET', '/local-dollars/balances', { token })).body).toEqual([spent.body]);
+    expect((await standIn.api('GET', '/local-dollars/balances', { token })).body).toEqual([
+      spent.body,
+      { region: { id: 2, name: 'Glebe' }, balance: 2250 },
+    ]);
   });
 
   it('redeems a referral code and marks the driver', async () => {
@@ -147,9 +150,13 @@ describe('Local Dollars, referrals and home bases', () => {
       token,
       body: { lat: 45.41, lng: -75.7, name: '1 Home St' },
     });
-    expect(added.body).toEqual([{ id: expect.any(Number), name: '1 Home St', lat: 45.41, lng: -75.7 }]);
-    const removed = await standIn.api('DELETE', `/excluded-areas/${added.body[0].id}`, { token });
-    expect(removed.body).toEqual([]);
+    const seeded = { id: 901, name: '24 Clarence St, Ottawa, ON, Canada', lat: 45.429, lng: -75.6931 };
+    expect(added.body).toEqual([
+      seeded,
+      { id: expect.any(Number), name: '1 Home St', lat: 45.41, lng: -75.7 },
+    ]);
+    const removed = await standIn.api('DELETE', `/excluded-areas/${added.body[1].id}`, { token });
+    expect(removed.body).toEqual([seeded]);
   });
 });
 

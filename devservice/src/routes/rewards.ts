@@ -2,6 +2,7 @@ import express from 'express';
 
 import { caller, guards } from '../auth';
 import type { Store } from '../store';
+import { idempotencyKeyOf, redeemOnce } from '../store/localDollars';
 import { Input, pathId } from '../validate';
 
 /** Local Dollars (prize, balances, spending), referral codes and the home-base areas. */
@@ -15,16 +16,20 @@ export function rewardsRouter(store: Store) {
     res.json(rewards.generate(caller(res), Input.body(req).int('zone_id')));
   });
 
+  // A spend sent again with its idempotency key is answered as the first time and spends nothing.
   router.post('/local-dollars/redeem', (req, res) => {
-    const body = Input.body(req);
-    const by = body.exactlyOne('local_dollar_business_id', 'code');
-    res.json(
-      rewards.redeem(caller(res), {
+    const account = caller(res);
+    const key = idempotencyKeyOf(req.get('Idempotency-Key'));
+    const answer = redeemOnce(store.state, account, key, req.body, () => {
+      const body = Input.body(req);
+      const by = body.exactlyOne('local_dollar_business_id', 'code');
+      return rewards.redeem(account, {
         amount: body.int('amount'),
         local_dollar_region_id: body.int('local_dollar_region_id'),
         ...(by === 'code' ? { code: body.str('code') } : { local_dollar_business_id: body.int(by) }),
-      }),
-    );
+      });
+    });
+    res.status(answer.status).json(answer.body);
   });
 
   router.get('/local-dollars/balances', (_req, res) => {

@@ -93,3 +93,41 @@ describe('vehicles', () => {
     });
   });
 });
+
+describe('refusals of a vehicle change', () => {
+  it.each([
+    ['non-Latin letters', 'ÄBC123'],
+    ['Cyrillic letters that look Latin', 'АВС123'],
+    ['too few characters', 'a'],
+    ['too many characters', 'abc-123456'],
+    ['nothing but blanks and hyphens', ' - '],
+  ])('refuses a plate of %s as INVALID_NUMBER_PLATE', async (_case, plate) => {
+    const reply = await standIn.api('POST', '/vehicles', { token, body: { number_plate: plate } });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ status: 400, message: 'INVALID_NUMBER_PLATE' });
+    expect(plates((await standIn.api('GET', '/vehicles', { token })).body)).toEqual(['CNST123', 'RDV456']);
+  });
+
+  it("refuses a Bluetooth device that another driver's vehicle holds, whatever the case of its address", async () => {
+    const other = await standIn.tokenFor('blacklisted');
+    await standIn.api('POST', '/vehicles/203/bluetooth', {
+      token: other,
+      body: { mac: 'AA:BB:CC:DD:EE:20' },
+    });
+    const reply = await standIn.api('POST', '/vehicles/201/bluetooth', {
+      token,
+      body: { mac: 'aa:bb:cc:dd:ee:20', name: 'Borrowed' },
+    });
+    expect(reply.body).toEqual({ status: 409, message: 'BLUETOOTH_IN_USE' });
+    expect((await standIn.api('GET', '/vehicles', { token })).body[0].bluetooth).toBeNull();
+  });
+
+  it('lets a vehicle keep the device it already holds', async () => {
+    const reply = await standIn.api('POST', '/vehicles/202/bluetooth', {
+      token,
+      body: { mac: 'AA:BB:CC:DD:EE:01', name: 'Van Audio' },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body[1].bluetooth).toEqual({ mac: 'AA:BB:CC:DD:EE:01', name: 'Van Audio' });
+  });
+});

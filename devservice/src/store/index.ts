@@ -2,6 +2,7 @@ import { accountsStore } from './accounts';
 import { discountsStore } from './discounts';
 import { gatesStore } from './gates';
 import { installationsStore } from './installations';
+import { parkedElsewhereStore } from './parkedElsewhere';
 import { parkingStore } from './parking';
 import { paymentsStore } from './payments';
 import { rewardsStore } from './rewards';
@@ -14,6 +15,11 @@ export interface StoreOptions {
   tokenLifetimeMs?: number;
   /** The clock; tests pass their own to make time pass. */
   now?: () => number;
+  /**
+   * The seed driver's past sessions of the last two months. The running stand-in has them; test
+   * stores start without, unless a test asks, so that their own sessions are the driver's only ones.
+   */
+  seedHistory?: boolean;
 }
 
 /** The stand-in's in-memory state: fresh seed data per store, grouped by feature. */
@@ -22,7 +28,7 @@ export function createStore(options: StoreOptions = {}) {
   let offsetMs = 0;
   const now = () => clock() + offsetMs;
   const ctx: Context = {
-    state: seedState(now()),
+    state: seedState(now(), { history: options.seedHistory }),
     now,
     nextId: () => ctx.state.nextId++,
   };
@@ -40,13 +46,14 @@ export function createStore(options: StoreOptions = {}) {
     discounts: discountsStore(ctx),
     rewards: rewardsStore(ctx),
     installations: installationsStore(ctx),
+    parkedElsewhere: parkedElsewhereStore(ctx),
     issueToken: accounts.issueToken,
     accountForToken: accounts.accountForToken,
     expireAllTokens: accounts.expireAllTokens,
     /** Back to the seed data, in place, so every feature store sees it. */
     reset() {
       offsetMs = 0;
-      Object.assign(ctx.state, seedState(now()));
+      Object.assign(ctx.state, seedState(now(), { history: options.seedHistory }));
     },
     /** Moves the stand-in's clock on, for a session whose cost should grow in a browser test. */
     advanceClock(ms: number) {

@@ -10,6 +10,7 @@ import {
   ownVehicle,
   runningSessions,
 } from './lookups';
+import { inHistory } from './history';
 import { cancelPeriodOf, chargesFor, noCharges } from './pricing';
 import { passDay, sessionRecord } from './records';
 import type { Context } from './state';
@@ -92,7 +93,9 @@ export function parkingStore(ctx: Context) {
     },
 
     history(account: Account) {
-      return ownHistory(account).map(record);
+      return ownHistory(account)
+        .filter((item) => inHistory(item, ctx.now()))
+        .map(record);
     },
 
     last(account: Account) {

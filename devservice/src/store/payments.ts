@@ -252,6 +252,8 @@ export function paymentsStore(ctx: Context) {
         pass.auto_renew = change.auto_renew;
         if (card) pass.auto_renew_payment_method_id = card.id;
       } else if (change.auto_renew_payment_method_id !== undefined) {
+        // A product that never renews has no renewal card to change.
+        if (!product.is_auto_renew_available) throw fail(400, 'AUTO_RENEW_NOT_AVAILABLE');
         pass.auto_renew_payment_method_id = chargeableCard(account, change.auto_renew_payment_method_id).id;
       }
       return passRecord(ctx, pass);

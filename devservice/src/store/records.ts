@@ -97,7 +97,9 @@ export function zoneRecord(ctx: Context, lot: Lot, extras: ZoneExtras = {}): Zon
       default_pass_service_fee_percentage: owner.default_pass_service_fee_percentage,
     },
     region: region && { timezone: region.timezone },
-    ...(extras.withPolygons && { polygons: [{ id: lot.id, outerPolygon: lot.polygon }] }),
+    // A lot without an outline on record is sent without polygons.
+    ...(extras.withPolygons &&
+      lot.polygon.length > 0 && { polygons: [{ id: lot.id, outerPolygon: lot.polygon }] }),
     ...(extras.passes && { passes: extras.passes }),
   };
 }

@@ -17,6 +17,7 @@ import type {
   UserDiscount,
   Vehicle,
 } from './types';
+import type { KeptRedemption } from './localDollars';
 
 export interface IssuedToken {
   accountId: number;
@@ -49,6 +50,8 @@ export interface State {
   /** Every validation a driver collected or put on a session, for the once-a-day rule. */
   collections: { account_id: number; discount_id: number; at: number }[];
   balances: { account_id: number; region_id: number; balance: number }[];
+  /** The first answer to each spend the app sent with an idempotency key. */
+  redemptions: KeptRedemption[];
   excludedAreas: { id: number; account_id: number; name: string; lat: number; lng: number }[];
   installations: Installation[];
   bluetoothEvents: { account_id: number; at: number; event: Record<string, unknown> }[];
@@ -58,8 +61,8 @@ export interface State {
   nextId: number;
 }
 
-export function seedState(now: number): State {
-  const timed = seed.timedSeed(now);
+export function seedState(now: number, options: { history?: boolean } = {}): State {
+  const timed = seed.timedSeed(now, options);
   return structuredClone({
     accounts: seed.accounts,
     tokens: {},
@@ -82,7 +85,8 @@ export function seedState(now: number): State {
     userDiscounts: [],
     collections: [],
     balances: seed.balances,
-    excludedAreas: [],
+    redemptions: [],
+    excludedAreas: seed.excludedAreas,
     installations: [],
     bluetoothEvents: [],
     gateOpenings: [],

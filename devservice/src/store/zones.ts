@@ -191,6 +191,10 @@ export function zonesStore(ctx: Context) {
     return scored;
   }
 
+  /** A lot reported full just now turns drivers away whatever the trip: it is marked so off the ranking too. */
+  const fullNow = (lot: Lot): ZoneAccessibility | undefined =>
+    markedFull(lot) ? { is_inaccessible: true, is_marked_as_full: true } : undefined;
+
   const searchRecord = (row: ReturnType<typeof rank>[number]): Zone =>
     lotRecord(row.lot, {
       accessibility: row.accessibility,
@@ -224,7 +228,7 @@ export function zonesStore(ctx: Context) {
           return lat >= box.swLat && lat <= box.neLat && lng >= box.swLng && lng <= box.neLng;
         })
         .sort((a, b) => haversineMetres(centre, positionOf(a)) - haversineMetres(centre, positionOf(b)))
-        .map((lot) => lotRecord(lot, { withPolygons: true }));
+        .map((lot) => lotRecord(lot, { withPolygons: true, accessibility: fullNow(lot) }));
     },
 
     nearby(query: { lat: number; lng: number; count: number; max_distance: number }): Zone[] {
@@ -234,7 +238,7 @@ export function zonesStore(ctx: Context) {
         .filter((row) => row.distance <= query.max_distance)
         .sort((a, b) => a.distance - b.distance)
         .slice(0, query.count)
-        .map((row) => lotRecord(row.lot));
+        .map((row) => lotRecord(row.lot, { accessibility: fullNow(row.lot) }));
     },
 
     /** The lots of the driver's sessions, latest first. */

@@ -1,15 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { AppRoutes } from '@/common/routes';
+import { AUTO_RENEW_LABEL, AUTO_RENEW_TEXT } from '@/passes/shared';
 import { analyticsFake } from '@/platform/analytics.web';
 import { dataTransFake } from '@/platform/dataTrans.web';
 import { raduVizoFake } from '@/platform/raduVizo.web';
 import { navigationRef } from '@/shell/navigationRef';
 import { fakeClock, until } from '@/test/async';
+import { spyBackButton } from '@/test/backButton';
 import { infoLines } from '@/test/logs';
 import {
+  addVehicleThroughPicker,
+  choosePickerRow,
   costRows,
+  giveSecondCard,
   openPayment,
   press,
   pressTestId,
@@ -19,10 +23,8 @@ import {
 } from '@/test/passPurchase';
 import { focusedRoute, stopApp } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
-import { requests } from '@/test/startParking';
+import { afterAnimation, requests } from '@/test/startParking';
 
-import { AUTO_RENEW_TEXT } from './AutoRenewModal';
-import { AUTO_RENEW_LABEL } from './PurchasePassPayment';
 import { CARD_ENTRY_DELAY_MS, CHOOSE_VEHICLE_TEXT, PURCHASE_SUCCESS_TEXT } from './usePurchasePassPayment';
 
 beforeEach(() => fakeClock(new Date('2030-04-10T15:00:00Z')));
@@ -35,8 +37,6 @@ const untilRoute = (route: string) => until(() => expect(focusedRoute()).toBe(ro
 const toast = () => screen.findByTestId('error-toast-text');
 const purchaseButton = () => screen.getByTestId('pass-purchase');
 const pressPurchase = () => press(purchaseButton());
-/** Lets a sheet's slide in or out finish. */
-const afterAnimation = () => act(async () => jest.advanceTimersByTime(300));
 
 const monthly: PurchaseParamsChoice = { lotId: 101, productId: 601 };
 const dasher: PurchaseParamsChoice = { lotId: 101, productId: 602 };
@@ -53,12 +53,6 @@ function passesReadAfterPurchase(standIn: StandIn) {
 
 function vehicle(standIn: StandIn, id: number) {
   return standIn.store.state.vehicles.find((item) => item.id === id)!;
-}
-
-async function choosePickerRow(label: string) {
-  await afterAnimation();
-  await press(screen.getByRole('button', { name: label }));
-  await afterAnimation();
 }
 
 describe('the purchase', () => {
@@ -366,18 +360,7 @@ describe('a pass that needs RaduVizo', () => {
 
 describe('the pickers', () => {
   it('makes the picked card the default one, and reads the cards again once the picker closes', async () => {
-    const { standIn } = await openPayment(monthly, {
-      before: (standIn) =>
-        void standIn.store.state.cards.push({
-          id: 305,
-          account_id: 1,
-          is_default: false,
-          cc_brand: 'Mastercard',
-          cc_last_four_digits: '5100',
-          cc_month: 5,
-          cc_year: 31,
-        }),
-    });
+    const { standIn } = await openPayment(monthly, { before: giveSecondCard });
     await pressTestId('pass-card');
     await choosePickerRow('Mastercard ending in 5100');
     await standIn.untilQuiet();
@@ -405,17 +388,7 @@ describe('the pickers', () => {
 
   it('chooses a vehicle added through the picker', async () => {
     const { standIn, seen } = await openPayment(monthly);
-    await pressTestId('pass-vehicle');
-    await afterAnimation();
-    await press(screen.getByRole('button', { name: 'Add vehicle' }));
-    await untilRoute(AppRoutes.VehicleDetails);
-    const form = navigationRef.getCurrentRoute()?.params as { onComplete: () => void };
-    // The vehicle form saves the new vehicle, goes back and reports it.
-    await act(async () => {
-      await seen.user.addVehicle({ number_plate: 'NEW 123', nickname: 'Loaner' });
-    });
-    await act(async () => navigationRef.goBack());
-    await act(async () => form.onComplete());
+    await addVehicleThroughPicker(seen, 'pass-vehicle');
     await standIn.untilQuiet();
     await until(() => expect(screen.getByTestId('pass-vehicle-value')).toHaveTextContent('Loaner'));
     await pressPurchase();
@@ -424,21 +397,7 @@ describe('the pickers', () => {
   });
 
   it('closes an open picker on the back button before leaving', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
-    const pressBack = async () => {
-      let consumed: boolean | null | undefined;
-      await act(async () => {
-        for (const handler of [...handlers].reverse()) {
-          consumed = handler();
-          if (consumed) break;
-        }
-      });
-      return consumed;
-    };
+    const pressBack = spyBackButton();
     await openPayment(monthly);
     await pressTestId('pass-vehicle');
     await afterAnimation();

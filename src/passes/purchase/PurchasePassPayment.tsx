@@ -2,19 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { base } from '@/design';
 import { Header } from '@/design/Header';
-import { Button, Checkbox, ScrollView, Text } from '@/design/kit';
+import { Button, ScrollView, Text } from '@/design/kit';
 import { LoadDataModal } from '@/design/kit/LoadDataModal';
-import { PaymentMethod, VehiclePickerModal } from '@/sessions/pickers';
-import { ChoiceCell } from '@/sessions/sheets';
+import { PassChoices, PassCostTable, PassSheets } from '@/passes/shared';
 import { Container } from '@/shell/frame';
 
-import { AutoRenewModal } from './AutoRenewModal';
-import { PassCostTable } from './PassCostTable';
-import { PassRequiresBTModal } from './PassRequiresBTModal';
-import { RaduVizoRequirementBlock } from './RaduVizoRequirementBlock';
-import { cardLabel, usePurchasePassPayment, vehicleLabel } from './usePurchasePassPayment';
+import { usePurchasePassPayment, vehicleLabel } from './usePurchasePassPayment';
 
-export const AUTO_RENEW_LABEL = 'Automatically renew (purchased 72 hours before expiry).';
 export const CHANGE_LATER_TEXT =
   'Vehicle associated with this pass and payment method can both be changed in future.';
 
@@ -41,46 +35,27 @@ export function PurchasePassPayment() {
             <Text fwBold style={[base.mt2, base.mb2]}>
               Options to use:
             </Text>
-            <View style={[base.flexRow, base.mb3]}>
-              <ChoiceCell
-                emphasis="value"
-                testID="pass-vehicle"
-                title="Vehicle"
-                icon="directions-car"
-                value={vehicleLabel(screen.vehicle)}
-                disabled={processing}
-                onPress={screen.vehiclePicker.open}
-              />
-              {screen.cards.length > 0 ? (
-                <>
-                  <View style={base.mx1} />
-                  <ChoiceCell
-                    emphasis="value"
-                    testID="pass-card"
-                    title="Payment"
-                    icon="credit-card"
-                    value={cardLabel(screen.card)}
-                    disabled={processing}
-                    onPress={screen.cardPicker.open}
-                  />
-                </>
-              ) : null}
-            </View>
-            {params.is_auto_renew_available ? (
-              <Checkbox
-                testID="pass-auto-renew"
-                label={AUTO_RENEW_LABEL}
-                checked={screen.autoRenew}
-                onPress={screen.toggleAutoRenew}
-              />
-            ) : null}
-            <Text style={[base.small, base.mb3]}>{CHANGE_LATER_TEXT}</Text>
-            {screen.requiresRaduVizo ? (
-              <RaduVizoRequirementBlock
-                isReady={screen.raduVizoReady}
-                openInfo={screen.requiresBTNotice.open}
-              />
-            ) : null}
+            <PassChoices
+              testIDPrefix="pass"
+              vehicleLabel={vehicleLabel(screen.vehicle)}
+              card={screen.card}
+              cardOffered={screen.cards.length > 0}
+              pickersDisabled={processing}
+              openVehiclePicker={screen.vehiclePicker.open}
+              openCardPicker={screen.cardPicker.open}
+              autoRenew={
+                params.is_auto_renew_available
+                  ? { checked: screen.autoRenew, toggle: screen.toggleAutoRenew }
+                  : undefined
+              }
+              raduVizo={
+                screen.requiresRaduVizo
+                  ? { isReady: screen.raduVizoReady, openInfo: screen.requiresBTNotice.open }
+                  : undefined
+              }
+            >
+              <Text style={[base.small, base.mb3]}>{CHANGE_LATER_TEXT}</Text>
+            </PassChoices>
             <Button
               testID="pass-purchase"
               title={processing ? 'Processing...' : 'Confirm & Purchase'}
@@ -91,36 +66,10 @@ export function PurchasePassPayment() {
           </View>
         </ScrollView>
       )}
-      <VehiclePickerModal
-        isVisible={screen.vehiclePicker.isVisible}
-        onModalClose={screen.vehiclePicker.close}
-        onChange={screen.vehiclePicker.choose}
-        selected={screen.vehicle?.id}
-        refreshVehicles={screen.vehiclePicker.added}
-      />
-      <PaymentMethod
-        isVisible={screen.cardPicker.isVisible}
-        onModalClose={screen.cardPicker.close}
-        permits={noPassRows}
-        onChange={screen.cardPicker.choose}
-        selected={screen.card ? String(screen.card.id) : null}
-        refreshPaymentMethods={screen.cardPicker.close}
-        isParkingAvailable
-      />
-      <AutoRenewModal
-        isVisible={screen.autoRenewNotice.isVisible}
-        onModalClose={screen.autoRenewNotice.close}
-      />
-      <PassRequiresBTModal
-        isVisible={screen.requiresBTNotice.isVisible}
-        onModalClose={screen.requiresBTNotice.close}
-      />
+      <PassSheets flow={screen} />
     </Container>
   );
 }
-
-// A pass is paid by card only.
-const noPassRows: never[] = [];
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16 },

@@ -4,12 +4,12 @@ import { plainCostPassLotId } from '@/common/config';
 import { base } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, ScrollView, Text } from '@/design/kit';
+import { PassCostTable } from '@/passes/shared';
 import { isDailyUseProduct, MonthlyPassDisclaimer } from '@/passes/terms';
 import { LotInfoButton } from '@/search/lotSheets/LotInfoButton';
 import { InformationModal } from '@/sessions/sheets';
 import { Container } from '@/shell/frame';
 
-import { PassCostTable } from './PassCostTable';
 import { usePurchasePassPreview } from './usePurchasePassPreview';
 
 export const FULL_MONTH_ONLY_TEXT =

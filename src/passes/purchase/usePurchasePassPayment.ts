@@ -1,6 +1,5 @@
 import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { useAuthAnalytics } from '@/account/authContexts';
 import { checkRequiredPermissions } from '@/common/checkRequiredPermissions';
@@ -8,7 +7,7 @@ import { log } from '@/common/log';
 import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes, type PurchasePassStackParamList } from '@/common/routes';
 import { useStatusContext } from '@/common/StatusContext';
-import { ccBrandView } from '@/common/utils';
+import { usePassSheets } from '@/passes/shared';
 import { paymentsApi, type PassPurchaseRequest } from '@/service/paymentsApi';
 import type { PaymentCard, UserVehicle } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
@@ -65,9 +64,6 @@ export function vehicleToChoose(
 export const vehicleLabel = (vehicle: UserVehicle | undefined) =>
   vehicle?.nickname || vehicle?.number_plate || '-';
 
-export const cardLabel = (card: PaymentCard | undefined) =>
-  card ? `${ccBrandView(card.cc_brand)} ${card.cc_last_four_digits ?? ''}`.toUpperCase() : '-';
-
 const asList = (reply: PaymentCard[]): PaymentCard[] => {
   // A reply that is no list would pass for "no card"; it counts as a failed load instead.
   if (!Array.isArray(reply)) throw new TypeError('The service answered the cards with no list');
@@ -98,10 +94,6 @@ export function usePurchasePassPayment() {
   const [permissionsMissing, setPermissionsMissing] = useState(true);
   const [purchasing, setPurchasing] = useState(false);
   const [purchased, setPurchased] = useState(false);
-  const [vehiclePickerShown, setVehiclePickerShown] = useState(false);
-  const [cardPickerShown, setCardPickerShown] = useState(false);
-  const [autoRenewNotice, setAutoRenewNotice] = useState(false);
-  const [requiresBTNotice, setRequiresBTNotice] = useState(false);
 
   const card = cards.find((item) => item.id === cardId);
   const vehicle = vehicles.find((item) => item.id === vehicleId);
@@ -119,7 +111,6 @@ export function usePurchasePassPayment() {
   // card form finishing late, never buys the pass twice.
   const purchaseRunning = useRef(false);
   const purchaseDone = useRef(false);
-  const vehicleIdsAtPicker = useRef<number[]>([]);
 
   useEffect(() => {
     mounted.current = true;
@@ -128,11 +119,28 @@ export function usePurchasePassPayment() {
     };
   }, []);
 
-  // Presses, card events and the back button act on what the screen last drew.
-  const latest = useRef({ params, vehicle, card, vehicles, autoRenew, requiresRaduVizo, raduVizoReady });
+  // Presses and card events act on what the screen last drew.
+  const latest = useRef({ params, vehicle, card, autoRenew, requiresRaduVizo, raduVizoReady });
   useLayoutEffect(() => {
-    latest.current = { params, vehicle, card, vehicles, autoRenew, requiresRaduVizo, raduVizoReady };
+    latest.current = { params, vehicle, card, autoRenew, requiresRaduVizo, raduVizoReady };
   });
+
+  const sheets = usePassSheets({
+    vehicles,
+    isFocused,
+    // Closing forgets the cards, so a card changed in the picker is read afresh.
+    onCardPickerClosed: () => {
+      setCards([]);
+      setLoading(true);
+    },
+    onBack: () => {
+      navigation.goBack();
+      return true;
+    },
+  });
+  const { open: openVehiclePicker, close: closeVehiclePicker, idsAtOpen } = sheets.vehiclePicker;
+  const { hide: hideCardPicker } = sheets.cardPicker;
+  const { open: showAutoRenewNotice } = sheets.autoRenewNotice;
 
   // --- Load: on opening, after "Try again", after a vehicle was added and after the card picker closed.
 
@@ -232,11 +240,6 @@ export function usePurchasePassPayment() {
   const { addCardWithDataTrans, isBusy: enteringCard } = entry;
   const processing = purchasing || enteringCard || purchased;
 
-  const openVehiclePicker = useCallback(() => {
-    vehicleIdsAtPicker.current = latest.current.vehicles.map((item) => item.id);
-    setVehiclePickerShown(true);
-  }, []);
-
   const submit = useCallback(() => {
     if (purchaseDone.current || purchaseRunning.current || enteringCard) return;
     const {
@@ -258,25 +261,20 @@ export function usePurchasePassPayment() {
 
   // --- Pickers and sheets.
 
-  const closeVehiclePicker = useCallback(() => setVehiclePickerShown(false), []);
-  const chooseVehicle = useCallback((id: number) => {
-    setVehicleId(id);
-    setVehiclePickerShown(false);
-  }, []);
+  const chooseVehicle = useCallback(
+    (id: number) => {
+      setVehicleId(id);
+      closeVehiclePicker();
+    },
+    [closeVehiclePicker],
+  );
   const vehicleAdded = useCallback(() => {
-    setKnownVehicleIds(vehicleIdsAtPicker.current);
+    setKnownVehicleIds(idsAtOpen());
     setVehicleId(undefined);
     setLoading(true);
-    setVehiclePickerShown(false);
-  }, []);
+    closeVehiclePicker();
+  }, [idsAtOpen, closeVehiclePicker]);
 
-  const openCardPicker = useCallback(() => setCardPickerShown(true), []);
-  /** Closing forgets the cards, so a card changed in the picker is read afresh. */
-  const closeCardPicker = useCallback(() => {
-    setCards([]);
-    setLoading(true);
-    setCardPickerShown(false);
-  }, []);
   const chooseCard = useCallback(
     (value: string) => {
       const picked = cards.find((item) => String(item.id) === value);
@@ -284,7 +282,7 @@ export function usePurchasePassPayment() {
       setCardId(picked.id);
       paymentsApi.setDefaultPaymentMethod(picked.id).then(
         () => {
-          if (mounted.current) setCardPickerShown(false);
+          if (mounted.current) hideCardPicker();
         },
         // The picker stays open with the card chosen, so the driver can try again or pick another.
         (error: unknown) => {
@@ -293,29 +291,13 @@ export function usePurchasePassPayment() {
         },
       );
     },
-    [cards, showErrorMessage],
+    [cards, showErrorMessage, hideCardPicker],
   );
 
   const toggleAutoRenew = useCallback(() => {
-    if (autoRenew) setAutoRenewNotice(true);
+    if (autoRenew) showAutoRenewNotice();
     setAutoRenew(!autoRenew);
-  }, [autoRenew]);
-
-  const pickersRef = useRef({ cardPickerShown, vehiclePickerShown, closeCardPicker, closeVehiclePicker });
-  useLayoutEffect(() => {
-    pickersRef.current = { cardPickerShown, vehiclePickerShown, closeCardPicker, closeVehiclePicker };
-  });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigation.isFocused()) return false;
-      const pickers = pickersRef.current;
-      if (pickers.cardPickerShown) pickers.closeCardPicker();
-      else if (pickers.vehiclePickerShown) pickers.closeVehiclePicker();
-      else navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  }, [autoRenew, showAutoRenewNotice]);
 
   return {
     params,
@@ -331,27 +313,9 @@ export function usePurchasePassPayment() {
     raduVizoReady,
     canPurchase: !processing && (!requiresRaduVizo || raduVizoReady),
     submit,
-    vehiclePicker: {
-      isVisible: vehiclePickerShown,
-      open: openVehiclePicker,
-      close: closeVehiclePicker,
-      choose: chooseVehicle,
-      added: vehicleAdded,
-    },
-    cardPicker: {
-      isVisible: cardPickerShown,
-      open: openCardPicker,
-      close: closeCardPicker,
-      choose: chooseCard,
-    },
-    autoRenewNotice: {
-      isVisible: autoRenewNotice,
-      close: useCallback(() => setAutoRenewNotice(false), []),
-    },
-    requiresBTNotice: {
-      isVisible: requiresBTNotice,
-      open: useCallback(() => setRequiresBTNotice(true), []),
-      close: useCallback(() => setRequiresBTNotice(false), []),
-    },
+    vehiclePicker: { ...sheets.vehiclePicker, choose: chooseVehicle, added: vehicleAdded },
+    cardPicker: { ...sheets.cardPicker, choose: chooseCard },
+    autoRenewNotice: sheets.autoRenewNotice,
+    requiresBTNotice: sheets.requiresBTNotice,
   };
 }

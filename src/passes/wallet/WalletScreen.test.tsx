@@ -120,7 +120,8 @@ describe('the Wallet of a signed-in driver', () => {
   it('shows the Zeruz Uvidova total, the passes and the rows, and logs what it loaded', async () => {
     await openWallet({ signedInAs: 'driver' });
     expect(screen.getByText('ZERUZ UVIDOVA')).toBeOnTheScreen();
-    expect(screen.getByTestId('wallet-local-dollars-total')).toHaveTextContent('$15');
+    // The seed driver's $15.00 downtown and $22.50 in the Glebe.
+    expect(screen.getByTestId('wallet-local-dollars-total')).toHaveTextContent('$37.5');
     const card = within(screen.getByTestId('pass-401'));
     expect(card.getByText('Market Square Garage')).toBeOnTheScreen();
     expect(card.getByText('Pass Dasher 10 days')).toBeOnTheScreen();
@@ -131,7 +132,7 @@ describe('the Wallet of a signed-in driver', () => {
     );
     expect(screen.queryByText('Get Paid to Park.')).toBeNull();
     expect(infoLines()).toEqual(
-      expect.arrayContaining(['Got 1 passes', 'Got LD balances for 1 regions', 'Got 0 discounts']),
+      expect.arrayContaining(['Got 1 passes', 'Got LD balances for 2 regions', 'Got 0 discounts']),
     );
   });
 
@@ -164,7 +165,6 @@ describe('the Wallet of a signed-in driver', () => {
     await openWallet({
       signedInAs: 'driver',
       before: ({ store }) => {
-        store.state.regions.push({ id: 2, name: 'Uptown', timezone: 'America/Toronto', local_dollars: true });
         store.state.regions.forEach(
           (region) => (region.local_dollars = balances.some(([id]) => id === region.id)),
         );
@@ -406,7 +406,7 @@ describe('loading the Wallet again', () => {
       standIn.fail('GET', address, 500);
       await refocusWallet();
       expect(await screen.findByText(toast)).toBeOnTheScreen();
-      expect(screen.getByTestId('wallet-local-dollars-total')).toHaveTextContent('$15');
+      expect(screen.getByTestId('wallet-local-dollars-total')).toHaveTextContent('$37.5');
       expect(screen.getByTestId('pass-401')).toBeOnTheScreen();
       expect(screen.queryByTestId('pass-453')).toBeNull();
     },
@@ -416,7 +416,7 @@ describe('loading the Wallet again', () => {
     const { standIn } = await openWallet({ signedInAs: 'driver' });
     standIn.store.state.balances[0].balance = 4250;
     await refocusWallet();
-    await waitFor(() => expect(screen.getByTestId('wallet-local-dollars-total')).toHaveTextContent('$42.5'));
+    await waitFor(() => expect(screen.getByTestId('wallet-local-dollars-total')).toHaveTextContent('$65'));
   });
 
   it('never lets an older load overwrite a newer one', async () => {

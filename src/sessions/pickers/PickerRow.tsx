@@ -6,8 +6,11 @@ import { Radio, Text } from '@/design/kit';
 export interface PickerRowProps {
   label: string;
   isSelected: boolean;
-  /** Rows after the first are set apart by a thin rule above them. */
-  isFirst: boolean;
+  /**
+   * In a list set apart by rules, rows after the first carry a thin rule above them; left out, the row
+   * has none (a list spaced by margins).
+   */
+  isFirst?: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -28,7 +31,7 @@ export function PickerRow({ label, isSelected, isFirst, onPress, style, testID }
         base.alignItemsCenter,
         base.px3,
         base.py2,
-        !isFirst && base.borderTop,
+        isFirst === false && base.borderTop,
         isSelected && base.bgSecondary,
         style,
       ]}

@@ -1,4 +1,4 @@
-// The sheets, rows and banner that the session, vehicle and pass screens share.
+// The sheets, rows and banner that the session, vehicle, pass and reward screens share.
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { ChoiceCell, type ChoiceCellProps } from './ChoiceCell';
 export { ConfirmationModal, type ConfirmationModalProps } from './ConfirmationModal';
@@ -15,4 +15,5 @@ export {
   VehicleNotAtGateModal,
   type VehicleNotAtGateModalProps,
 } from './VehicleNotAtGateModal';
+export { WheelPickerSheet, type WheelPickerSheetProps } from './WheelPickerSheet';
 export { resizeWithKeyboard, useResizeWhenToggled } from './keyboardMode';

@@ -1,0 +1,143 @@
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { webSiteUrl } from '@/common/config';
+import { log } from '@/common/log';
+import { sumCents } from '@/common/money';
+import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
+import { AppRoutes } from '@/common/routes';
+import { divideBy100 } from '@/common/utils';
+import { externalApps } from '@/platform/externalApps';
+import { localDollarsApi } from '@/service/localDollarsApi';
+import type { LocalDollarBalance } from '@/service/records';
+import { describeFailure } from '@/service/serviceError';
+import { useUserContext } from '@/sessions/UserContext';
+
+import { NO_REGION_NAME } from './localDollarTexts';
+
+/** The product web site's page of the businesses that take Zeruz Uvidova. */
+export const WHERE_TO_SPEND_PATH = '/localdollars';
+
+interface Loaded {
+  balances?: LocalDollarBalance[];
+  /** Cents. */
+  total: number;
+  failed: boolean;
+}
+
+/** The driver's balances by region, loaded at each focus, and where the wallet leads. */
+export function useLocalDollarWallet() {
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProps<'LocalDollarStack', AppRoutes.LocalDollarWallet>>();
+  const isFocused = useIsFocused();
+  const { sessions } = useUserContext().user;
+
+  const [retryToggle, setRetryToggle] = useState(false);
+  // Up from the start: the first focus loads at once, and nothing is said of the balances before.
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState<Loaded>({ total: 0, failed: false });
+  // Only the newest load may change what is shown: a slow answer never overwrites a newer one.
+  const newestLoad = useRef(0);
+
+  useEffect(() => {
+    if (!isFocused) return;
+    const load = ++newestLoad.current;
+    const current = () => load === newestLoad.current;
+    // The loading flag goes up with the request; the answer brings it down.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLoading(true);
+    localDollarsApi
+      .getLocalDollarBalances()
+      .then((balances) => {
+        if (!current()) return;
+        const list = Array.isArray(balances) ? balances : [];
+        log.i(`Got LD balances for ${list.length} regions`);
+        setLoaded({ balances: list, total: sumCents(list.map((item) => item.balance)), failed: false });
+      })
+      .catch((error: unknown) => {
+        if (!current()) return;
+        log.w(`getLocalDollarBalances failed - ${describeFailure(error)}`);
+        setLoaded({ total: 0, failed: true });
+      })
+      .finally(() => {
+        if (current()) setLoading(false);
+      });
+  }, [isFocused, retryToggle]);
+
+  // A load left behind when the screen goes is never applied.
+  useEffect(
+    () => () => {
+      newestLoad.current += 1;
+    },
+    [],
+  );
+
+  const hasSessions = (sessions?.length ?? 0) > 0;
+  const isActiveSession = route.params?.isActiveSession === true;
+  const back = useCallback(() => {
+    if (isActiveSession && hasSessions) {
+      log.i('navigateToSession');
+      openStack(navigation, 'MapStackWithTabs', {
+        screen: AppRoutes.SessionsTab,
+        params: { screen: AppRoutes.ActiveSession },
+      });
+      return;
+    }
+    openStack(navigation, 'MapStackWithTabs', {
+      screen: AppRoutes.WalletStack,
+      params: { screen: AppRoutes.Wallet },
+    });
+  }, [hasSessions, isActiveSession, navigation]);
+
+  // Android's back does what the header's arrow does, only while the wallet is in front: the spending
+  // screen above it keeps the navigator's own back.
+  useEffect(() => {
+    if (Platform.OS !== 'android' || !isFocused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      back();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [back, isFocused]);
+
+  const retry = useCallback(() => setRetryToggle((toggle) => !toggle), []);
+
+  const whereToSpend = useCallback(() => void openInBrowser(`${webSiteUrl}${WHERE_TO_SPEND_PATH}`), []);
+
+  const spend = useCallback(
+    (balance: LocalDollarBalance) => {
+      const region = balance.region;
+      if (!region || typeof region.id !== 'number') return;
+      openStack(navigation, 'LocalDollarStack', {
+        screen: AppRoutes.SpendDollars,
+        params: {
+          balance: divideBy100(balance.balance),
+          region: { id: region.id, name: region.name || NO_REGION_NAME },
+        },
+      });
+    },
+    [navigation],
+  );
+
+  const balances = loaded.balances;
+  return {
+    loading,
+    balances: loading ? undefined : balances,
+    /** The "No Zeruz Uvidova." lines: nothing to spend, as far as the latest load knows. */
+    showEmpty: !loading && balances !== undefined && (balances.length === 0 || loaded.total === 0),
+    showFailure: !loading && loaded.failed,
+    retry,
+    back,
+    whereToSpend,
+    spend,
+  };
+}
+
+async function openInBrowser(url: string) {
+  try {
+    if (await externalApps.canOpen(url)) await externalApps.open(url);
+  } catch (error) {
+    log.w(`Opening the Zeruz Uvidova page failed - ${describeFailure(error)}`);
+  }
+}
