@@ -242,16 +242,19 @@ describe('redeeming a friend’s code', () => {
     await waitFor(() => expect(focusedRoute()).toBe('Menu'));
   });
 
-  it('can be tried again after going back from the confirmation, which the service then refuses', async () => {
+  it('offers no second try after going back from the confirmation, and still leads to the Menu', async () => {
     const { standIn, navigation } = await openEntry();
     await submit('BLAKE5', standIn);
     await waitFor(() => expect(focusedRoute()).toBe('ReferralCodeSuccess'));
     // The system back button leaves the confirmation for the entry beneath it.
     await act(async () => navigation.goBack());
     expect(focusedRoute()).toBe('ReferralCodeEntry');
-    expect(submitButton()).not.toBeDisabled();
+    expect(codeField().props.value).toBe('BLAKE5');
+    expect(submitButton()).toBeDisabled();
     await act(async () => fireEvent.press(submitButton()));
     await standIn.untilQuiet();
-    expect(screen.getByText('You have already redeemed a free parking code.')).toBeOnTheScreen();
+    expect(redemptions(standIn)).toHaveLength(1);
+    await press('Return to Menu');
+    await waitFor(() => expect(focusedRoute()).toBe('Menu'));
   });
 });

@@ -30,6 +30,8 @@ export function useReferralCodeEntry() {
   const { showErrorMessage } = useStatusContext();
   const { busy: submitting, guard } = useSubmitGuard();
   const [code, setCode] = useState('');
+  // A code once redeemed is spent: coming back to this screen offers no second try.
+  const [redeemed, setRedeemed] = useState(false);
 
   // The field's own limit does not hold for every way text arrives (a paste on some keyboards, the web).
   const changeCode = useCallback((text: string) => setCode(text.slice(0, REFERRAL_CODE_LENGTH)), []);
@@ -37,6 +39,7 @@ export function useReferralCodeEntry() {
   const submit = useCallback(
     () =>
       guard(async () => {
+        if (redeemed) return;
         log.i('Submit referral code');
         try {
           // The code goes as typed: the service decides what a valid code looks like.
@@ -49,10 +52,11 @@ export function useReferralCodeEntry() {
           return;
         }
         log.i('Successfully used referral code');
+        setRedeemed(true);
         updateCurrentUser({ has_used_referral_code: true });
         openStack(navigation, 'ProfileStack', { screen: AppRoutes.ReferralCodeSuccess });
       }),
-    [guard, code, showErrorMessage, updateCurrentUser, navigation],
+    [guard, redeemed, code, showErrorMessage, updateCurrentUser, navigation],
   );
 
   const returnToMenu = useCallback(() => {
@@ -61,5 +65,12 @@ export function useReferralCodeEntry() {
     openStack(navigation, 'MapStackWithTabs', { screen: AppRoutes.Menu, params: { screen: AppRoutes.Menu } });
   }, [submitting, navigation]);
 
-  return { code, changeCode, submitting, canSubmit: !submitting && code !== '', submit, returnToMenu };
+  return {
+    code,
+    changeCode,
+    submitting,
+    canSubmit: !submitting && !redeemed && code !== '',
+    submit,
+    returnToMenu,
+  };
 }

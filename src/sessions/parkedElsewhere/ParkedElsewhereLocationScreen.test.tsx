@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppRoutes } from '@/common/routes';
 import { externalAppsFake } from '@/platform/externalApps.web';
 import { geolocationFake } from '@/platform/geolocation.web';
+import { raduVizoFake } from '@/platform/raduVizo.web';
 import { navigationRef } from '@/shell/navigationRef';
 import { appProbe } from '@/test/appProbe';
 import { fakeClock, until } from '@/test/async';
@@ -324,3 +325,20 @@ function spendPass(standIn: StandIn) {
     .filter((day) => day !== today)
     .slice(0, 10);
 }
+
+describe('the permission banner', () => {
+  it.each([
+    ['shows while a vehicle with Bluetooth lacks a permission', true],
+    ['stays away while every permission is granted', false],
+  ])('%s', async (_case, missing) => {
+    await openLotChoice({
+      account: 'driver',
+      before: () => raduVizoFake.setAnswers({ permissionMissing: missing }),
+    });
+    // Home, underneath, has a banner of its own.
+    const banner = within(screen.getByTestId('screen-ParkedElsewhereLocation')).queryByTestId(
+      'permission-notification',
+    );
+    expect(banner !== null).toBe(missing);
+  });
+});

@@ -139,12 +139,25 @@ describe('the first draw, by what the driver has', () => {
     expect(dataTransFake.started).toHaveLength(expected.cardEntry ? 1 : 0);
   });
 
-  it('shows the lot’s pay instruction when the setup began at a lot, else the fee line', async () => {
-    const zone = { id: 103, pay_instruction_translations: { en: 'Pay at the machine by the lift.' } } as Zone;
-    await openQuickStart([], { startParking: { zone, navigateToStartSession: jest.fn() } });
-    expect(screen.getByTestId('quick-start-pay-instruction')).toHaveTextContent(
+  it.each<[string, Zone | undefined, string | null]>([
+    [
+      'the lot’s pay instruction',
+      { id: 103, pay_instruction_translations: { en: 'Pay at the machine by the lift.' } } as Zone,
       'Pay at the machine by the lift.',
+    ],
+    [
+      'the fee line for a lot without one',
+      { id: 103 } as Zone,
+      'All sessions are subject to a 10% convenience fee.',
+    ],
+    ['nothing when the setup did not begin at a lot', undefined, null],
+  ])('shows %s', async (_case, zone, text) => {
+    await openQuickStart(
+      [],
+      zone ? { startParking: { zone, navigateToStartSession: jest.fn() } } : undefined,
     );
+    if (text) expect(screen.getByTestId('quick-start-pay-instruction')).toHaveTextContent(text);
+    else expect(screen.queryByTestId('quick-start-pay-instruction')).toBeNull();
   });
 });
 
@@ -164,14 +177,23 @@ describe('with a vehicle and a card the screen finishes at once', () => {
     expect(quickStartShown()).toBe(false);
   });
 
-  it('puts the first vehicle and card onto a running session that lacks them, then opens it', async () => {
-    const { standIn } = await openQuickStart([withVehicle, withCard, withBareSession]);
-    await until(() => expect(focusedRoute()).toBe(AppRoutes.ActiveSession));
-    expect(patches(standIn).map((request) => request.body)).toEqual([
-      { payment_method_id: 391 },
-      { user_vehicle_id: 291 },
-    ]);
-  });
+  it.each<[string, Setup[]]>([
+    ['both are taken', []],
+    [
+      'the card is refused',
+      [(standIn) => standIn.fail('PATCH', /\/parking$/, 409, { body: { status: 409 }, times: 1 })],
+    ],
+  ])(
+    'puts the first vehicle and card onto a running session that lacks them, then opens it, when %s',
+    async (_case, failures) => {
+      const { standIn } = await openQuickStart([withVehicle, withCard, withBareSession, ...failures]);
+      await until(() => expect(focusedRoute()).toBe(AppRoutes.ActiveSession));
+      expect(patches(standIn).map((request) => request.body)).toEqual([
+        { payment_method_id: 391 },
+        { user_vehicle_id: 291 },
+      ]);
+    },
+  );
 });
 
 describe('a vehicle but no card', () => {

@@ -191,16 +191,21 @@ export function useQuickStart() {
     if (!mounted.current) return;
     const session = latest.current.runningSession;
     if (session) {
-      // What the driver already has goes onto the running session; a refusal leaves the setup to go on.
-      try {
-        if (cards.length > 0 && !session.payment_method) {
+      // What the driver already has goes onto the running session; a refusal leaves the setup to go on,
+      // and a refused card still lets the vehicle through.
+      if (cards.length > 0 && !session.payment_method) {
+        try {
           await parkingApi.patchParking({ payment_method_id: cards[0].id });
+        } catch (failure) {
+          log.e(`patchParking - card - ${describeFailure(failure)}`);
         }
-        if (vehicles.length > 0 && lacksVehicle(session.user_vehicle)) {
+      }
+      if (vehicles.length > 0 && lacksVehicle(session.user_vehicle)) {
+        try {
           await parkingApi.patchParking({ user_vehicle_id: vehicles[0].id });
+        } catch (failure) {
+          log.e(`patchParking - vehicle - ${describeFailure(failure)}`);
         }
-      } catch (failure) {
-        log.e(`patchParking - ${describeFailure(failure)}`);
       }
       if (!mounted.current) return;
     }
