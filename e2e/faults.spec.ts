@@ -1,29 +1,23 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { awayFor, parkedHalfAnHourAgo } from './support/clock';
 import { clearFaults, faultHits, injectFault, servicePath, tokenPath } from './support/faults';
 import { movePhone, panTo, type RankedLot } from './support/map';
+import { recordRequests } from './support/requests';
 import {
-  advanceServiceClock,
   changeLot,
+  expireTokens,
   layOutNeighbourhood,
   openSignedIn,
   resetStandIn,
   sessionsOf,
-  startSession,
-  type ServiceSession,
 } from './support/standIn';
 import { confirmTrip, planTripToCityHall, usableLotBesidesTheCurbPick } from './support/trip';
-import ports from './support/ports.json';
 
 // The service misbehaving on the main road: a token that expires, errors, a slow answer and no
 // answer at all. The stand-in acts each fault out (see devservice/src/routes/faults.ts).
 test.use({ viewport: { width: 412, height: 915 } });
 
-type Harness = {
-  appState: { moveToBackground(): void; bringToForeground(): void };
-};
-
-const standIn = `http://localhost:${ports.api}`;
 const endFailedText = 'There was an error when ending your parking, please try again.';
 const searchFailedText = 'We could not load parking for this trip. Please try again.';
 const patienceText = 'Loading... thanks for your patience. Should have it shortly...';
@@ -42,29 +36,6 @@ test.beforeEach(async ({ request }) => {
 
 const pathOf = (sent: Request) => new URL(sent.url()).pathname;
 
-/** Every request the app sends from now on, in order. */
-function recordRequests(page: Page): Request[] {
-  const sent: Request[] = [];
-  page.on('request', (item) => {
-    if (item.method() !== 'OPTIONS') sent.push(item);
-  });
-  return sent;
-}
-
-/** The driver puts the phone away for so many minutes and comes back to the app. */
-async function awayFor(page: Page, request: APIRequestContext, minutes: number) {
-  await page.evaluate(() =>
-    (window as unknown as { __curbnest: Harness }).__curbnest.appState.moveToBackground(),
-  );
-  if (minutes > 0) {
-    await advanceServiceClock(request, minutes);
-    await page.clock.fastForward(minutes * 60_000);
-  }
-  await page.evaluate(() =>
-    (window as unknown as { __curbnest: Harness }).__curbnest.appState.bringToForeground(),
-  );
-}
-
 /** "End Session" and its confirmation. */
 async function endTheSession(page: Page) {
   await page.getByTestId('screen-ActiveSession').getByTestId('end-session-button').click();
@@ -73,27 +44,19 @@ async function endTheSession(page: Page) {
   await confirmation.getByRole('button', { name: 'End Session' }).click();
 }
 
-/** The driver parked at Bank Street half an hour ago, as the service's clock and the phone's both tell. */
-async function parkedHalfAnHourAgo(page: Page, request: APIRequestContext): Promise<ServiceSession> {
-  const parked: ServiceSession = await startSession(request, bankStreetId);
-  await advanceServiceClock(request, 30);
-  await page.clock.install({ time: Date.now() + 30 * 60_000 });
-  return parked;
-}
-
 test('a token that expires in the middle of a session is renewed once, and the session goes on to its end', async ({
   page,
   request,
 }) => {
   const sent = recordRequests(page);
-  const parked = await parkedHalfAnHourAgo(page, request);
+  const parked = await parkedHalfAnHourAgo(page, request, bankStreetId);
   await openSignedIn(page);
   const session = page.getByTestId('screen-ActiveSession');
   await expect(session.getByTestId('elapsed-time')).toHaveText('00:30');
 
   // Every token the service gave out stops working while the phone is away.
   const sinceExpiry = sent.length;
-  await request.post(`${standIn}/__control/expire-tokens`);
+  await expireTokens(request);
   await awayFor(page, request, 10);
   await expect(session.getByTestId('elapsed-time')).toHaveText('00:40');
 
@@ -153,7 +116,7 @@ test.describe('an error answer', () => {
     page,
     request,
   }) => {
-    const parked = await parkedHalfAnHourAgo(page, request);
+    const parked = await parkedHalfAnHourAgo(page, request, bankStreetId);
     await injectFault(request, {
       path: `${servicePath}/parking/stop`,
       method: 'POST',
@@ -231,7 +194,7 @@ test('a service that cannot be reached at start: the app opens and says so, and 
   request,
 }) => {
   // A driver who has used the app, with a session running.
-  const parked = await parkedHalfAnHourAgo(page, request);
+  const parked = await parkedHalfAnHourAgo(page, request, bankStreetId);
   await openSignedIn(page);
   const session = page.getByTestId('screen-ActiveSession');
   await expect(session.getByTestId('session-lot-name')).toHaveText('Bank Street Surface Lot');

@@ -1,13 +1,8 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Locator,
-  type Page,
-  type Request,
-} from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { cameraReads } from './support/camera';
 import { movePhone } from './support/map';
+import { isPost, recordRequests } from './support/requests';
 import {
   layOutNeighbourhood,
   openSignedIn,
@@ -18,13 +13,6 @@ import {
 import { confirmTrip, curbMeHere, planTripToCityHall, usableLotBesidesTheCurbPick } from './support/trip';
 
 test.use({ viewport: { width: 412, height: 915 } });
-
-type Harness = {
-  camera: {
-    read(text: string): void;
-    readonly previewShown: boolean;
-  };
-};
 
 /** Market Square Garage: its entry gate opens by its QR code, and the seed driver's daily-use pass is there. */
 const marketSquare = {
@@ -45,9 +33,6 @@ test.beforeEach(async ({ request }) => {
   await layOutNeighbourhood(request);
 });
 
-const isStart = (sent: Request) =>
-  sent.method() === 'POST' && new URL(sent.url()).pathname.endsWith('/parking/start');
-
 /** A running session as the service lists it, with what pays for it and its validation. */
 type PaidSession = ServiceSession & {
   external_permit_id?: string;
@@ -57,20 +42,6 @@ type PaidSession = ServiceSession & {
 /** The running sessions of the seed driver at the service. */
 async function runningSessions(request: APIRequestContext): Promise<PaidSession[]> {
   return (await sessionsOf(request)).running;
-}
-
-/** The fake camera reads a QR code, once the screen's preview is up. */
-async function cameraReads(page: Page, screen: Locator, code: string) {
-  await expect(screen.getByTestId('camera-preview')).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { __curbnest: Harness }).__curbnest.camera.previewShown),
-    )
-    .toBe(true);
-  await page.evaluate(
-    (text) => (window as unknown as { __curbnest: Harness }).__curbnest.camera.read(text),
-    code,
-  );
 }
 
 /** From Home by a trip to City Hall and Vozo Duru of Market Square Garage to the gate's QR start. */
@@ -104,10 +75,7 @@ test('a driver starts a session by the QR code of the entry gate and adds a vali
   page,
   request,
 }) => {
-  const starts: Request[] = [];
-  page.on('request', (sent) => {
-    if (isStart(sent)) starts.push(sent);
-  });
+  const starts = recordRequests(page, isPost('/parking/start'));
   const start = await gateStartAtMarketSquare(page);
   // A session on the pass takes no validation: the driver pays this one by card.
   await start.getByTestId('start-payment').click();

@@ -1,84 +1,39 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Locator,
-  type Page,
-  type Request,
-} from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import ports from './support/ports.json';
-import { driverCredential, openSignedIn, resetStandIn } from './support/standIn';
+import { cameraReads, cameraSees } from './support/camera';
+import { isPost, recordRequests } from './support/requests';
+import { balancesOf, openSignedIn, resetStandIn } from './support/standIn';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
 type Harness = {
-  camera: { read(text: string): void; readonly previewShown: boolean };
   speech: { readonly texts: string[] };
 };
 
 /** Byward Bakery, a downtown partner business, shows this code at its till. */
 const bakeryCode = 'CNLD-BAKERY';
 
-const api = `http://localhost:${ports.api}/api/v1/curbnest`;
-const oauth = `http://localhost:${ports.oauth}/oauth/v1/authorize`;
-
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-/** The seed driver's balances in cents by region id, as the service holds them now. */
-async function balancesAtService(request: APIRequestContext): Promise<Record<number, number>> {
-  const secret = encodeURIComponent(Buffer.from(driverCredential).toString('base64'));
-  const { token } = await (await request.get(`${oauth}?secret=${secret}`)).json();
-  const reply = await request.get(`${api}/local-dollars/balances`, {
-    headers: { authorization: `oauth2 ${token}` },
-  });
-  if (!reply.ok()) throw new Error(`Could not read the balances: ${reply.status()}`);
-  const list: { region: { id: number }; balance: number }[] = await reply.json();
-  return Object.fromEntries(list.map((item) => [item.region.id, item.balance]));
-}
-
 const spokenTexts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __curbnest: Harness }).__curbnest.speech.texts);
-
-/** The fake camera reads a code, once the scanner's preview is up. */
-async function cameraReads(page: Page, screen: Locator, code: string) {
-  await expect(screen.getByTestId('camera-preview')).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { __curbnest: Harness }).__curbnest.camera.previewShown),
-    )
-    .toBe(true);
-  await page.evaluate(
-    (text) => (window as unknown as { __curbnest: Harness }).__curbnest.camera.read(text),
-    code,
-  );
-}
 
 /** The code stays in front of the camera for a while, read several times a second. */
 async function keepInView(page: Page, code: string, ms: number) {
   for (let passed = 0; passed < ms; passed += 250) {
-    await page.evaluate(
-      (text) => (window as unknown as { __curbnest: Harness }).__curbnest.camera.read(text),
-      code,
-    );
+    await cameraSees(page, code);
     await page.waitForTimeout(250);
   }
 }
-
-const isRedemption = (sent: Request) =>
-  sent.method() === 'POST' && new URL(sent.url()).pathname.endsWith('/local-dollars/redeem');
 
 test('a driver spends Zeruz Uvidova at a partner business and shows the bill; the balance falls once', async ({
   page,
   request,
 }) => {
-  const spends: Request[] = [];
-  page.on('request', (sent) => {
-    if (isRedemption(sent)) spends.push(sent);
-  });
-  expect(await balancesAtService(request)).toEqual({ 1: 1500, 2: 2250 });
+  const spends = recordRequests(page, isPost('/local-dollars/redeem'));
+  expect(await balancesOf(request)).toEqual({ 1: 1500, 2: 2250 });
 
   await openSignedIn(page);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
@@ -122,7 +77,7 @@ test('a driver spends Zeruz Uvidova at a partner business and shows the bill; th
   expect(spends).toHaveLength(1);
   expect(spends[0].postDataJSON()).toEqual({ amount: 500, local_dollar_region_id: 1, code: bakeryCode });
   expect(spends[0].headers()['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
-  expect(await balancesAtService(request)).toEqual({ 1: 1000, 2: 2250 });
+  expect(await balancesOf(request)).toEqual({ 1: 1000, 2: 2250 });
 
   // The bill gives way to the Menu after 15 seconds.
   await expect(page.getByTestId('screen-Menu')).toBeVisible({ timeout: 20_000 });

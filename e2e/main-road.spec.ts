@@ -1,28 +1,23 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { awayFor, parkedHalfAnHourAgo } from './support/clock';
 import { movePhone, type RankedLot } from './support/map';
 import {
-  advanceServiceClock,
   changeLot,
+  feedbackReceived,
   lastSignInMail,
   layOutNeighbourhood,
   openSignedIn,
   resetStandIn,
   sessionsOf,
-  startSession,
   webPathOfLink,
   type ServiceSession,
 } from './support/standIn';
+import { isPost, recordRequests } from './support/requests';
 import { confirmTrip, planTripToCityHall } from './support/trip';
-import ports from './support/ports.json';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
-type Harness = {
-  appState: { moveToBackground(): void; bringToForeground(): void };
-};
-
-const standIn = `http://localhost:${ports.api}`;
 const endFailedText = 'There was an error when ending your parking, please try again.';
 
 test.beforeEach(async ({ request }) => {
@@ -30,36 +25,12 @@ test.beforeEach(async ({ request }) => {
   await layOutNeighbourhood(request);
 });
 
-const isStop = (sent: Request) =>
-  sent.method() === 'POST' && new URL(sent.url()).pathname.endsWith('/parking/stop');
-
 /** The sums of an ended session the completed-session screen shows, as the service has them. */
 interface EndedSession extends ServiceSession {
   cost?: number;
 }
 
 const dollars = (cents: number) => `$${(cents / 100).toFixed(2)}`;
-
-/** The driver puts the phone away for so many minutes and comes back to the app. */
-async function awayFor(page: Page, request: APIRequestContext, minutes: number) {
-  await page.evaluate(() =>
-    (window as unknown as { __curbnest: Harness }).__curbnest.appState.moveToBackground(),
-  );
-  await advanceServiceClock(request, minutes);
-  await page.clock.fastForward(minutes * 60_000);
-  await page.evaluate(() =>
-    (window as unknown as { __curbnest: Harness }).__curbnest.appState.bringToForeground(),
-  );
-}
-
-/** What the stand-in received as feedback. */
-async function feedbackReceived(
-  request: APIRequestContext,
-): Promise<{ parking_id: number | null; rate: number; text: string }[]> {
-  const reply = await request.get(`${standIn}/__control/activity`);
-  if (!reply.ok()) throw new Error(`No activity: ${reply.status()}`);
-  return (await reply.json()).feedback;
-}
 
 /** "End Session" and its confirmation, naming the card the cost goes to. */
 async function endTheSession(page: Page) {
@@ -186,20 +157,15 @@ test('a stop the service answers with an error leaves the session running, and t
   page,
   request,
 }) => {
-  const stops: Request[] = [];
-  page.on('request', (sent) => {
-    if (isStop(sent)) stops.push(sent);
-  });
+  const stops = recordRequests(page, isPost('/parking/stop'));
   // The service fails the first stop only.
   await page.route(
     (url) => url.pathname.endsWith('/parking/stop'),
     (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
     { times: 1 },
   );
-  // The driver parked half an hour ago, as the service's clock and the phone's both tell.
-  const parked: ServiceSession = await startSession(request, 102);
-  await advanceServiceClock(request, 30);
-  await page.clock.install({ time: Date.now() + 30 * 60_000 });
+  // The driver parked at Bank Street Surface Lot half an hour ago.
+  const parked = await parkedHalfAnHourAgo(page, request, 102);
   await openSignedIn(page);
 
   // Home sends the driver on to the session that runs.

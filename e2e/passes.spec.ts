@@ -1,5 +1,7 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { doublePresses } from './support/presses';
+import { isPost, recordRequests } from './support/requests';
 import { openSignedIn, passesOf, resetStandIn } from './support/standIn';
 
 test.use({ viewport: { width: 412, height: 915 }, timezoneId: 'America/Toronto' });
@@ -39,9 +41,6 @@ function dayInCity(daysAhead: number): string {
   day.setUTCDate(day.getUTCDate() + daysAhead);
   return day.toISOString().slice(0, 10);
 }
-
-const isPurchase = (sent: Request) =>
-  sent.method() === 'POST' && new URL(sent.url()).pathname.endsWith('/passes/purchase');
 
 /** The label and amount of each cost line, top to bottom. */
 function costLines(table: Locator) {
@@ -116,13 +115,7 @@ async function paymentOfMonthlyPass(page: Page, startDay: string) {
 }
 
 /** Records the purchases the app sends from now on. */
-function recordPurchases(page: Page): Request[] {
-  const purchases: Request[] = [];
-  page.on('request', (sent) => {
-    if (isPurchase(sent)) purchases.push(sent);
-  });
-  return purchases;
-}
+const recordPurchases = (page: Page) => recordRequests(page, isPost('/passes/purchase'));
 
 test('a driver searches passes for a lot and a start day, buys the monthly pass, and finds it in the Wallet', async ({
   page,
@@ -162,20 +155,6 @@ test('a driver searches passes for a lot and a start day, buys the monthly pass,
   await expect(card).toContainText(`Starts ${startDay}`);
   await expect(page.getByTestId('error-toast')).toHaveCount(0);
 });
-
-// A double click lets the screen redraw between the clicks; two presses in the same moment reach the
-// button before it can turn busy.
-const doublePresses: [string, (button: Locator) => Promise<void>][] = [
-  ['a double click', (button) => button.dblclick()],
-  [
-    'two presses in the same moment',
-    (button) =>
-      button.evaluate((element: HTMLElement) => {
-        element.click();
-        element.click();
-      }),
-  ],
-];
 
 for (const [name, pressTwice] of doublePresses) {
   test(`one pass is bought for ${name} on the purchase button`, async ({ page, request }) => {

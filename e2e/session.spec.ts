@@ -1,28 +1,13 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Locator,
-  type Page,
-  type Request,
-} from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { awayFor } from './support/clock';
 import { movePhone } from './support/map';
-import {
-  advanceServiceClock,
-  changeLot,
-  layOutNeighbourhood,
-  openSignedIn,
-  resetStandIn,
-  sessionsOf,
-} from './support/standIn';
+import { doublePresses } from './support/presses';
+import { isPost, recordRequests } from './support/requests';
+import { changeLot, layOutNeighbourhood, openSignedIn, resetStandIn, sessionsOf } from './support/standIn';
 import { confirmTrip, curbMeHere, planTripToCityHall, usableLotBesidesTheCurbPick } from './support/trip';
 
 test.use({ viewport: { width: 412, height: 915 } });
-
-type Harness = {
-  appState: { moveToBackground(): void; bringToForeground(): void };
-};
 
 /** A payable lot where the seed driver holds no pass; its gates are taken away, so the start is plain. */
 const cityHallParkadeId = 103;
@@ -39,9 +24,6 @@ test.beforeEach(async ({ request }) => {
     ],
   });
 });
-
-const isStart = (sent: Request) =>
-  sent.method() === 'POST' && new URL(sent.url()).pathname.endsWith('/parking/start');
 
 /** From Home by a trip to City Hall and Vozo Duru of City Hall Parkade to its start screen. */
 async function startScreenAtCityHallParkade(page: Page) {
@@ -66,18 +48,6 @@ async function startScreenAtCityHallParkade(page: Page) {
   // Enabled once the card and passes are in.
   await expect(button).toBeEnabled();
   return button;
-}
-
-/** The driver puts the phone away for so many minutes and comes back to the app. */
-async function awayFor(page: Page, request: APIRequestContext, minutes: number) {
-  await page.evaluate(() =>
-    (window as unknown as { __curbnest: Harness }).__curbnest.appState.moveToBackground(),
-  );
-  await advanceServiceClock(request, minutes);
-  await page.clock.fastForward(minutes * 60_000);
-  await page.evaluate(() =>
-    (window as unknown as { __curbnest: Harness }).__curbnest.appState.bringToForeground(),
-  );
 }
 
 test('a driver starts a session at a lot, follows its time and cost, and finds it again after a reload', async ({
@@ -140,26 +110,9 @@ test('a driver starts a session at a lot, follows its time and cost, and finds i
   await expect(session.getByTestId('cost-so-far')).toHaveText('$5.18');
 });
 
-// A double click lets the screen redraw between the clicks; two presses in the same moment reach the
-// button before it can turn busy.
-const doublePresses: [string, (button: Locator) => Promise<void>][] = [
-  ['a double click', (button) => button.dblclick()],
-  [
-    'two presses in the same moment',
-    (button) =>
-      button.evaluate((element: HTMLElement) => {
-        element.click();
-        element.click();
-      }),
-  ],
-];
-
 for (const [name, pressTwice] of doublePresses) {
   test(`one session is started for ${name} on the start button`, async ({ page, request }) => {
-    const starts: Request[] = [];
-    page.on('request', (sent) => {
-      if (isStart(sent)) starts.push(sent);
-    });
+    const starts = recordRequests(page, isPost('/parking/start'));
     const startButton = await startScreenAtCityHallParkade(page);
     // The driver's past sessions are seeded; no session may end beside them.
     const endedBefore = (await sessionsOf(request)).ended.map((session) => session.id);

@@ -44,7 +44,7 @@ const none: LotFeatures = {
   is_surface: false,
 };
 
-const garage: LotFeatures = {
+export const garage: LotFeatures = {
   ...none,
   is_secured: true,
   is_covered: true,
@@ -52,7 +52,8 @@ const garage: LotFeatures = {
   is_handicap_accessible: true,
 };
 
-function square(lat: number, lng: number, half = 0.0004): [number, number][] {
+/** A lot's outline: a square of `half` degrees either side of its centre. */
+export function square(lat: number, lng: number, half = 0.0004): [number, number][] {
   return [
     [lat - half, lng - half],
     [lat - half, lng + half],
@@ -61,7 +62,8 @@ function square(lat: number, lng: number, half = 0.0004): [number, number][] {
   ];
 }
 
-const lotDefaults = {
+/** What a lot of the stand-in is unless it says otherwise. */
+export const lotDefaults = {
   address_hint: '',
   alerts: [] as string[],
   parking_tax_pct: 0,

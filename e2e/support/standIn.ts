@@ -13,6 +13,11 @@ export async function resetStandIn(request: APIRequestContext) {
   await request.post(`${standIn}/__control/reset`);
 }
 
+/** Every token the service gave out stops working. */
+export async function expireTokens(request: APIRequestContext) {
+  await request.post(`${standIn}/__control/expire-tokens`);
+}
+
 /** Lays out the downtown neighbourhood: every kind of lot, the unusable ones included. */
 export async function layOutNeighbourhood(request: APIRequestContext, count = 40) {
   await request.post(`${standIn}/__control/ranked-lots`, { data: { count } });
@@ -79,6 +84,28 @@ export async function sessionsOf(
     return reply.json();
   };
   return { running: await list(''), ended: await list('?history=true') };
+}
+
+/** The driver's Zeruz Uvidova balances in cents by region id, as the service holds them now. */
+export async function balancesOf(
+  request: APIRequestContext,
+  credential = driverCredential,
+): Promise<Record<number, number>> {
+  const reply = await request.get(`${api}/local-dollars/balances`, {
+    headers: await headersFor(request, credential),
+  });
+  if (!reply.ok()) throw new Error(`Could not read the balances: ${reply.status()}`);
+  const list: { region: { id: number }; balance: number }[] = await reply.json();
+  return Object.fromEntries(list.map((item) => [item.region.id, item.balance]));
+}
+
+/** The feedback the stand-in received. */
+export async function feedbackReceived(
+  request: APIRequestContext,
+): Promise<{ parking_id: number | null; rate: number; text: string }[]> {
+  const reply = await request.get(`${standIn}/__control/activity`);
+  if (!reply.ok()) throw new Error(`No activity: ${reply.status()}`);
+  return (await reply.json()).feedback;
 }
 
 /** A stored card of the driver, as the service lists it. */

@@ -8,20 +8,7 @@ import NativeMapView, {
 
 import type { MapViewProps, MarkerProps, PolygonProps } from './mapTypes';
 
-export type {
-  EdgePadding,
-  LatLng,
-  MapBoundaries,
-  MapRegion,
-  MapStyleElement,
-  MapViewComponent,
-  MapViewHandle,
-  MapViewProps,
-  MarkerComponent,
-  MarkerProps,
-  PolygonComponent,
-  PolygonProps,
-} from './mapTypes';
+export type * from './mapTypes';
 
 export function MapView({ ref, onRegionChangeComplete, children, ...props }: MapViewProps) {
   const map = useRef<NativeMapView>(null);

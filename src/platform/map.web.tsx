@@ -28,20 +28,7 @@ import type {
   PolygonComponent,
 } from './mapTypes';
 
-export type {
-  EdgePadding,
-  LatLng,
-  MapBoundaries,
-  MapRegion,
-  MapStyleElement,
-  MapViewComponent,
-  MapViewHandle,
-  MapViewProps,
-  MarkerComponent,
-  MarkerProps,
-  PolygonComponent,
-  PolygonProps,
-} from './mapTypes';
+export type * from './mapTypes';
 
 /** A marker as the map knows it, whether or not it is inside the region shown. */
 export interface FakeMarker {

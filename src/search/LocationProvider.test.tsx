@@ -7,9 +7,9 @@ import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { geolocationFake } from '@/platform/geolocation.web';
 import { permissionsFake, type PermissionState } from '@/platform/permissions.web';
 import { raduVizoFake } from '@/platform/raduVizo.web';
-import { appProbe } from '@/test/appProbe';
 import { fakeAppState, fakeClock, settle } from '@/test/async';
-import { renderApp, stopApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
+import { stopApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
+import { renderWithProbe } from '@/test/search';
 import type { StandIn } from '@/test/standIn';
 
 const city = latLenForLatitude(cityCentre.latitude);
@@ -33,10 +33,9 @@ afterEach(async () => {
 });
 
 async function start(options: RenderAppOptions = {}) {
-  const probe = appProbe();
-  const app = await renderApp({ ...options, alongside: probe.element });
+  const app = await renderWithProbe(options);
   await settle();
-  return { ...app, seen: probe.seen };
+  return app;
 }
 
 /** The info lines written from the `from`th line on. */

@@ -7,23 +7,16 @@ import { geolocationFake } from '@/platform/geolocation.web';
 import { SoftInputMode, softInputModeFake } from '@/platform/softInputMode.web';
 import type { PlaceResult, Zone } from '@/service/records';
 import type { ZoneSearchQuery, ZoneViewportQuery } from '@/service/zonesApi';
-import { appProbe, type Seen } from '@/test/appProbe';
-import { fakeClock, settle } from '@/test/async';
-import { renderApp, stopApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
+import type { Seen } from '@/test/appProbe';
+import { settle } from '@/test/async';
+import { stopApp } from '@/test/renderApp';
+import { bestAddress, cityHall, listAddress, startWithProbe } from '@/test/search';
 import type { StandIn } from '@/test/standIn';
 
 import { getParkingReqMailUrl } from './parkingRequestMail';
 import { SEARCH_FILTER_STORE_KEY } from './searchFilter';
 
 const ids = (lots: Zone[]) => lots.map((lot) => lot.id);
-
-/** The seed's City Hall, as the place search gives it. */
-const cityHall: PlaceResult = {
-  name: 'City Hall',
-  formatted_address: '110 Laurier Ave W',
-  place_id: 'place-city-hall',
-  geometry: { location: { lat: 45.4209, lng: -75.6901 } },
-};
 
 /** A trip downtown; the stand-in ranks the seed lots for it in this order. */
 const ranked: ZoneSearchQuery = {
@@ -65,8 +58,6 @@ const emptyViewport: ZoneViewportQuery = {
   neLng: 10.01,
 };
 
-const listAddress = /\/zones\/curbpick\?/;
-const bestAddress = /\/zones\/curbpick\/best\?/;
 const walkingAddress = /\/distancematrix\//;
 
 afterEach(async () => {
@@ -74,13 +65,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function start(options: RenderAppOptions = {}) {
-  fakeClock(new Date('2030-03-04T15:07:42.000Z'));
-  const probe = appProbe();
-  const app = await renderApp({ ...options, alongside: probe.element });
-  await untilLoaded();
-  return { ...app, seen: probe.seen };
-}
+const start = startWithProbe;
 
 const storeFilter = (text: string) => () => AsyncStorage.setItem(SEARCH_FILTER_STORE_KEY, text);
 

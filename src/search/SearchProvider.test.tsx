@@ -6,10 +6,11 @@ import { engagementFake } from '@/platform/engagement.web';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { geolocationFake } from '@/platform/geolocation.web';
 import type { PlaceResult } from '@/service/records';
-import { appProbe, type Seen } from '@/test/appProbe';
+import type { Seen } from '@/test/appProbe';
 import { fakeClock, settle } from '@/test/async';
 import { infoLines } from '@/test/logs';
-import { renderApp, stopApp, type RenderAppOptions } from '@/test/renderApp';
+import { stopApp, type RenderAppOptions } from '@/test/renderApp';
+import { cityHall, renderWithProbe } from '@/test/search';
 
 import { defaultSearchFilter, SEARCH_FILTER_STORE_KEY } from './searchFilter';
 
@@ -17,14 +18,6 @@ import { defaultSearchFilter, SEARCH_FILTER_STORE_KEY } from './searchFilter';
 jest.mock('@/common/config', () => ({ ...jest.requireActual('@/common/config'), clevertapEnabled: true }));
 
 const NOW = new Date(2030, 2, 4, 15, 7, 42); // a Monday, in the phone's own time zone
-/** The seed's City Hall, as the place search gives it. */
-const cityHall: PlaceResult = {
-  name: 'City Hall',
-  formatted_address: '110 Laurier Ave W',
-  place_id: 'place-city-hall',
-  geometry: { location: { lat: 45.4209, lng: -75.6901 } },
-};
-
 beforeEach(() => fakeClock(NOW));
 afterEach(async () => {
   await stopApp();
@@ -32,10 +25,9 @@ afterEach(async () => {
 });
 
 async function start(options: RenderAppOptions = {}) {
-  const probe = appProbe();
-  const app = await renderApp({ ...options, alongside: probe.element });
+  const app = await renderWithProbe(options);
   await settle();
-  return { ...app, seen: probe.seen };
+  return app;
 }
 
 async function withFix(latitude: number, longitude: number) {

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '@/shell/navigationRef';
+
 import { appProbe } from './appProbe';
 import { until } from './async';
 import { focusedRoute, renderApp, untilLoaded } from './renderApp';
+import { currentParams } from './signIn';
 import type { StandIn } from './standIn';
 
 const MINUTE = 60_000;
@@ -63,4 +66,11 @@ export async function openSession(
   await app.standIn.untilQuiet();
   await until(() => expect(screen.getByTestId('session-card')).toBeOnTheScreen());
   return { ...app, seen: probe.seen, sessionId };
+}
+
+/** The gate scanner, opened from the session, goes back and then reports the gate it matched. */
+export async function scannerReports(gateId: number) {
+  const { gateQRAdded } = currentParams() as { gateQRAdded: (gateId: number) => void };
+  await act(async () => navigationRef.goBack());
+  await act(async () => gateQRAdded(gateId));
 }

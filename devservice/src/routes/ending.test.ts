@@ -11,13 +11,7 @@ afterEach(() => standIn.close());
 
 const atMarketSquare = { zone_id: 101, user_vehicle_id: 201, lat: 45.4289, lng: -75.6921 };
 
-function control(path: string, body?: unknown) {
-  return standIn.call(`${standIn.apiOrigin}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const activity = () => standIn.call(`${standIn.apiOrigin}/__control/activity`);
 
 const stop = (body: Record<string, unknown>) => standIn.api('POST', '/parking/stop', { token, body });
 
@@ -67,7 +61,7 @@ describe('the stop', () => {
   });
 
   it('at an exit gate with a camera waits until the camera has read the plate', async () => {
-    await control('/__control/lot', {
+    await standIn.control('/__control/lot', {
       zone_id: 101,
       gates: [
         { id: 1011, enabled: true, direction: 'entry', is_qr_enabled: true, qr_code: 'CNGATE-1011' },
@@ -79,7 +73,7 @@ describe('the stop', () => {
       status: 403,
       error_code: 'VEHICLE_NOT_DETECTED_AT_GATE',
     });
-    await control('/__control/plate-seen', { gate_id: 1012, number_plate: 'CNST123' });
+    await standIn.control('/__control/plate-seen', { gate_id: 1012, number_plate: 'CNST123' });
     expect((await stop({ user_vehicle_id: 201, gate_id: 1012 })).status).toBe(200);
   });
 });
@@ -90,7 +84,7 @@ describe('feedback', () => {
     await stop({ user_vehicle_id: 201 });
     await standIn.api('POST', '/user/feedback', { token, body: { rate: 3, text: 'The ramp was icy.' } });
     await standIn.api('POST', '/user/feedback', { token, body: { rate: 5, text: '' } });
-    expect((await control('/__control/activity')).body.feedback).toEqual([
+    expect((await activity()).body.feedback).toEqual([
       expect.objectContaining({ parking_id: started.body.id, rate: 3, text: 'The ramp was icy.' }),
       expect.objectContaining({ parking_id: started.body.id, rate: 5, text: '' }),
     ]);
@@ -102,6 +96,6 @@ describe('feedback', () => {
     ['a comment longer than 1024 characters', { rate: 2, text: 'x'.repeat(1025) }],
   ])('is refused with %s', async (_case, body) => {
     expect((await standIn.api('POST', '/user/feedback', { token, body })).status).toBe(400);
-    expect((await control('/__control/activity')).body.feedback).toEqual([]);
+    expect((await activity()).body.feedback).toEqual([]);
   });
 });

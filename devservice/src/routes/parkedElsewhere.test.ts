@@ -8,14 +8,6 @@ beforeEach(async () => {
 });
 afterEach(() => standIn.close());
 
-function control(path: string, body?: unknown) {
-  return standIn.call(`${standIn.apiOrigin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
 // West of downtown, away from the seed's lots.
 const driverAt = { lat: 45.4105, lng: -75.7105 };
 const nearbyPath = `/zones/nearby?lat=${driverAt.lat}&lng=${driverAt.lng}&count=100&max_distance=160`;
@@ -25,7 +17,7 @@ describe('lots around a driver who parked elsewhere', () => {
   it('lays out lots within the nearby search, nearest first, each with an entrance and an outline', async () => {
     expect((await standIn.api('GET', nearbyPath)).body).toEqual([]);
 
-    const laidOut = await control('/__control/nearby-lots', { ...driverAt, count: 10 });
+    const laidOut = await standIn.control('/__control/nearby-lots', { ...driverAt, count: 10 });
     expect(laidOut.body.ids).toHaveLength(10);
 
     const nearby = await standIn.api('GET', nearbyPath);
@@ -46,16 +38,21 @@ describe('lots around a driver who parked elsewhere', () => {
   });
 
   it('replaces the lots laid out before, and a reset takes them away', async () => {
-    await control('/__control/nearby-lots', { ...driverAt, count: 10 });
-    await control('/__control/nearby-lots', { ...driverAt, count: 3 });
+    await standIn.control('/__control/nearby-lots', { ...driverAt, count: 10 });
+    await standIn.control('/__control/nearby-lots', { ...driverAt, count: 3 });
     expect((await standIn.api('GET', nearbyPath)).body).toHaveLength(3);
 
-    await control('/__control/reset');
+    await standIn.control('/__control/reset');
     expect((await standIn.api('GET', nearbyPath)).body).toEqual([]);
   });
 
   it('leaves out the entrance or the outline of the lots it is told to', async () => {
-    await control('/__control/nearby-lots', { ...driverAt, count: 3, no_entrance: [1], no_outline: [2] });
+    await standIn.control('/__control/nearby-lots', {
+      ...driverAt,
+      count: 3,
+      no_entrance: [1],
+      no_outline: [2],
+    });
     const area = await standIn.api(
       'GET',
       `/zones/nearby-with-polygons?lat=${driverAt.lat}&lng=${driverAt.lng}` +
@@ -71,7 +68,7 @@ describe('lots around a driver who parked elsewhere', () => {
   });
 
   it('marks a lot reported full as turning drivers away', async () => {
-    const laidOut = await control('/__control/nearby-lots', { ...driverAt, count: 3 });
+    const laidOut = await standIn.control('/__control/nearby-lots', { ...driverAt, count: 3 });
     const fullId = laidOut.body.ids[1];
     await standIn.api('POST', `/zones/${fullId}/availability`, { body: { availability: 'full' } });
 
@@ -85,12 +82,12 @@ describe('lots around a driver who parked elsewhere', () => {
   });
 
   it('refuses a count it cannot lay out', async () => {
-    expect((await control('/__control/nearby-lots', { ...driverAt, count: 51 })).status).toBe(400);
+    expect((await standIn.control('/__control/nearby-lots', { ...driverAt, count: 51 })).status).toBe(400);
   });
 
   it('lists the lots a driver parked at as recent lots, the latest first, without the running session', async () => {
     const token = await standIn.tokenFor('driver');
-    const parked = await control('/__control/parked-at', {
+    const parked = await standIn.control('/__control/parked-at', {
       email: 'driver@example.com',
       zone_ids: [104, 101, 104],
     });
@@ -109,6 +106,6 @@ describe('lots around a driver who parked elsewhere', () => {
     ['an unknown lot', { email: 'driver@example.com', zone_ids: [9999] }, 404],
     ['lot ids that are not numbers', { email: 'driver@example.com', zone_ids: ['101'] }, 400],
   ])('refuses %s', async (_case, body, status) => {
-    expect((await control('/__control/parked-at', body)).status).toBe(status);
+    expect((await standIn.control('/__control/parked-at', body)).status).toBe(status);
   });
 });

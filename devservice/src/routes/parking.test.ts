@@ -11,14 +11,6 @@ afterEach(() => standIn.close());
 
 const atMarketSquare = { zone_id: 101, user_vehicle_id: 201, lat: 45.4289, lng: -75.6921 };
 
-function control(path: string, body: unknown) {
-  return standIn.call(`${standIn.apiOrigin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
 function start(body: Record<string, unknown> = {}) {
   return standIn.api('POST', '/parking/start', { token, body: { ...atMarketSquare, ...body } });
 }
@@ -115,7 +107,8 @@ describe('a session', () => {
 });
 
 describe('the cancel period', () => {
-  const segments = (tariff_segments: unknown) => control('/__control/lot', { zone_id: 102, tariff_segments });
+  const segments = (tariff_segments: unknown) =>
+    standIn.control('/__control/lot', { zone_id: 102, tariff_segments });
   const atBankStreet = { zone_id: 102, lat: 45.4177, lng: -75.6985 };
 
   it.each([
@@ -148,7 +141,7 @@ describe('the cancel period', () => {
 
 describe('the start refused', () => {
   it('by card once the card it is charged on has expired, while a pass still pays', async () => {
-    const expired = await control('/__control/expire-card', { email: 'driver@example.com' });
+    const expired = await standIn.control('/__control/expire-card', { email: 'driver@example.com' });
     expect(expired.body).toMatchObject({ id: 301, cc_month: 2, cc_year: 30 });
     expect((await start()).body).toEqual({ status: 400, message: 'INVALID_PAYMENT_METHOD' });
     expect((await start({ permit_id: 401 })).status).toBe(200);
@@ -220,7 +213,7 @@ describe('gates', () => {
       { id: 1042, enabled: true, direction: 'exit', is_qr_enabled: true, qr_code: 'CNGATE-1042' },
       { id: 1043, enabled: true, direction: 'mandoor', is_qr_enabled: true, qr_code: 'CNGATE-1043' },
     ];
-    const changed = await control('/__control/lot', { zone_id: 103, gates });
+    const changed = await standIn.control('/__control/lot', { zone_id: 103, gates });
     expect(changed.body.gates).toEqual(gates.map(({ qr_code: _code, ...gate }) => gate));
     for (const [qr, id] of [
       ['CNGATE-1042', 1042],
@@ -247,7 +240,7 @@ describe('gates', () => {
     ],
     ['gates that are no list', { zone_id: 103, gates: { id: 1049 } }, 400],
   ])('are not set with %s', async (_case, body, status) => {
-    expect((await control('/__control/lot', body)).status).toBe(status);
+    expect((await standIn.control('/__control/lot', body)).status).toBe(status);
   });
 
   it('with a camera start a session only once the camera has read the plate', async () => {
@@ -326,17 +319,7 @@ describe('after a session', () => {
     expect((await standIn.api('GET', '/parking/bill-failed', { token: late })).body.message).toBe(
       'INVALID_PAYMENT_METHOD',
     );
-    await standIn.api('POST', '/payment-methods', {
-      token: late,
-      body: {
-        token: 'tok',
-        default: true,
-        exp_month: 8,
-        exp_year: 2033,
-        last_four_digits: '1881',
-        brand: 'Visa',
-      },
-    });
+    await standIn.addValidCard(late);
     expect((await standIn.api('GET', '/parking/bill-failed', { token: late })).status).toBe(200);
     expect((await standIn.api('GET', '/user', { token: late })).body.is_blacklist).toBe(false);
   });

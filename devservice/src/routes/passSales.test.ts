@@ -119,17 +119,7 @@ describe('a purchase', () => {
 
   it('sells to a driver whose charge failed only once the debt is paid', async () => {
     const late = await standIn.tokenFor('blacklisted');
-    await standIn.api('POST', '/payment-methods', {
-      token: late,
-      body: {
-        token: 'tok',
-        default: true,
-        exp_month: 8,
-        exp_year: 2033,
-        last_four_digits: '1881',
-        brand: 'Visa',
-      },
-    });
+    await standIn.addValidCard(late);
     const { body: cards } = await standIn.api('GET', '/payment-methods', { token: late });
     const card = cards.find((item: { is_default: boolean }) => item.is_default);
     const late789 = { pass_id: 601, number_plate: 'LATE789', payment_method_id: card.id };

@@ -194,13 +194,7 @@ describe('the downtown neighbourhood', () => {
   const seedIds = [101, 102, 103, 104, 105];
   const ids = (lots: Zone[]) => lots.map((zone) => zone.id);
 
-  function layOut(body: object = {}) {
-    return standIn.call(`${standIn.apiOrigin}/__control/ranked-lots`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  }
+  const layOut = (body: object = {}) => standIn.control('/__control/ranked-lots', body);
 
   /** A signed-in driver's two-hour trip with the default car, at 11 am downtown. */
   async function driversSearch(params: Record<string, string | number> = {}): Promise<Zone[]> {

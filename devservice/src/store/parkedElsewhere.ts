@@ -1,11 +1,11 @@
 // Lots close to a driver who parked away from the trip's proposal, and the lots a driver parked at
 // before: what the "Where did you park?" lists and map are asked for.
 import { fail } from '../http';
-import { noEntrance } from '../seed';
+import { garage, lotDefaults, noEntrance, square } from '../seed';
 import { lotById } from './lookups';
 import { chargesFor } from './pricing';
 import type { Context } from './state';
-import type { Account, Lot, LotFeatures } from './types';
+import type { Account, Lot } from './types';
 
 /** The first id of the lots laid out around a driver; the seed's and the neighbourhood's stay below. */
 export const nearbyFirstId = 3001;
@@ -30,25 +30,6 @@ const names = [
   'Osgoode Terrace',
 ];
 
-const plainGarage: LotFeatures = {
-  is_secured: true,
-  is_heated: false,
-  is_handicap_accessible: true,
-  is_pedway_connected: false,
-  has_elevator: true,
-  is_covered: true,
-  is_surface: false,
-};
-
-function square(lat: number, lng: number, half: number): [number, number][] {
-  return [
-    [lat - half, lng - half],
-    [lat - half, lng + half],
-    [lat + half, lng + half],
-    [lat + half, lng - half],
-  ];
-}
-
 const round6 = (value: number) => Math.round(value * 1e6) / 1e6;
 
 /** The i-th of `count` lots: the first nearest, the last close to the edge of the nearby search. */
@@ -64,41 +45,21 @@ function nearbyLot(i: number, count: number, lat: number, lng: number): Lot {
   const name = names[i % names.length];
   const round = Math.floor(i / names.length);
   return {
+    ...lotDefaults,
     id: nearbyFirstId + i,
     title: `${name} Parking${round > 0 ? ` ${round + 1}` : ''}`,
     address: `${20 + i * 7} ${name.split(' ')[0]} St`,
-    address_hint: '',
     entrance,
     center,
     polygon: square(center[0], center[1], 0.00008),
     images: [],
-    alerts: [],
     hourly_rate: 300 + (i % 4) * 50,
     daily_max: 1800,
-    parking_tax_pct: 0,
     // Every third lot takes no payment in the app, so a pick there leads to the availability report.
     is_parking_available: i % 3 !== 2,
-    customer_only_partner_ids: [],
     market_max_hour_duration: 24,
-    height_ft: 7,
-    height_in: 0,
-    features: { ...plainGarage },
-    comfort_score: 3,
-    lighting_score: 3,
-    has_card_payment: true,
-    has_cash_payment: false,
-    has_mobile_payment: true,
-    discount_enabled: false,
-    opening_times: 'Open 24 hours',
-    payment_instruction: 'Pay in the app or at the pay station.',
-    entrance_instruction: 'Enter from the street side.',
-    exit_instruction: 'Leave by the same ramp.',
-    pedestrian_instruction: 'Stairs at the north corner.',
-    mandoor_instruction: '',
+    features: { ...garage },
     gates: [],
-    owner_id: 1,
-    region_id: 1,
-    cancel_period: 5,
   };
 }
 

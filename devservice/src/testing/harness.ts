@@ -75,14 +75,40 @@ export async function startStandIn(options: Omit<StoreOptions, 'now'> = {}) {
     return call(`${apiOrigin}${apiBasePath}${path}`, { method, headers, body });
   }
 
+  /** A POST to one of the stand-in's own controls, such as "/__control/reset", with `body` as JSON. */
+  function control(path: string, body?: unknown) {
+    return call(`${apiOrigin}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  }
+
+  /** Stores a valid Visa ending in 1881 as the driver's default card, as the card entry does. */
+  function addValidCard(token: string) {
+    return api('POST', '/payment-methods', {
+      token,
+      body: {
+        token: 'tok',
+        default: true,
+        exp_month: 8,
+        exp_year: 2033,
+        last_four_digits: '1881',
+        brand: 'Visa',
+      },
+    });
+  }
+
   return {
     store,
     clock,
     apiOrigin,
     call,
     api,
+    control,
     requestToken,
     tokenFor,
+    addValidCard,
     advanceMinutes(minutes: number) {
       clock.now += minutes * 60 * 1000;
     },

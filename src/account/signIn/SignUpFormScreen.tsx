@@ -1,11 +1,11 @@
-import { Controller, type FieldPath } from 'react-hook-form';
 import type { TextInputProps } from 'react-native';
 
 import { base } from '@/design';
 import { Header } from '@/design/Header';
-import { Button, Card, FormGroup, Input, KeyboardAwareScrollView } from '@/design/kit';
+import { Button, Card, KeyboardAwareScrollView } from '@/design/kit';
 import { Container } from '@/shell/frame';
 
+import { FormFields, type FormField } from './FormFields';
 import type { SignUpValues } from './schemas';
 import { useSignUpForm } from './useSignUpForm';
 
@@ -16,7 +16,7 @@ const emailInput: TextInputProps = {
 };
 const nameInput: TextInputProps = { autoCorrect: false, autoCapitalize: 'words', autoComplete: 'name' };
 
-const fields: { label: string; name: FieldPath<SignUpValues>; input: TextInputProps }[] = [
+const fields: FormField<SignUpValues>[] = [
   { label: 'Email', name: 'email', input: { ...emailInput, editable: false } },
   { label: 'Confirm Email', name: 'confirmEmailAddress', input: emailInput },
   { label: 'First Name', name: 'firstName', input: nameInput },
@@ -26,33 +26,13 @@ const fields: { label: string; name: FieldPath<SignUpValues>; input: TextInputPr
 
 export function SignUpFormScreen() {
   const { form, submitting, hasErrors, createAccount } = useSignUpForm();
-  const { errors } = form.formState;
 
   return (
     <Container testID="screen-SignUpForm">
       <Header pageTitle="Sign Up" />
       <KeyboardAwareScrollView>
         <Card style={base.m3}>
-          {fields.map(({ label, name, input }) => (
-            <FormGroup key={name} label={label} errorText={errors[name]?.message}>
-              <Controller
-                control={form.control}
-                name={name}
-                render={({ field: { value, onChange, onBlur } }) => (
-                  <Input
-                    {...input}
-                    testID={`sign-up-${name}`}
-                    accessibilityLabel={label}
-                    value={value}
-                    onChangeText={onChange}
-                    onBlur={onBlur}
-                    invalid={!!errors[name]}
-                    isFocus={name === 'confirmEmailAddress'}
-                  />
-                )}
-              />
-            </FormGroup>
-          ))}
+          <FormFields form={form} fields={fields} testIDPrefix="sign-up-" focused="confirmEmailAddress" />
           <Button
             testID="sign-up-create-account"
             buttonType="primary"

@@ -1,14 +1,15 @@
-import { Controller, type FieldPath, type UseFormReturn } from 'react-hook-form';
+import type { UseFormReturn } from 'react-hook-form';
 import type { TextInputProps } from 'react-native';
 
 import { base } from '@/design';
-import { Button, Card, FormGroup, Input, KeyboardAwareScrollView } from '@/design/kit';
+import { Button, Card, KeyboardAwareScrollView } from '@/design/kit';
 
+import { FormFields, type FormField } from './FormFields';
 import type { UserDetailsValues } from './schemas';
 
 const nameInput: TextInputProps = { autoCorrect: false, autoCapitalize: 'words', autoComplete: 'name' };
 
-const fields: { label: string; name: FieldPath<UserDetailsValues>; input: TextInputProps }[] = [
+const fields: FormField<UserDetailsValues>[] = [
   { label: 'First Name', name: 'first_name', input: { ...nameInput, textContentType: 'givenName' } },
   { label: 'Last Name', name: 'last_name', input: { ...nameInput, textContentType: 'familyName' } },
   {
@@ -36,30 +37,14 @@ export interface UserDetailsFormProps {
 
 /** The driver's name, e-mail address and phone number with the "Update Info" button. */
 export function UserDetailsForm({ form, emailEditable, onSubmit }: UserDetailsFormProps) {
-  const { errors } = form.formState;
+  // The e-mail address alone may be locked; the other fields are always editable.
+  const editableFields = fields.map((field) =>
+    field.name === 'email' ? { ...field, input: { ...field.input, editable: emailEditable } } : field,
+  );
   return (
     <KeyboardAwareScrollView>
       <Card style={base.m3}>
-        {fields.map(({ label, name, input }) => (
-          <FormGroup key={name} label={label} errorText={errors[name]?.message}>
-            <Controller
-              control={form.control}
-              name={name}
-              render={({ field: { value, onChange, onBlur } }) => (
-                <Input
-                  {...input}
-                  editable={name === 'email' ? emailEditable : true}
-                  testID={`user-details-${name}`}
-                  accessibilityLabel={label}
-                  value={typeof value === 'string' ? value : ''}
-                  onChangeText={onChange}
-                  onBlur={onBlur}
-                  invalid={!!errors[name]}
-                />
-              )}
-            />
-          </FormGroup>
-        ))}
+        <FormFields form={form} fields={editableFields} testIDPrefix="user-details-" />
         <Button testID="user-details-update" buttonType="secondary" title="Update Info" onPress={onSubmit} />
       </Card>
     </KeyboardAwareScrollView>

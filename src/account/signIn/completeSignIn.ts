@@ -6,6 +6,7 @@ import { getUserToken } from '@/service/tokenApi';
 import { debugConsole } from '@/common/debugConsole';
 
 import type { AuthDispatch } from '../authContexts';
+import { failureText, loginFailedText } from './failures';
 
 /**
  * Finishes a sign-in with the credential (user hash directly followed by secret): stores it, trades
@@ -25,6 +26,23 @@ export async function completeSignIn(
   await setTokenInStorage(reply.token);
   await setInterceptorAndTokens();
   await postInstallation();
+}
+
+/**
+ * Finishes a sign-in as `completeSignIn` does; a failure is recorded with the crash reports and told
+ * to the driver, who stays on the screen to try again.
+ */
+export async function completeSignInOrSay(
+  credential: string,
+  dispatch: Parameters<typeof completeSignIn>[1],
+  showErrorMessage: (text: string) => void,
+): Promise<void> {
+  try {
+    await completeSignIn(credential, dispatch);
+  } catch (error) {
+    reportSignInFailure(error);
+    showErrorMessage(failureText(error, loginFailedText));
+  }
 }
 
 function errorText(error: unknown): string {

@@ -4,6 +4,9 @@ import { LoadingText } from '@/common/enums';
 import { defaultErrorText } from '@/common/StatusContext';
 import { serviceErrorOf } from '@/service/serviceError';
 
+/** What a sign-in that failed on the way says, unless the phone is offline. */
+export const loginFailedText = 'Something went wrong while logging you in, please try again.';
+
 /** A request that got no reply at all: the phone is offline or the service cannot be reached. */
 function isUnreachable(error: unknown): boolean {
   return isAxiosError(error) && !error.response;

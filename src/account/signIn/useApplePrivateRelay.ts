@@ -12,11 +12,9 @@ import { weakRandString } from '@/common/utils';
 import { accountApi } from '@/service/accountApi';
 import { describeFailure } from '@/service/serviceError';
 
-import { failureText, isPhoneRefused } from './failures';
+import { failureText, isPhoneRefused, loginFailedText } from './failures';
 import { phoneForService, phoneRefusedText, privateRelayUserSchema, type UserDetailsValues } from './schemas';
 import { openInProfileStack, useRestartSignInWhen } from './signInNavigation';
-
-const loginFailedText = 'Something went wrong while logging you in, please try again.';
 
 export function useApplePrivateRelay() {
   const navigation = useAppNavigation();

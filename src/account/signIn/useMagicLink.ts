@@ -13,8 +13,8 @@ import { describeFailure, serviceErrorOf } from '@/service/serviceError';
 import { useUserContext } from '@/sessions/UserContext';
 
 import { useAuthDispatch, useAuthState } from '../authContexts';
-import { completeSignIn, reportSignInFailure } from './completeSignIn';
-import { failureText } from './failures';
+import { completeSignIn, completeSignInOrSay, reportSignInFailure } from './completeSignIn';
+import { failureText, loginFailedText } from './failures';
 import {
   checkOr,
   goHome,
@@ -27,8 +27,6 @@ import {
 
 /** What the last press of "Log in" found wrong with the PIN before sending it. */
 type PinProblem = 'empty' | 'length' | null;
-
-const loginFailedText = 'Something went wrong while logging you in, please try again.';
 
 /**
  * Where a driver who signed in here goes: the personal details while the account has no phone, the
@@ -147,13 +145,8 @@ export function useMagicLink() {
         else showErrorMessage(failureText(error));
         return;
       }
-      try {
-        await completeSignIn(credential, dispatch);
-      } catch (error) {
-        // The driver stays here to send the PIN again.
-        reportSignInFailure(error);
-        showErrorMessage(failureText(error, loginFailedText));
-      }
+      // On a failure the driver stays here to send the PIN again.
+      await completeSignInOrSay(credential, dispatch, showErrorMessage);
     },
     [dispatch, email, showErrorMessage],
   );

@@ -17,8 +17,8 @@ import { describeFailure } from '@/service/serviceError';
 import { useUserContext } from '@/sessions/UserContext';
 
 import { useAuthDispatch, useAuthState } from '../authContexts';
-import { completeSignIn, reportSignInFailure } from './completeSignIn';
-import { failureText } from './failures';
+import { completeSignInOrSay } from './completeSignIn';
+import { failureText, loginFailedText } from './failures';
 import type { EmailValues } from './schemas';
 import {
   checkOr,
@@ -29,7 +29,6 @@ import {
   openQuickStart,
 } from './signInNavigation';
 
-const loginFailedText = 'Something went wrong while logging you in, please try again.';
 const playServicesText = 'Play services not available or outdated, please try again.';
 const emailFailedText = 'Something went wrong, please try again.';
 
@@ -135,13 +134,7 @@ export function useSignUpLogIn() {
       showErrorMessage(failureText(error, loginFailedText));
       return;
     }
-    try {
-      await completeSignIn(credential, dispatch);
-    } catch (error) {
-      // The driver stays here to try again.
-      reportSignInFailure(error);
-      showErrorMessage(failureText(error, loginFailedText));
-    }
+    await completeSignInOrSay(credential, dispatch, showErrorMessage);
   }, [dispatch, showErrorMessage]);
 
   const email = useCallback(

@@ -7,8 +7,8 @@ import { AppRoutes } from '@/common/routes';
 import { engagementFake } from '@/platform/engagement.web';
 import type { Zone } from '@/service/records';
 import { navigationRef } from '@/shell/navigationRef';
-import { appProbe } from '@/test/appProbe';
-import { focusedRoute, renderApp, stopApp } from '@/test/renderApp';
+import { focusedRoute, stopApp } from '@/test/renderApp';
+import { openLotsScreen, renderWithProbe } from '@/test/search';
 
 import { LotCard, type LotCardProps } from './LotCard';
 
@@ -59,21 +59,10 @@ const customerOnly = lotWith({ is_partner_company_customer_only: true });
 
 async function openCard(props: LotCardProps, { whereDidYouPark = false } = {}) {
   mockCard.props = props;
-  const probe = appProbe();
-  const app = await renderApp({ alongside: probe.element });
-  act(() =>
-    whereDidYouPark
-      ? app.navigation.navigate('TransactionStack', {
-          screen: AppRoutes.GPSInexact,
-          params: { omitCustomerOnlyRestriction: true },
-        })
-      : app.navigation.navigate('MapStackWithTabs', {
-          screen: AppRoutes.SearchTab,
-          params: { screen: AppRoutes.CurbpickDetails },
-        }),
-  );
+  const app = await renderWithProbe();
+  act(() => openLotsScreen(AppRoutes.CurbpickDetails, { whereDidYouPark }));
   await screen.findByTestId('lot-card');
-  return { ...app, seen: probe.seen };
+  return app;
 }
 
 const price = () => screen.getByTestId('lot-card-price');

@@ -5,43 +5,23 @@ import { AppRoutes } from '@/common/routes';
 import { latLenForLatitude } from '@/common/utils';
 import { geolocationFake } from '@/platform/geolocation.web';
 import { mapFake } from '@/platform/map.web';
-import type { PlaceResult } from '@/service/records';
 import { navigationRef } from '@/shell/navigationRef';
-import { appProbe } from '@/test/appProbe';
-import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
+import { focusedRoute, stopApp, untilLoaded } from '@/test/renderApp';
+import { bakery, bestAddress, cityHall, renderWithProbe } from '@/test/search';
 import type { StandIn } from '@/test/standIn';
 
 afterEach(stopApp);
 
 const appRoute = () => navigationRef.getCurrentRoute();
 
-const cityHall: PlaceResult = {
-  name: 'City Hall',
-  formatted_address: '110 Laurier Ave W',
-  place_id: 'place-city-hall',
-  geometry: { location: { lat: 45.4209, lng: -75.6901 } },
-};
-
-const bakery: PlaceResult = {
-  name: 'Byward Bakery',
-  formatted_address: '55 ByWard Market Square',
-  place_id: 'place-byward-bakery',
-  geometry: { location: { lat: 45.4283, lng: -75.6917 } },
-};
-
-const bestAddress = /\/zones\/curbpick\/best\?/;
 const lastMove = () => mapFake.calls.filter((call) => call.method === 'animateToRegion').at(-1);
 const walkingAddress = /\/distancematrix\/json\?/;
 
 /** Plans a trip to City Hall and opens the details; `beforeOpen` stages the stand-in first. */
 async function openDetails(beforeOpen?: (standIn: StandIn) => void) {
-  const probe = appProbe();
-  const app = await renderApp({
-    alongside: probe.element,
-    before: () => geolocationFake.moveTo(45.4215, -75.6972),
-  });
+  const app = await renderWithProbe({ before: () => geolocationFake.moveTo(45.4215, -75.6972) });
   await untilLoaded();
-  await act(() => probe.seen.searchActions.setSelectedLocation(cityHall));
+  await act(() => app.seen.searchActions.setSelectedLocation(cityHall));
   await app.standIn.untilQuiet();
   beforeOpen?.(app.standIn);
   await act(async () =>
@@ -51,7 +31,7 @@ async function openDetails(beforeOpen?: (standIn: StandIn) => void) {
     }),
   );
   await app.standIn.untilQuiet();
-  return { ...app, seen: probe.seen };
+  return app;
 }
 
 describe('Curb Pick details', () => {

@@ -6,11 +6,11 @@ import { MapType } from '@/common/enums';
 import { geolocationFake } from '@/platform/geolocation.web';
 import { MapView, mapFake, type MapViewHandle } from '@/platform/map.web';
 import { sliderFake } from '@/platform/slider.web';
-import type { PlaceResult } from '@/service/records';
 import { Container } from '@/shell/frame';
 import { appProbe } from '@/test/appProbe';
 import { fakeClock, settle, until } from '@/test/async';
 import { focusedRoute, renderApp, stopApp } from '@/test/renderApp';
+import { cityHall } from '@/test/search';
 
 import { SearchDisplay } from './SearchDisplay';
 
@@ -39,13 +39,6 @@ function MockHome() {
     </Container>
   );
 }
-
-const cityHall: PlaceResult = {
-  name: 'City Hall',
-  formatted_address: '110 Laurier Ave W',
-  place_id: 'place-city-hall',
-  geometry: { location: { lat: 45.4209, lng: -75.6901 } },
-};
 
 beforeEach(() => fakeClock());
 afterEach(async () => {

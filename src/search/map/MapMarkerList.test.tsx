@@ -6,8 +6,8 @@ import { MapView } from '@/platform/map';
 import { mapFake } from '@/platform/map.web';
 import { useLot, useLotActions } from '@/search/LotContext';
 import type { Zone } from '@/service/records';
-import { appProbe } from '@/test/appProbe';
-import { renderApp, stopApp } from '@/test/renderApp';
+import { stopApp } from '@/test/renderApp';
+import { openLotsScreen, renderWithProbe } from '@/test/search';
 
 import { MapMarkerList } from './MapMarkerList';
 
@@ -64,22 +64,11 @@ const ranked = [
 ];
 
 async function openMap(lots: Zone[], { whereDidYouPark = false } = {}) {
-  const probe = appProbe();
-  const app = await renderApp({ alongside: probe.element });
-  act(() => probe.seen.lotActions.setLots(lots));
-  act(() =>
-    whereDidYouPark
-      ? app.navigation.navigate('TransactionStack', {
-          screen: AppRoutes.GPSInexact,
-          params: { omitCustomerOnlyRestriction: true },
-        })
-      : app.navigation.navigate('MapStackWithTabs', {
-          screen: AppRoutes.SearchTab,
-          params: { screen: AppRoutes.Map },
-        }),
-  );
+  const app = await renderWithProbe();
+  act(() => app.seen.lotActions.setLots(lots));
+  act(() => openLotsScreen(AppRoutes.Map, { whereDidYouPark }));
   await screen.findByTestId('marker-host');
-  return { ...app, seen: probe.seen };
+  return app;
 }
 
 const pictures = ['curb-pick-marker', 'secondary-marker', 'tertiary-marker', 'unavailable-marker'];

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { MapType } from '@/common/enums';
 import { AppRoutes } from '@/common/routes';
@@ -10,43 +10,21 @@ import { permissionsFake } from '@/platform/permissions.web';
 import { SoftInputMode, softInputModeFake } from '@/platform/softInputMode.web';
 import type { PlaceResult } from '@/service/records';
 import { navigationRef } from '@/shell/navigationRef';
-import { appProbe, type Seen } from '@/test/appProbe';
-import { fakeClock } from '@/test/async';
-import { focusedRoute, renderApp, stopApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
+import type { Seen } from '@/test/appProbe';
+import { spyBackButton } from '@/test/backButton';
+import { focusedRoute, stopApp } from '@/test/renderApp';
+import { bakery, bestAddress, cityHall, listAddress, partnerAddress, startWithProbe } from '@/test/search';
 import type { StandIn } from '@/test/standIn';
-
-const cityHall: PlaceResult = {
-  name: 'City Hall',
-  formatted_address: '110 Laurier Ave W',
-  place_id: 'place-city-hall',
-  geometry: { location: { lat: 45.4209, lng: -75.6901 } },
-};
-const bakery: PlaceResult = {
-  name: 'Byward Bakery',
-  formatted_address: '55 ByWard Market Square',
-  place_id: 'place-byward-bakery',
-  geometry: { location: { lat: 45.4283, lng: -75.6917 } },
-};
 
 // The engagement switch is off in a local build; the "Searched" event is recorded with it on.
 jest.mock('@/common/config', () => ({ ...jest.requireActual('@/common/config'), clevertapEnabled: true }));
-
-const listAddress = /\/zones\/curbpick\?/;
-const bestAddress = /\/zones\/curbpick\/best\?/;
-const partnerAddress = /\/zones\/partner-first-zone/;
 
 afterEach(async () => {
   await stopApp();
   jest.useRealTimers();
 });
 
-async function start(options: RenderAppOptions = {}) {
-  fakeClock(new Date('2030-03-04T15:07:42.000Z'));
-  const probe = appProbe();
-  const app = await renderApp({ ...options, alongside: probe.element });
-  await untilLoaded();
-  return { ...app, seen: probe.seen };
-}
+const start = startWithProbe;
 
 async function advance(standIn: StandIn, ms: number) {
   for (let passed = 0; passed < ms; passed += 50) {
@@ -234,23 +212,8 @@ describe('the partner check', () => {
 });
 
 describe('the Android back button', () => {
-  function backButton() {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
-    return async () => {
-      let consumed: boolean | null | undefined;
-      await act(async () => {
-        consumed = handlers.at(-1)?.();
-      });
-      return consumed;
-    };
-  }
-
   it('closes the photos first, then leaves the map and drops the forced lot', async () => {
-    const pressBack = backButton();
+    const pressBack = spyBackButton();
     const { standIn, seen } = await start();
     await tripTo(standIn, seen, cityHall);
     await act(async () => navigationRef.navigate('MapStackWithTabs', { screen: AppRoutes.SearchTab }));

@@ -6,10 +6,10 @@ import { MapType } from '@/common/enums';
 import { geolocationFake } from '@/platform/geolocation.web';
 import { MapView, Marker, mapFake, type MapViewHandle } from '@/platform/map.web';
 import { permissionsFake } from '@/platform/permissions.web';
-import type { PlaceResult } from '@/service/records';
 import { appProbe, type Seen } from '@/test/appProbe';
 import { fakeClock } from '@/test/async';
 import { renderApp, stopApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
+import { cityHall, listAddress } from '@/test/search';
 import type { StandIn } from '@/test/standIn';
 
 import { useLot } from '../LotContext';
@@ -17,14 +17,6 @@ import { FIT_ZOOM_CAP, RAISED_ZOOM_CAP, TRIP_FIT_PADDING } from './useMapFit';
 import { POSITION_WAIT_MS, SEARCH_FAILED_TEXT, useRankedSearch } from './useRankedSearch';
 
 /** The seed's City Hall, as the place search gives it. */
-const cityHall: PlaceResult = {
-  name: 'City Hall',
-  formatted_address: '110 Laurier Ave W',
-  place_id: 'place-city-hall',
-  geometry: { location: { lat: 45.4209, lng: -75.6901 } },
-};
-
-const listAddress = /\/zones\/curbpick\?/;
 
 interface HarnessProps {
   isFocused: boolean;

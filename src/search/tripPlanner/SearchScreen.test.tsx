@@ -14,27 +14,13 @@ import { navigationRef } from '@/shell/navigationRef';
 import { appProbe, type Seen } from '@/test/appProbe';
 import { fakeAppState, fakeClock } from '@/test/async';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
+import { bakery, cityHall, partnerAddress } from '@/test/search';
 import type { StandIn } from '@/test/standIn';
 
 import { durationLabel } from './tripLabels';
 
 // The engagement switch is off in a local build; the "Searched" event is recorded with it on.
 jest.mock('@/common/config', () => ({ ...jest.requireActual('@/common/config'), clevertapEnabled: true }));
-
-const cityHall: PlaceResult = {
-  name: 'City Hall',
-  formatted_address: '110 Laurier Ave W',
-  place_id: 'place-city-hall',
-  geometry: { location: { lat: 45.4209, lng: -75.6901 } },
-};
-const bakery: PlaceResult = {
-  name: 'Byward Bakery',
-  formatted_address: '55 ByWard Market Square',
-  place_id: 'place-byward-bakery',
-  geometry: { location: { lat: 45.4283, lng: -75.6917 } },
-};
-
-const partnerAddress = /\/zones\/partner-first-zone/;
 
 afterEach(async () => {
   await stopApp();

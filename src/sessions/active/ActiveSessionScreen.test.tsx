@@ -18,6 +18,7 @@ import {
   openSession,
   placeSession,
   press,
+  scannerReports,
   sentTo,
   sessionRow,
   untilSheetsMoved,
@@ -290,9 +291,7 @@ describe('the man door', () => {
     expect(screen.queryByText(MARKET_SQUARE_MAN_DOOR)).toBeNull();
 
     // The scanner goes back, then reports the gate it matched.
-    const { gateQRAdded } = currentParams() as { gateQRAdded: (gateId: number) => void };
-    await act(async () => navigationRef.goBack());
-    await act(async () => gateQRAdded(1013));
+    await scannerReports(1013);
     await standIn.untilQuiet();
     expect(doorOpenings(standIn).map((sent) => sent.body)).toEqual([
       { gate_id: 1013, parking_id: sessionId },
@@ -304,9 +303,7 @@ describe('the man door', () => {
     const { standIn } = await openSession(marketSquare([{ ...manDoor, is_qr_enabled: true }], ''));
     await press(button('MAN DOOR'));
     await until(() => expect(focusedRoute()).toBe('GateQRScanner'));
-    const { gateQRAdded } = currentParams() as { gateQRAdded: (gateId: number) => void };
-    await act(async () => navigationRef.goBack());
-    await act(async () => gateQRAdded(-1));
+    await scannerReports(-1);
     await standIn.untilQuiet();
     expect(doorOpenings(standIn)).toEqual([]);
     expect(errorToast()).toHaveTextContent(MANDOOR_FAILED_TEXT);

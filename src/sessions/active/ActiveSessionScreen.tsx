@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
-import { ScrollView, TouchableHighlight, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { ScrollView, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { Divider } from '@/account/profile/Divider';
@@ -32,6 +32,44 @@ import { useActiveSession, type ActiveSessionFlow } from './useActiveSession';
 const VALIDATION_PICTURE = 48;
 const REMINDER_ICON = 28;
 
+interface CellProps {
+  testID: string;
+  value: string;
+  onPress: () => void;
+}
+
+/** A pressable cell of the session card, as a screen reader names it. */
+function CardCell({
+  testID,
+  label,
+  disabled,
+  onPress,
+  style,
+  children,
+}: {
+  testID: string;
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactElement;
+}) {
+  return (
+    <TouchableHighlight
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      underlayColor={constants.touchableHighlight.underlayColor}
+      onPress={onPress}
+      style={[base.flex, base.p2, style]}
+    >
+      {children}
+    </TouchableHighlight>
+  );
+}
+
 /** A labelled value of the session card; a tap changes it while it is enabled. */
 function SessionField({
   label,
@@ -39,31 +77,16 @@ function SessionField({
   enabled,
   onPress,
   testID,
-}: {
-  label: string;
-  value: string;
-  enabled: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
+}: CellProps & { label: string; enabled: boolean }) {
   return (
-    <TouchableHighlight
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={`${label} ${value}`}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      underlayColor={constants.touchableHighlight.underlayColor}
-      onPress={onPress}
-      style={[base.flex, base.p2]}
-    >
+    <CardCell testID={testID} label={`${label} ${value}`} disabled={!enabled} onPress={onPress}>
       <View>
         <Text style={base.textGray600}>{label}</Text>
         <Text fwBold style={[base.h3, enabled && base.textSecondary]} testID={`${testID}-value`}>
           {value}
         </Text>
       </View>
-    </TouchableHighlight>
+    </CardCell>
   );
 }
 
@@ -73,23 +96,14 @@ function ReminderRow({
   disabled,
   onPress,
   testID,
-}: {
-  title: string;
-  value: string;
-  disabled: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
+}: CellProps & { title: string; disabled: boolean }) {
   return (
-    <TouchableHighlight
+    <CardCell
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      label={title}
       disabled={disabled}
-      underlayColor={constants.touchableHighlight.underlayColor}
       onPress={onPress}
-      style={[base.flex, base.p2, disabled && base.disabled]}
+      style={disabled && base.disabled}
     >
       <View style={[base.flexRow, base.alignItemsCenter]}>
         <MaterialIcons name="alarm" size={REMINDER_ICON} color={colours.secondary} />
@@ -100,7 +114,7 @@ function ReminderRow({
           </Text>
         </View>
       </View>
-    </TouchableHighlight>
+    </CardCell>
   );
 }
 

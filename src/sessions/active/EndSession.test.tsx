@@ -14,6 +14,7 @@ import {
   lotRow,
   openSession,
   press,
+  scannerReports,
   sentTo,
   sessionRow,
   untilSheetsMoved,
@@ -180,9 +181,7 @@ describe('the end button', () => {
       expect(screen.queryByText(FIRST_IN_LINE)).toBeNull();
 
       // The scanner goes back, then reports the gate it matched.
-      const { gateQRAdded } = currentParams() as { gateQRAdded: (gateId: number) => void };
-      await act(async () => navigationRef.goBack());
-      await act(async () => gateQRAdded(1012));
+      await scannerReports(1012);
       expect(linesOf('info')).toContain('Gate QR added');
       expect(stops(standIn)).toEqual([{ user_vehicle_id: 201, gate_id: 1012 }]);
       await untilCompleted(standIn, sessionId);

@@ -166,27 +166,40 @@ export function useActiveSession() {
   const { guard: guardChange } = useSubmitGuard();
 
   const [vehiclePicker, setVehiclePicker] = useState(false);
+
+  /** Shows the vehicle on the session until the service has answered; the clear gives it up unless a newer one came. */
+  const holdVehicle = useCallback((sessionId: number, value: SessionVehicle) => {
+    const choice = { sessionId, value };
+    setVehicleChoice(choice);
+    return () => setVehicleChoice((held) => (held === choice ? null : held));
+  }, []);
+
+  /** Sets the vehicle on the running session; a refusal gives the held choice up and says so. */
+  const sendVehicle = useCallback(
+    async (vehicleId: number, clear: () => void) => {
+      try {
+        await parkingApi.patchParking({ user_vehicle_id: vehicleId });
+      } catch (error) {
+        log.w(`patchParking vehicle - ${describeFailure(error)}`);
+        clear();
+        showErrorMessage(undefined, VEHICLE_CHANGE_FAILED_TEXT);
+        return;
+      }
+      await settleChoice(clear);
+    },
+    [settleChoice, showErrorMessage],
+  );
   const pickVehicle = useCallback(
     (vehicleId: number) =>
       void guardChange(async () => {
         const running = latest.current.session;
         const vehicle = latest.current.vehicles.find((item) => item.id === vehicleId);
         if (!running || !vehicle) return;
-        const choice = { sessionId: running.id, value: vehicle };
-        const clear = () => setVehicleChoice((held) => (held === choice ? null : held));
-        setVehicleChoice(choice);
+        const clear = holdVehicle(running.id, vehicle);
         setVehiclePicker(false);
-        try {
-          await parkingApi.patchParking({ user_vehicle_id: vehicle.id });
-        } catch (error) {
-          log.w(`patchParking vehicle - ${describeFailure(error)}`);
-          clear();
-          showErrorMessage(undefined, VEHICLE_CHANGE_FAILED_TEXT);
-          return;
-        }
-        await settleChoice(clear);
+        await sendVehicle(vehicle.id, clear);
       }),
-    [guardChange, settleChoice, showErrorMessage],
+    [guardChange, holdVehicle, sendVehicle],
   );
 
   // The vehicle form gives a running session without vehicle the one just saved; should the session
@@ -201,26 +214,16 @@ export function useActiveSession() {
           await refreshSessions().catch(() => undefined);
           return;
         }
-        const choice = { sessionId: running.id, value: saved };
-        const clear = () => setVehicleChoice((held) => (held === choice ? null : held));
-        setVehicleChoice(choice);
+        const clear = holdVehicle(running.id, saved);
         const refreshed = await refreshSessions().catch(() => undefined);
         if (refreshed?.find((item) => item.id === running.id)?.user_vehicle?.id === saved.id) {
           clear();
           return;
         }
-        try {
-          await parkingApi.patchParking({ user_vehicle_id: saved.id });
-        } catch (error) {
-          log.w(`patchParking vehicle - ${describeFailure(error)}`);
-          clear();
-          showErrorMessage(undefined, VEHICLE_CHANGE_FAILED_TEXT);
-          return;
-        }
-        await settleChoice(clear);
+        await sendVehicle(saved.id, clear);
       });
     },
-    [guardChange, refreshSessions, settleChoice, showErrorMessage],
+    [guardChange, holdVehicle, refreshSessions, sendVehicle],
   );
 
   const [paymentPicker, setPaymentPicker] = useState(false);

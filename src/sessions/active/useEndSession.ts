@@ -11,6 +11,7 @@ import { parkingApi } from '@/service/parkingApi';
 import type { Gate, ParkingSession, SessionPaymentMethod, SessionVehicle } from '@/service/records';
 import { describeFailure, isServiceError, ServiceErrorCode } from '@/service/serviceError';
 
+import { useLater } from '../useLater';
 import { useUserContext } from '../UserContext';
 import { isGateId } from './activeSessionText';
 import { END_FAILED_TEXT, endPrompt } from './endSessionText';
@@ -62,24 +63,7 @@ export function useEndSession({
     latest.current = { session, vehicle, card, exitGate };
   });
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    const pending = timers.current;
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const { later, mounted } = useLater();
 
   const [missingInfo, setMissingInfo] = useState(false);
   const [gateKind, setGateKind] = useState<GateType | null>(null);
@@ -162,7 +146,7 @@ export function useEndSession({
         if (mounted.current) setBusy(false);
       }
     },
-    [later, navigation, refreshSessions, showErrorMessage, showLastSession],
+    [later, mounted, navigation, refreshSessions, showErrorMessage, showLastSession],
   );
 
   // The scanner goes back and then reports the gate; the stop runs with the screen as it is by then.

@@ -1,4 +1,4 @@
-import { useImperativeHandle, type Ref } from 'react';
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { base } from '@/design';
@@ -43,74 +43,81 @@ export function ClaimParkingModal({
 
   return (
     <>
-      <Modal
+      <ClaimSheet
         testID="claim-match"
         isVisible={flow.matchVisible}
-        direction="up"
         onModalClose={flow.dismissMatch}
         onModalHide={flow.matchHidden}
       >
-        <View style={[base.bgWhite, base.borderRadiusLg, base.p4]}>
-          <Text accessibilityRole="header" style={[base.h2, base.textCenter, base.mb3]}>
-            PLATE MATCH
+        <Text accessibilityRole="header" style={[base.h2, base.textCenter, base.mb3]}>
+          PLATE MATCH
+        </Text>
+        <PlateFrame numberPlate={numberPlate} />
+        <Text style={[base.textCenter, base.mb2]}>Your plate was just recognized at the below lot. </Text>
+        <View style={[base.flexRow, base.alignItemsCenter, base.justifyContentCenter, base.mb2]}>
+          <Text testID="claim-zone-name" fwBold>
+            {session?.zone_name ?? ''}
           </Text>
-          <PlateFrame numberPlate={numberPlate} />
-          <Text style={[base.textCenter, base.mb2]}>Your plate was just recognized at the below lot. </Text>
-          <View style={[base.flexRow, base.alignItemsCenter, base.justifyContentCenter, base.mb2]}>
-            <Text testID="claim-zone-name" fwBold>
-              {session?.zone_name ?? ''}
-            </Text>
-            <LotInfoButton
-              testID="claim-lot-info"
-              disableText
-              onPress={flow.openLotDetails}
-              style={base.ml1}
-            />
-          </View>
-          <Text style={[base.textCenter, base.mb3]}>
-            Click CONFIRM MATCH and you will receive your Active Session. If you are not parked in the below
-            lot, then select IT WASN&apos;T ME.
-          </Text>
-          <Button
-            testID="claim-not-me"
-            title="IT WASN'T ME"
-            buttonType="primaryOutline"
-            onPress={flow.dismissMatch}
-            style={base.mb2}
-          />
-          <Button
-            testID="claim-confirm"
-            title="CONFIRM MATCH"
-            buttonType="primary"
-            onPress={flow.confirmMatch}
-          />
+          <LotInfoButton testID="claim-lot-info" disableText onPress={flow.openLotDetails} style={base.ml1} />
         </View>
-      </Modal>
-      <Modal
+        <Text style={[base.textCenter, base.mb3]}>
+          Click CONFIRM MATCH and you will receive your Active Session. If you are not parked in the below
+          lot, then select IT WASN&apos;T ME.
+        </Text>
+        <Button
+          testID="claim-not-me"
+          title="IT WASN'T ME"
+          buttonType="primaryOutline"
+          onPress={flow.dismissMatch}
+          style={base.mb2}
+        />
+        <Button
+          testID="claim-confirm"
+          title="CONFIRM MATCH"
+          buttonType="primary"
+          onPress={flow.confirmMatch}
+        />
+      </ClaimSheet>
+      <ClaimSheet
         testID="claim-decline"
         isVisible={flow.confirmationVisible}
-        direction="up"
         onModalClose={flow.dismissConfirmation}
         onModalHide={flow.confirmationHidden}
       >
-        <View style={[base.bgWhite, base.borderRadiusLg, base.p4]}>
-          <Text accessibilityRole="header" style={[base.h2, base.textCenter, base.mb2]}>
-            Are you sure it wasn&apos;t you?
-          </Text>
-          <Text style={[base.textCenter, base.mb3]}>
-            You only get one chance to match the plate and claim your session. You need your session to be
-            able to get back to your car, open the gate, exit, etc.
-          </Text>
-          <Button
-            testID="claim-sure-not-me"
-            title="I'M SURE IT WASN'T ME"
-            buttonType="primaryOutline"
-            onPress={flow.declineForSure}
-            style={base.mb2}
-          />
-          <Button testID="claim-back" title="BACK" buttonType="primary" onPress={flow.backToMatch} />
-        </View>
-      </Modal>
+        <Text accessibilityRole="header" style={[base.h2, base.textCenter, base.mb2]}>
+          Are you sure it wasn&apos;t you?
+        </Text>
+        <Text style={[base.textCenter, base.mb3]}>
+          You only get one chance to match the plate and claim your session. You need your session to be able
+          to get back to your car, open the gate, exit, etc.
+        </Text>
+        <Button
+          testID="claim-sure-not-me"
+          title="I'M SURE IT WASN'T ME"
+          buttonType="primaryOutline"
+          onPress={flow.declineForSure}
+          style={base.mb2}
+        />
+        <Button testID="claim-back" title="BACK" buttonType="primary" onPress={flow.backToMatch} />
+      </ClaimSheet>
     </>
+  );
+}
+
+/** One of the claim's sheets, rising from below. */
+function ClaimSheet({
+  children,
+  ...sheet
+}: {
+  testID: string;
+  isVisible: boolean;
+  onModalClose: () => void;
+  onModalHide: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal direction="up" {...sheet}>
+      <View style={[base.bgWhite, base.borderRadiusLg, base.p4]}>{children}</View>
+    </Modal>
   );
 }

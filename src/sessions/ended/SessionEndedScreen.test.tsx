@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { AppRoutes } from '@/common/routes';
 import type { ParkingSession } from '@/service/records';
 import { navigationRef } from '@/shell/navigationRef';
 import { fakeClock, until } from '@/test/async';
+import { spyBackButton } from '@/test/backButton';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
 import { currentParams } from '@/test/signIn';
 import type { StandIn } from '@/test/standIn';
@@ -125,25 +125,6 @@ async function openPast(ended: Ended = {}, opening: Opening = {}) {
   return { ...app, session };
 }
 
-/** Collects the app's back-button handlers; the returned press calls them newest first. */
-function backButton() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return async () => {
-    let consumed: boolean | null | undefined;
-    await act(async () => {
-      for (const handler of [...handlers].reverse()) {
-        consumed = handler();
-        if (consumed) break;
-      }
-    });
-    return consumed;
-  };
-}
-
 /** The service has asked for a rating of the last session already, so it wants none now. */
 const ratingAsked = (standIn: StandIn) => {
   standIn.store.state.sessions.at(-1)!.feedback_asked = true;
@@ -220,7 +201,7 @@ describe('a session that has just ended', () => {
     ['the back arrow', async () => backArrow()],
     ['the back button', async (pressBack: () => Promise<unknown>) => expect(await pressBack()).toBe(true)],
   ])('leads Home by %s', async (_way, goBack) => {
-    const pressBack = backButton();
+    const pressBack = spyBackButton();
     await openJustEnded({}, { before: ratingAsked });
     await goBack(pressBack);
     await untilRoute('Home');
@@ -398,7 +379,7 @@ describe('a past session', () => {
     ['the back arrow', async () => backArrow()],
     ['the back button', async (pressBack: () => Promise<unknown>) => expect(await pressBack()).toBe(true)],
   ])('goes back to the list by %s', async (_way, goBack) => {
-    const pressBack = backButton();
+    const pressBack = spyBackButton();
     await openPast();
     await goBack(pressBack);
     await untilRoute('PastSessions');

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useLater } from '../useLater';
 import { askForStoreReview, sendFeedback } from './feedbackRequests';
 
 /** On iOS the next sheet opens once the one before it has gone; Android opens it at once. */
@@ -27,28 +28,17 @@ export function useFeedbackChain(isVisible: boolean) {
     if (isVisible) setRound((previous) => previous + 1);
   }
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    const pending = timers.current;
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  const next = useCallback((open: () => void) => {
-    if (Platform.OS !== 'ios') {
-      open();
-      return;
-    }
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      open();
-    }, NEXT_SHEET_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
+  const { later, mounted } = useLater();
+  const next = useCallback(
+    (open: () => void) => {
+      if (Platform.OS !== 'ios') {
+        open();
+        return;
+      }
+      later(NEXT_SHEET_DELAY_MS, open);
+    },
+    [later],
+  );
 
   // Whether the sheet is up: a second tap while it slides away sends nothing more.
   const recommendOpen = useRef(false);
@@ -103,7 +93,7 @@ export function useFeedbackChain(isVisible: boolean) {
         if (mounted.current) setThanksVisible(true);
       });
     },
-    [closeResponse, next, rating],
+    [closeResponse, mounted, next, rating],
   );
 
   return {

@@ -8,13 +8,9 @@ import { LoadingDots } from '@/search/gallery/LoadingDots';
 import { Container } from '@/shell/frame';
 
 import { ScannerCamera } from '../scanners/ScannerCamera';
-import {
-  APPLYING_QR_TEXT,
-  TRY_AGAIN_LABEL,
-  WRONG_GATE_QR_TEXT,
-  WRONG_QR_TITLE,
-} from '../scanners/scannerTexts';
-import { InformationModal, NoCameraPermissionModal, PermissionNotification } from '../sheets';
+import { APPLYING_QR_TEXT } from '../scanners/scannerTexts';
+import { WrongGateQrModal } from '../scanners/WrongGateQrModal';
+import { NoCameraPermissionModal, PermissionNotification } from '../sheets';
 import { StartChoices, StartChoiceSheets } from '../start/StartChoices';
 import { useGateQRStart, type GateQRStartOptions } from './useGateQRStart';
 
@@ -68,14 +64,7 @@ export function GateQRStartScreen(props: GateQRStartScreenProps) {
           </View>
         ) : null}
       </ScrollView>
-      <InformationModal
-        isVisible={screen.wrongQr}
-        onModalClose={screen.closeWrongQr}
-        title={WRONG_QR_TITLE}
-        description={WRONG_GATE_QR_TEXT}
-        buttonLabel={TRY_AGAIN_LABEL}
-        onConfirm={screen.closeWrongQr}
-      />
+      <WrongGateQrModal isVisible={screen.wrongQr} onClose={screen.closeWrongQr} />
       <StartChoiceSheets
         parking={parking}
         onNotAtGateTryAgain={screen.notAtGateTryAgain}

@@ -2,21 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { AppRoutes } from '@/common/routes';
-import { geolocationFake } from '@/platform/geolocation.web';
 import type { MapRegion } from '@/platform/map';
 import { mapFake } from '@/platform/map.web';
 import { navigationRef } from '@/shell/navigationRef';
-import { appProbe } from '@/test/appProbe';
 import { fakeClock, until } from '@/test/async';
-import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
+import { driverAt, renderNearbyLots, type NearbyLots } from '@/test/parkedElsewhere';
+import { focusedRoute, stopApp, untilLoaded } from '@/test/renderApp';
 import { currentParams, requestsTo } from '@/test/signIn';
-import type { SeedAccount, StandIn } from '@/test/standIn';
+import type { StandIn } from '@/test/standIn';
 
 import { ZOOM_IN_TEXT } from './useGPSInexact';
 import { PASS_LOOKUP_FAILED_TEXT } from './useLotDecision';
 
-// West of downtown, away from the seed's lots: the stand-in lays the lots out around it, within 150 m.
-const driverAt = { lat: 45.4105, lng: -75.7105 };
 // A view of all of them, zoomed in far enough for lots to show on any phone.
 const aroundDriver: MapRegion = {
   latitude: driverAt.lat,
@@ -34,34 +31,20 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-interface Setup {
-  account?: SeedAccount;
-  nearby?: number;
-  without?: { entrance?: number[]; outline?: number[] };
-  before?: (standIn: StandIn, lotIds: number[]) => void;
+interface Setup extends NearbyLots {
   /** Just before the map opens, once Home has asked for what it shows. */
   beforeMap?: (standIn: StandIn, lotIds: number[]) => void;
 }
 
-async function openMap({ account, nearby = 3, without, before, beforeMap }: Setup = {}) {
-  const probe = appProbe();
-  let lotIds: number[] = [];
-  const app = await renderApp({
-    signedInAs: account,
-    alongside: probe.element,
-    before: (standIn) => {
-      geolocationFake.moveTo(driverAt.lat, driverAt.lng);
-      lotIds = standIn.store.parkedElsewhere.layOutNearby(driverAt, nearby, without).ids;
-      before?.(standIn, lotIds);
-    },
-  });
+async function openMap({ beforeMap, ...nearbyLots }: Setup = {}) {
+  const { seen, lotIds, ...app } = await renderNearbyLots(nearbyLots);
   await untilLoaded();
-  await act(async () => probe.seen.locationActions.setUserCurrentLocation());
-  await until(() => expect(probe.seen.location.userLocation).toBeDefined());
+  await act(async () => seen.locationActions.setUserCurrentLocation());
+  await until(() => expect(seen.location.userLocation).toBeDefined());
   // As "Choose on map" leaves it: a fresh search, from the view the last map showed.
   act(() => {
-    probe.seen.locationActions.setRegion(aroundDriver);
-    probe.seen.locationActions.setShouldRezoomLevel(true);
+    seen.locationActions.setRegion(aroundDriver);
+    seen.locationActions.setShouldRezoomLevel(true);
   });
   await app.standIn.untilQuiet();
   beforeMap?.(app.standIn, lotIds);
@@ -74,7 +57,7 @@ async function openMap({ account, nearby = 3, without, before, beforeMap }: Setu
     }),
   );
   await until(() => expect(screen.getByTestId('gps-inexact-map')).toBeOnTheScreen());
-  return { ...app, seen: probe.seen, lotIds, sentBefore };
+  return { ...app, seen, lotIds, sentBefore };
 }
 
 const viewportSearches = (standIn: StandIn, since = 0) =>
@@ -403,22 +386,15 @@ describe('"SELECT THIS LOT"', () => {
   });
 
   it('takes a driver with a running session to it without asking for passes', async () => {
-    const probe = appProbe();
-    let lotIds: number[] = [];
-    const { standIn } = await renderApp({
-      signedInAs: 'driver',
-      alongside: probe.element,
-      before: (stand) => {
-        geolocationFake.moveTo(driverAt.lat, driverAt.lng);
-        lotIds = stand.store.parkedElsewhere.layOutNearby(driverAt, 3).ids;
-        stand.startSession('driver', 102);
-      },
+    const { standIn, seen, lotIds } = await renderNearbyLots({
+      account: 'driver',
+      before: (stand) => stand.startSession('driver', 102),
     });
     await until(() => expect(focusedRoute()).toBe('ActiveSession'));
-    await act(async () => probe.seen.locationActions.setUserCurrentLocation());
+    await act(async () => seen.locationActions.setUserCurrentLocation());
     act(() => {
-      probe.seen.locationActions.setRegion(aroundDriver);
-      probe.seen.locationActions.setShouldRezoomLevel(true);
+      seen.locationActions.setRegion(aroundDriver);
+      seen.locationActions.setShouldRezoomLevel(true);
     });
     await act(async () => navigationRef.navigate('TransactionStack', { screen: AppRoutes.GPSInexact }));
     await untilReady(standIn);

@@ -7,14 +7,13 @@ import { raduVizoFake } from '@/platform/raduVizo.web';
 import { navigationRef } from '@/shell/navigationRef';
 import { appProbe } from '@/test/appProbe';
 import { fakeClock, until } from '@/test/async';
+import { driverAt, renderNearbyLots } from '@/test/parkedElsewhere';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
 import { currentParams, requestsTo } from '@/test/signIn';
 import type { SeedAccount, StandIn } from '@/test/standIn';
 
 import { PASS_LOOKUP_FAILED_TEXT } from './useLotDecision';
 
-// West of downtown, away from the seed's lots: the stand-in lays the nearby lots out around it.
-const driverAt = { lat: 45.4105, lng: -75.7105 };
 // The stand-in's first nearby lots, nearest first; the third takes no payment in the app.
 const LAURIER = 'Laurier Court Parking';
 const ELGIN = 'Elgin Mews Parking';
@@ -38,17 +37,17 @@ interface Setup {
   before?: (standIn: StandIn, nearbyIds: number[]) => void;
 }
 
-async function openLotChoice({ account, nearby = 3, lotId, parkedAt, before }: Setup = {}) {
-  const probe = appProbe();
-  let nearbyIds: number[] = [];
-  const app = await renderApp({
-    signedInAs: account,
-    alongside: probe.element,
-    before: (standIn) => {
-      geolocationFake.moveTo(driverAt.lat, driverAt.lng);
-      nearbyIds = standIn.store.parkedElsewhere.layOutNearby(driverAt, nearby).ids;
+async function openLotChoice({ account, nearby, lotId, parkedAt, before }: Setup = {}) {
+  const {
+    seen,
+    lotIds: nearbyIds,
+    ...app
+  } = await renderNearbyLots({
+    account,
+    nearby,
+    before: (standIn, ids) => {
       if (parkedAt) standIn.store.parkedElsewhere.parkedAt(standIn.account(account ?? 'driver'), parkedAt);
-      before?.(standIn, nearbyIds);
+      before?.(standIn, ids);
     },
   });
   await untilLoaded();
@@ -60,7 +59,7 @@ async function openLotChoice({ account, nearby = 3, lotId, parkedAt, before }: S
     }),
   );
   await until(() => expect(screen.getByText('NEARBY PARKING (GPS based)')).toBeOnTheScreen());
-  return { ...app, seen: probe.seen, nearbyIds, sentBefore };
+  return { ...app, seen, nearbyIds, sentBefore };
 }
 
 const rows = () => screen.queryAllByTestId(/^lot-option-\d+$/);
@@ -277,16 +276,9 @@ describe('picking a lot', () => {
   });
 
   it('takes a driver with a running session to it, after asking for the passes', async () => {
-    const probe = appProbe();
-    let nearbyIds: number[] = [];
-    const { standIn } = await renderApp({
-      signedInAs: 'driver',
-      alongside: probe.element,
-      before: (stand) => {
-        geolocationFake.moveTo(driverAt.lat, driverAt.lng);
-        nearbyIds = stand.store.parkedElsewhere.layOutNearby(driverAt, 3).ids;
-        stand.startSession('driver', 102);
-      },
+    const { standIn, lotIds: nearbyIds } = await renderNearbyLots({
+      account: 'driver',
+      before: (stand) => stand.startSession('driver', 102),
     });
     // Home opens the running session at start; the driver then looks for where they parked.
     await until(() => expect(focusedRoute()).toBe('ActiveSession'));

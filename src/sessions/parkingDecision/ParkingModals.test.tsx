@@ -123,6 +123,14 @@ async function parkHere() {
 
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
+/** Parks here and takes the sheet's card button; the card entry opens once the sheet is out of its way. */
+async function enterCard(standIn: StandIn, button = 'Enter card') {
+  await parkHere();
+  await press(button);
+  await standIn.untilQuiet();
+  await act(async () => jest.advanceTimersByTime(350));
+}
+
 async function untilRoute(route: string) {
   await until(() => expect(focusedRoute()).toBe(route));
 }
@@ -422,10 +430,7 @@ describe('the missing vehicle or card', () => {
 
   it('goes straight to the start once the card is saved when a vehicle is on file', async () => {
     const { standIn } = await openHost(on(marketSquare, { hasPaymentMethod: false }), 'driver');
-    await parkHere();
-    await press('Enter card');
-    await standIn.untilQuiet();
-    await act(async () => jest.advanceTimersByTime(350));
+    await enterCard(standIn);
     await act(async () => dataTransFake.finish({ id: 'tx-2', alias: 'alias-1111' }));
     await untilRoute('StartSession');
     expect(currentParams()).toEqual({ zone: marketSquare });
@@ -437,10 +442,7 @@ describe('the missing vehicle or card', () => {
       on(marketSquare, { hasVehicle: false, hasPaymentMethod: false }),
       'newDriver',
     );
-    await parkHere();
-    await press('Enter card & vehicle');
-    await standIn.untilQuiet();
-    await act(async () => jest.advanceTimersByTime(350));
+    await enterCard(standIn, 'Enter card & vehicle');
     const saving = standIn.hold('POST', storeAddress);
 
     await act(async () => dataTransFake.finish({ id: 'tx-1', alias: 'alias-9876' }));
@@ -457,10 +459,7 @@ describe('the missing vehicle or card', () => {
 
   it('drops a "finish" that comes while the host is not on view', async () => {
     const { standIn } = await openHost(on(marketSquare, { hasPaymentMethod: false }), 'driver');
-    await parkHere();
-    await press('Enter card');
-    await standIn.untilQuiet();
-    await act(async () => jest.advanceTimersByTime(350));
+    await enterCard(standIn);
     await act(async () => navigationRef.navigate('ProfileStack', { screen: AppRoutes.Vehicles }));
     await untilRoute('Vehicles');
 
@@ -474,10 +473,7 @@ describe('the missing vehicle or card', () => {
   it('says so when no card entry can be opened, and starts none', async () => {
     const { standIn } = await openHost(on(marketSquare, { hasPaymentMethod: false }), 'driver');
     standIn.fail('POST', /\/payment-methods\/init-planet$/, 503, { times: 1 });
-    await parkHere();
-    await press('Enter card');
-    await standIn.untilQuiet();
-    await act(async () => jest.advanceTimersByTime(350));
+    await enterCard(standIn);
     expect(screen.getByText(entryFailedText)).toBeOnTheScreen();
     expect(dataTransFake.started).toHaveLength(0);
     expect(focusedRoute()).toBe('ParkedElsewhereLocation');
@@ -489,18 +485,12 @@ describe('the missing vehicle or card', () => {
   ] as const)('says so when the service %s, and takes the next card entry', async (_case, failure) => {
     const { standIn } = await openHost(on(marketSquare, { hasPaymentMethod: false }), 'driver');
     standIn.fail('POST', storeAddress, failure, { times: 1 });
-    await parkHere();
-    await press('Enter card');
-    await standIn.untilQuiet();
-    await act(async () => jest.advanceTimersByTime(350));
+    await enterCard(standIn);
     await act(async () => dataTransFake.finish({ id: 'tx-4', alias: 'alias-2222' }));
     await until(() => expect(screen.getByText(entryFailedText)).toBeOnTheScreen());
     expect(focusedRoute()).toBe('ParkedElsewhereLocation');
 
-    await parkHere();
-    await press('Enter card');
-    await standIn.untilQuiet();
-    await act(async () => jest.advanceTimersByTime(350));
+    await enterCard(standIn);
     expect(dataTransFake.started).toHaveLength(2);
     await act(async () => dataTransFake.finish({ id: 'tx-5', alias: 'alias-3333' }));
     await untilRoute('StartSession');

@@ -8,7 +8,8 @@ import { Button } from '@/design/kit';
 import { dataTransFake } from '@/platform/dataTrans.web';
 import type { PaymentCard } from '@/service/records';
 import { infoLines } from '@/test/logs';
-import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
+import { openPickerHost } from '@/test/pickerHost';
+import { focusedRoute, stopApp } from '@/test/renderApp';
 import type { navigationRef } from '@/shell/navigationRef';
 import type { SeedAccount, StandIn } from '@/test/standIn';
 
@@ -92,15 +93,7 @@ function storeCard(standIn: StandIn, account: SeedAccount, fields: Partial<Payme
 }
 
 async function openHost(signedInAs: SeedAccount = 'driver', before?: (standIn: StandIn) => void) {
-  const app = await renderApp({ signedInAs, before });
-  await untilLoaded();
-  act(() =>
-    app.navigation.navigate('MapStackWithTabs', {
-      screen: AppRoutes.SessionsTab,
-      params: { screen: AppRoutes.ActiveSession },
-    }),
-  );
-  await screen.findByTestId('picker-host');
+  const app = await openPickerHost(signedInAs, before);
   await app.standIn.untilQuiet();
   // What the app asked for on its way here is not the picker's.
   app.standIn.sent.splice(0);

@@ -1,11 +1,11 @@
 import { Image, TouchableOpacity, View } from 'react-native';
 
 import { base, constants } from '@/design';
-import { Header } from '@/design/Header';
-import { Button, Modal, ScrollView, Text } from '@/design/kit';
+import { Button, ScrollView, Text } from '@/design/kit';
 import type { PaymentCard } from '@/service/records';
 
 import type { PaymentOption } from './PaymentOption';
+import { PickerPage } from './PickerPage';
 import { PickerRow } from './PickerRow';
 import { RemovePaymentCardModal } from './RemovePaymentCardModal';
 import { usePaymentMethod } from './usePaymentMethod';
@@ -46,16 +46,13 @@ export function PaymentMethod({
   const hasRows = flow.rows.length > 0;
 
   return (
-    // Not a window of its own, so the card form and the removal sheet can open over it.
-    <Modal
+    // The card form and the removal sheet open over it.
+    <PickerPage
       testID="payment-method-picker"
+      title="Payment Method"
       isVisible={isVisible}
       onModalClose={onModalClose}
-      fullScreen
-      coverScreen={false}
-      style={base.bgWhite}
     >
-      <Header pageTitle="Payment Method" onPressBack={onModalClose} />
       <ScrollView>
         <View style={base.my3}>
           {hasRows ? <Text style={[base.mx3, base.mb2]}>Highlighted card used as default:</Text> : null}
@@ -112,6 +109,6 @@ export function PaymentMethod({
         onClose={flow.closeRemoval}
         onRemove={flow.confirmRemoval}
       />
-    </Modal>
+    </PickerPage>
   );
 }

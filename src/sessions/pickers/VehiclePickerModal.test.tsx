@@ -6,7 +6,8 @@ import { CompletionExecutionType } from '@/common/enums';
 import { AppRoutes } from '@/common/routes';
 import { Button } from '@/design/kit';
 import { navigationRef } from '@/shell/navigationRef';
-import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
+import { openPickerHost } from '@/test/pickerHost';
+import { focusedRoute, stopApp } from '@/test/renderApp';
 import type { SeedAccount, StandIn } from '@/test/standIn';
 
 import { VehiclePickerModal } from './VehiclePickerModal';
@@ -52,15 +53,7 @@ afterEach(stopApp);
 const row = (label: string) => screen.getByRole('button', { name: label });
 
 async function openPicker(signedInAs: SeedAccount = 'driver', before?: (standIn: StandIn) => void) {
-  const app = await renderApp({ signedInAs, before });
-  await untilLoaded();
-  act(() =>
-    app.navigation.navigate('MapStackWithTabs', {
-      screen: AppRoutes.SessionsTab,
-      params: { screen: AppRoutes.ActiveSession },
-    }),
-  );
-  await screen.findByTestId('picker-host');
+  const app = await openPickerHost(signedInAs, before);
   fireEvent.press(screen.getByText('Choose vehicle'));
   await screen.findByText('Vehicles');
   return app;

@@ -4,10 +4,10 @@ import { CompletionExecutionType } from '@/common/enums';
 import { openStack, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { base } from '@/design';
-import { Header } from '@/design/Header';
-import { Button, Modal, ScrollView } from '@/design/kit';
+import { Button, ScrollView } from '@/design/kit';
 import { useUserContext } from '@/sessions/UserContext';
 
+import { PickerPage } from './PickerPage';
 import { PickerRow } from './PickerRow';
 
 export interface VehiclePickerModalProps {
@@ -45,16 +45,8 @@ export function VehiclePickerModal({
     });
 
   return (
-    // Not a window of its own, so the vehicle form can open over it.
-    <Modal
-      testID="vehicle-picker"
-      isVisible={isVisible}
-      onModalClose={onModalClose}
-      fullScreen
-      coverScreen={false}
-      style={base.bgWhite}
-    >
-      <Header pageTitle="Vehicles" onPressBack={onModalClose} />
+    // The vehicle form opens over it.
+    <PickerPage testID="vehicle-picker" title="Vehicles" isVisible={isVisible} onModalClose={onModalClose}>
       <ScrollView>
         <View style={base.my3}>
           {vehicles.map((vehicle, index) => (
@@ -71,6 +63,6 @@ export function VehiclePickerModal({
           <Button testID="add-vehicle" title="Add vehicle" buttonType="secondary" onPress={addVehicle} />
         </View>
       </ScrollView>
-    </Modal>
+    </PickerPage>
   );
 }

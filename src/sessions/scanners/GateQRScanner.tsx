@@ -8,10 +8,10 @@ import { Header } from '@/design/Header';
 import { ScrollView, Text } from '@/design/kit';
 import { Container } from '@/shell/frame';
 
-import { InformationModal } from '../sheets';
 import { ScannerCamera } from './ScannerCamera';
-import { APPLYING_QR_TEXT, TRY_AGAIN_LABEL, WRONG_GATE_QR_TEXT, WRONG_QR_TITLE } from './scannerTexts';
+import { APPLYING_QR_TEXT } from './scannerTexts';
 import { useGateQRScanner } from './useGateQRScanner';
+import { WrongGateQrModal } from './WrongGateQrModal';
 
 export interface GateQRScannerProps {
   route?: RouteProps<'SessionStack', AppRoutes.GateQRScanner>;
@@ -45,14 +45,7 @@ export function GateQRScanner({ route }: GateQRScannerProps) {
           <Text>{"If scan doesn't work press back button above and then the Help button. "}</Text>
         </View>
       </ScrollView>
-      <InformationModal
-        isVisible={scanner.wrongQr}
-        onModalClose={scanner.closeWrongQr}
-        title={WRONG_QR_TITLE}
-        description={WRONG_GATE_QR_TEXT}
-        buttonLabel={TRY_AGAIN_LABEL}
-        onConfirm={scanner.closeWrongQr}
-      />
+      <WrongGateQrModal isVisible={scanner.wrongQr} onClose={scanner.closeWrongQr} />
     </Container>
   );
 }

@@ -231,38 +231,22 @@ describe('LocationOptionButton', () => {
   const tapRadio = () => fireEvent.press(screen.getByRole('radio'));
 
   it.each([
-    ['the row', tapRow],
-    ['its radio mark', tapRadio],
-  ])('chooses the answer when %s is tapped', (_case, tap) => {
+    ['chooses the answer when the row is tapped', tapRow, { index: 1 }, 1],
+    ['chooses the answer when its radio mark is tapped', tapRadio, { index: 1 }, 1],
+    ['ignores a tap on the row while disabled', tapRow, { index: 0, disabled: true }, 0],
+    ['ignores a tap on its radio mark while disabled', tapRadio, { index: 0, disabled: true }, 0],
+  ])('%s', (_case, tap, props, calls) => {
     const setAvailability = jest.fn();
     render(
       <LocationOptionButton
         label="1 to 3 stalls"
         setAvailability={setAvailability}
         isActive={false}
-        index={1}
+        {...props}
       />,
     );
     tap();
-    expect(setAvailability).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['the row', tapRow],
-    ['its radio mark', tapRadio],
-  ])('ignores a tap on %s while disabled', (_case, tap) => {
-    const setAvailability = jest.fn();
-    render(
-      <LocationOptionButton
-        label="1 to 3 stalls"
-        setAvailability={setAvailability}
-        isActive={false}
-        index={0}
-        disabled
-      />,
-    );
-    tap();
-    expect(setAvailability).not.toHaveBeenCalled();
+    expect(setAvailability).toHaveBeenCalledTimes(calls);
   });
 
   it.each([

@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, Platform, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { AppRoutes } from '@/common/routes';
 import { localNotificationsFake } from '@/platform/localNotifications.web';
 import { navigationRef } from '@/shell/navigationRef';
 import { fakeClock, settle, until } from '@/test/async';
+import { spyBackButton } from '@/test/backButton';
 import { infoLines } from '@/test/logs';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
 import { currentParams } from '@/test/signIn';
@@ -702,26 +703,8 @@ describe('leaving the start', () => {
       fireEvent.press(within(screen.getByTestId('screen-StartSession')).getByTestId('header-back')),
     );
 
-  function backButton() {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
-    return async () => {
-      let consumed: boolean | null | undefined;
-      await act(async () => {
-        for (const handler of [...handlers].reverse()) {
-          consumed = handler();
-          if (consumed) break;
-        }
-      });
-      return consumed;
-    };
-  }
-
   it('by the back button closes an open picker first, then takes the given way back', async () => {
-    const pressBack = backButton();
+    const pressBack = spyBackButton();
     const goBack = jest.fn();
     await openStart(102, { params: { goBack } });
     fireEvent.press(screen.getByTestId('start-payment'));

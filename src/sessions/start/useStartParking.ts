@@ -25,6 +25,7 @@ import { zonesApi } from '@/service/zonesApi';
 
 import { createLocalAndroidNotification } from '../activeSessionNotification';
 import { permitValue, type PaymentOption } from '../pickers';
+import { useLater } from '../useLater';
 import { useUserContext } from '../UserContext';
 import {
   addedVehicle,
@@ -155,31 +156,12 @@ export function useStartParking(options: StartParkingOptions) {
   const look = `${zoneId}/${looks}/${reload}`;
   const validation = heldValidation?.look === look ? heldValidation.validation : undefined;
 
-  const mounted = useRef(true);
+  const { later, mounted } = useLater();
   // Taken synchronously by the first press: a second press in the same moment finds it taken, so one
   // tap starts at most one session and at most one charge.
   const inFlight = useRef(false);
   const gateConfirmationShown = useRef<GateType | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const vehicleIdsAtPicker = useRef<number[]>([]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
 
   // The passes serve both the payment and the vehicle choice; one request answers both when both ask.
   const permitsInFlight = useRef<{ zoneId: number; request: Promise<Pass[]> } | null>(null);
@@ -409,7 +391,7 @@ export function useStartParking(options: StartParkingOptions) {
       inFlight.current = false;
       ended('started');
     },
-    [ended, later, navigation, showErrorMessage, startSession, toRunningSession],
+    [ended, later, mounted, navigation, showErrorMessage, startSession, toRunningSession],
   );
 
   const flow = useRef<(run: { user: CurrentUser | null; gate?: Gate }) => Promise<void>>(
@@ -460,7 +442,7 @@ export function useStartParking(options: StartParkingOptions) {
         );
       });
     },
-    [ended, later, navigation, refreshCurrentUser, showErrorMessage],
+    [ended, later, mounted, navigation, refreshCurrentUser, showErrorMessage],
   );
 
   const runFlow = useCallback(
@@ -540,32 +522,35 @@ export function useStartParking(options: StartParkingOptions) {
     setCardsFailed(false);
     setPass(undefined);
   }, []);
-  const choosePayment = useCallback(async (value: string) => {
-    const passId = passIdOfValue(value);
-    if (passId !== undefined) {
-      const chosen = latest.current.passes?.find((item) => item.id === passId);
-      if (!chosen) return;
-      setPass(chosen);
-      setCard(undefined);
-      setPaymentPickerVisible(false);
-      return;
-    }
-    const cardId = Number(value);
-    try {
-      // The start names no card: the service charges the default one, so it must be this one first.
-      const stored = await paymentsApi.setDefaultPaymentMethod(cardId);
-      if (!mounted.current) return;
-      const chosen =
-        latest.current.cards?.find((item) => item.id === cardId) ??
-        (stored?.id === cardId ? stored : undefined);
-      setCard(chosen);
-      setPass(undefined);
-      setPaymentPickerVisible(false);
-    } catch (error) {
-      // The picker stays open with the card not chosen, so the driver may pick again.
-      log.w(`setDefaultPaymentMethod - ${describeFailure(error)}`);
-    }
-  }, []);
+  const choosePayment = useCallback(
+    async (value: string) => {
+      const passId = passIdOfValue(value);
+      if (passId !== undefined) {
+        const chosen = latest.current.passes?.find((item) => item.id === passId);
+        if (!chosen) return;
+        setPass(chosen);
+        setCard(undefined);
+        setPaymentPickerVisible(false);
+        return;
+      }
+      const cardId = Number(value);
+      try {
+        // The start names no card: the service charges the default one, so it must be this one first.
+        const stored = await paymentsApi.setDefaultPaymentMethod(cardId);
+        if (!mounted.current) return;
+        const chosen =
+          latest.current.cards?.find((item) => item.id === cardId) ??
+          (stored?.id === cardId ? stored : undefined);
+        setCard(chosen);
+        setPass(undefined);
+        setPaymentPickerVisible(false);
+      } catch (error) {
+        // The picker stays open with the card not chosen, so the driver may pick again.
+        log.w(`setDefaultPaymentMethod - ${describeFailure(error)}`);
+      }
+    },
+    [mounted],
+  );
 
   const permits = useMemo<PaymentOption[]>(() => (passes ?? []).map(passOption), [passes]);
 
