@@ -212,3 +212,17 @@ export async function openScreenByNotification(page: Page, stack: string, destin
     [stack, destination],
   );
 }
+
+/**
+ * Lays out `count` lots within 150 m of a point, nearest first, each with an entrance and an outline;
+ * every third (the third, the sixth…) takes no payment in the app. Their ids, nearest first.
+ */
+export async function layOutNearbyLots(
+  request: APIRequestContext,
+  point: { lat: number; lng: number },
+  count: number,
+): Promise<number[]> {
+  const reply = await request.post(`${standIn}/__control/nearby-lots`, { data: { ...point, count } });
+  if (!reply.ok()) throw new Error(`Could not lay out the lots: ${reply.status()} ${await reply.text()}`);
+  return (await reply.json()).ids;
+}
