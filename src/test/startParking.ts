@@ -33,8 +33,17 @@ export function setGates(standIn: StandIn, lotId: number, gates: Gate[]) {
 
 const day = 24 * 60 * 60 * 1000;
 
-/** Gives the seed driver a pass of a product (601 is Market Square's monthly pass) on a plate. */
-export function givePass(standIn: StandIn, id: number, productId: number, plate: string) {
+/**
+ * Gives the seed driver a pass of a product (601 is Market Square's monthly pass) on a plate, bought
+ * yesterday for three weeks unless `overrides` say otherwise.
+ */
+export function givePass(
+  standIn: StandIn,
+  id: number,
+  productId: number,
+  plate: string,
+  overrides: Partial<OwnedPass> = {},
+) {
   const now = standIn.store.now();
   const pass: OwnedPass = {
     id,
@@ -55,6 +64,7 @@ export function givePass(standIn: StandIn, id: number, productId: number, plate:
       service_fee: 1050,
     },
     used_days: [],
+    ...overrides,
   };
   standIn.store.state.passes.push(pass);
 }

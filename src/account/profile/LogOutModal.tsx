@@ -1,8 +1,7 @@
-import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { base } from '@/design';
-import { Button, Modal, Text } from '@/design/kit';
+import { ButtonPair, Modal, Text } from '@/design/kit';
 import { useSubmitGuard } from '@/common/useSubmitGuard';
 
 import { BusyIndicator } from './BusyIndicator';
@@ -42,22 +41,16 @@ export function LogOutModal({ isVisible, onModalClose, performLogout }: LogOutMo
           Log out
         </Text>
         <Text style={base.mb3}>Are you sure you want to log out?</Text>
-        <View style={base.flexRow}>
-          <Button
-            title="Close"
-            buttonType="secondaryOutline"
-            onPress={onModalClose}
-            style={[base.flex, base.mr2]}
-          />
-          <Button
-            title="Log out"
-            buttonType="danger"
-            disabled={busy}
-            icon={<BusyIndicator busy={busy} />}
-            onPress={logOut}
-            style={[base.flex, base.ml2]}
-          />
-        </View>
+        <ButtonPair
+          secondary={{ title: 'Close', buttonType: 'secondaryOutline', onPress: onModalClose }}
+          primary={{
+            title: 'Log out',
+            buttonType: 'danger',
+            disabled: busy,
+            icon: <BusyIndicator busy={busy} />,
+            onPress: logOut,
+          }}
+        />
       </SafeAreaView>
     </Modal>
   );

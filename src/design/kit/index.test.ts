@@ -5,6 +5,7 @@ describe('the kit entry point', () => {
     expect(Object.keys(kit).sort()).toEqual(
       [
         'Button',
+        'ButtonPair',
         'Card',
         'Checkbox',
         'CheckboxGroup',

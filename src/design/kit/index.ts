@@ -1,5 +1,6 @@
 // The UI kit's entry point.
 export { Button } from './Button';
+export { ButtonPair } from './ButtonPair';
 export { Card } from './Card';
 export { Checkbox } from './Checkbox';
 export { CheckboxGroup } from './CheckboxGroup';

@@ -8,6 +8,7 @@ import { infoLines } from '@/test/logs';
 import { press } from '@/test/menu';
 import { focusedRoute, renderApp, stopApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
 import { currentParams, lastMail, untilRoute, untilSignedIn } from '@/test/signIn';
+import { givePass } from '@/test/startParking';
 import type { StandIn } from '@/test/standIn';
 
 import type { OwnedPass } from '../../../devservice/src/store/types';
@@ -43,23 +44,9 @@ function startOfDayIn(day: string, timeZone: string): number {
 /** Gives the seed driver one more pass of a product, valid this month unless told otherwise. */
 function addPass(standIn: StandIn, pass: Partial<OwnedPass> & Pick<OwnedPass, 'id' | 'product_id'>) {
   const now = Date.now();
-  standIn.store.state.passes.push({
-    account_id: 1,
-    number_plate: 'CNST123',
+  givePass(standIn, pass.id, pass.product_id, 'CNST123', {
     valid_from: now - 10 * DAY_MS,
     valid_to: now + 20 * DAY_MS,
-    auto_renew: false,
-    auto_renew_payment_method_id: null,
-    charges: {
-      parking_fee_base_amount: 20000,
-      parking_fee_tax_amount: 0,
-      parking_fee_gst_amount: 1000,
-      service_fee_base_amount: 1000,
-      service_fee_gst_amount: 50,
-      cost: 21000,
-      service_fee: 1050,
-    },
-    used_days: [],
     ...pass,
   });
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { base } from '@/design';
-import { Button, Text } from '@/design/kit';
+import { ButtonPair, Text } from '@/design/kit';
 import { BottomSheet, useResizeWhenToggled } from '@/sessions/sheets';
 
 import { twoDecimals } from './amounts';
@@ -38,22 +38,20 @@ export function ConfirmModal({ data, isVisible, onModalClose, onConfirm }: Confi
         Confirm Dollars Spending
       </Text>
       <Text style={base.mb3}>{`Are you sure you want to spend $${twoDecimals(data.amount)}?`}</Text>
-      <View style={base.flexRow}>
-        <Button
-          testID="confirm-spending-cancel"
-          title="Cancel"
-          buttonType="primaryOutline"
-          onPress={onModalClose}
-          style={[base.flex, base.mr2]}
-        />
-        <Button
-          testID="confirm-spending-confirm"
-          title="Confirm"
-          buttonType="primary"
-          onPress={confirm}
-          style={[base.flex, base.ml2]}
-        />
-      </View>
+      <ButtonPair
+        secondary={{
+          testID: 'confirm-spending-cancel',
+          title: 'Cancel',
+          buttonType: 'primaryOutline',
+          onPress: onModalClose,
+        }}
+        primary={{
+          testID: 'confirm-spending-confirm',
+          title: 'Confirm',
+          buttonType: 'primary',
+          onPress: confirm,
+        }}
+      />
     </BottomSheet>
   );
 }

@@ -1,10 +1,8 @@
-import { View } from 'react-native';
-
 import type { GateType } from '@/common/enums';
 import { openStack, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { base } from '@/design';
-import { Button, Text } from '@/design/kit';
+import { ButtonPair, Text } from '@/design/kit';
 import type { Zone } from '@/service/records';
 
 import { BottomSheet } from '../sheets/BottomSheet';
@@ -40,22 +38,15 @@ export function OpenGateModal({ gateType, zone, onModalClose }: OpenGateModalPro
       <Text style={[base.textCenter, base.mb3]}>
         The magic might take a couple of seconds (10 seconds max).
       </Text>
-      <View style={base.flexRow}>
-        <Button
-          testID="open-gate-close"
-          title="Close"
-          buttonType="primaryOutline"
-          onPress={onModalClose}
-          style={[base.flex, base.mr2]}
-        />
-        <Button
-          testID="open-gate-help"
-          title="Help"
-          buttonType="primary"
-          onPress={help}
-          style={[base.flex, base.ml2]}
-        />
-      </View>
+      <ButtonPair
+        secondary={{
+          testID: 'open-gate-close',
+          title: 'Close',
+          buttonType: 'primaryOutline',
+          onPress: onModalClose,
+        }}
+        primary={{ testID: 'open-gate-help', title: 'Help', buttonType: 'primary', onPress: help }}
+      />
     </BottomSheet>
   );
 }

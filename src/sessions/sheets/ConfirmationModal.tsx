@@ -1,7 +1,5 @@
-import { View } from 'react-native';
-
 import { base } from '@/design';
-import { Button, Text } from '@/design/kit';
+import { ButtonPair, Text } from '@/design/kit';
 
 import { BottomSheet } from './BottomSheet';
 import { useResizeWhenToggled } from './keyboardMode';
@@ -51,24 +49,25 @@ export function ConfirmationModal({
       ) : null}
       <Text style={[base.textBlack, base.mb2]}>{prompt}</Text>
       {boldPrompt ? <Text style={[base.h3, base.mb2]}>{boldPrompt}</Text> : null}
-      <View style={[base.flexRow, base.mt2]}>
-        {hideCancel ? null : (
-          <Button
-            testID="confirmation-modal-cancel"
-            title={buttonLabel?.cancel ?? 'Cancel'}
-            buttonType="primaryOutline"
-            onPress={onModalClose}
-            style={[base.flex, base.mr2]}
-          />
-        )}
-        <Button
-          testID="confirmation-modal-confirm"
-          title={buttonLabel?.confirm ?? 'Confirm'}
-          buttonType="primary"
-          onPress={confirm}
-          style={[base.flex, !hideCancel && base.ml2]}
-        />
-      </View>
+      <ButtonPair
+        style={base.mt2}
+        secondary={
+          hideCancel
+            ? undefined
+            : {
+                testID: 'confirmation-modal-cancel',
+                title: buttonLabel?.cancel ?? 'Cancel',
+                buttonType: 'primaryOutline',
+                onPress: onModalClose,
+              }
+        }
+        primary={{
+          testID: 'confirmation-modal-confirm',
+          title: buttonLabel?.confirm ?? 'Confirm',
+          buttonType: 'primary',
+          onPress: confirm,
+        }}
+      />
     </BottomSheet>
   );
 }

@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
 
-import { base } from '@/design';
-import { Button } from '@/design/kit';
+import { ButtonPair } from '@/design/kit';
 
 import { BottomSheet } from './BottomSheet';
 import { useResizeWhenToggled } from './keyboardMode';
@@ -57,22 +55,20 @@ export function VehicleNotAtGateModal({
         title="Vehicle Not Detected"
         text="In order to open this gate a vehicle must be present in front of the equipment."
       />
-      <View style={base.flexRow}>
-        <Button
-          testID="vehicle-not-at-gate-cancel"
-          title="Cancel"
-          buttonType="primaryOutline"
-          onPress={cancel}
-          style={[base.flex, base.mr2]}
-        />
-        <Button
-          testID="vehicle-not-at-gate-try-again"
-          title="Try Again"
-          buttonType="primary"
-          onPress={tryAgain}
-          style={[base.flex, base.ml2]}
-        />
-      </View>
+      <ButtonPair
+        secondary={{
+          testID: 'vehicle-not-at-gate-cancel',
+          title: 'Cancel',
+          buttonType: 'primaryOutline',
+          onPress: cancel,
+        }}
+        primary={{
+          testID: 'vehicle-not-at-gate-try-again',
+          title: 'Try Again',
+          buttonType: 'primary',
+          onPress: tryAgain,
+        }}
+      />
     </BottomSheet>
   );
 }
