@@ -75,7 +75,9 @@ export function prebuild(settings = {}) {
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const env = { ...process.env };
   for (const name of buildSettingNames()) delete env[name];
-  Object.assign(env, settings, {
+  // A build without settings is a local one: app.config.ts refuses a test or production build that
+  // lacks its hosts and keys.
+  Object.assign(env, { EXPO_PUBLIC_TARGET_ENV: 'local' }, settings, {
     CI: '1',
     EXPO_NO_DOTENV: '1',
     EXPO_OFFLINE: '1',
@@ -446,6 +448,18 @@ export function probeSettings() {
   return {
     dir,
     settings: {
+      // A production build, with every host and key it needs.
+      EXPO_PUBLIC_TARGET_ENV: 'production',
+      EXPO_PUBLIC_PRODUCTION_API_HOST: 'api.curbnest.probe',
+      EXPO_PUBLIC_PRODUCTION_AUTH_HOST: 'auth.curbnest.probe',
+      EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID_PRODUCTION: 'web-client-probe',
+      EXPO_PUBLIC_STRIPE_KEY_PRODUCTION: 'stripe-probe-key',
+      EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'maps-web-probe-key',
+      HEAP_APP_ID: 'heap-probe-id',
+      CLEVERTAP_ACCOUNT_ID: 'clevertap-probe-account',
+      CLEVERTAP_TOKEN: 'clevertap-probe-token',
+      CLEVERTAP_REGION: 'eu1',
+      GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.probe',
       GOOGLE_MAPS_ANDROID_API_KEY: 'maps-android-probe-key',
       GOOGLE_MAPS_IOS_API_KEY: 'maps-ios-probe-key',
       GOOGLE_SERVICES_JSON: json,
