@@ -9,17 +9,19 @@ function heapSettings(appId) {
   return appId ? { default: { heapAutoInit: true, heapAppId: appId } } : { default: { heapAutoInit: false } };
 }
 
-const writeOnce = (platform) => (config, { appId }) =>
-  withDangerousMod(config, [
-    platform,
-    async (modConfig) => {
-      writeFileSync(
-        path.join(modConfig.modRequest.projectRoot, 'heap.config.json'),
-        `${JSON.stringify(heapSettings(appId), null, 2)}\n`,
-      );
-      return modConfig;
-    },
-  ]);
+const writeOnce =
+  (platform) =>
+  (config, { appId }) =>
+    withDangerousMod(config, [
+      platform,
+      async (modConfig) => {
+        writeFileSync(
+          path.join(modConfig.modRequest.projectRoot, 'heap.config.json'),
+          `${JSON.stringify(heapSettings(appId), null, 2)}\n`,
+        );
+        return modConfig;
+      },
+    ]);
 
 const withHeapSettings = (config, props = {}) => writeOnce('ios')(writeOnce('android')(config, props), props);
 

@@ -7,7 +7,9 @@ const path = require('path');
 
 // The library's own image tool, reached through the library so that its version is the one it uses.
 const { generateImageAsync } = require(
-  require.resolve('@expo/image-utils', { paths: [path.dirname(require.resolve('expo-notifications/package.json'))] }),
+  require.resolve('@expo/image-utils', {
+    paths: [path.dirname(require.resolve('expo-notifications/package.json'))],
+  }),
 );
 
 const NAME = 'ic_notification';

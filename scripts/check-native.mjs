@@ -109,7 +109,15 @@ export async function readProject(dir) {
   const ios = path.join(dir, 'ios');
   const infoPlistPath = IOSConfig.Paths.getInfoPlistPath(dir);
   const iosAppFolder = path.dirname(infoPlistPath);
+  const res = path.join(android, 'app/src/main/res');
+  const resources = existsSync(res)
+    ? readdirSync(res, { recursive: true }).map((file) => String(file).split(path.sep).join('/'))
+    : [];
+  const podfileProperties = read(path.join(ios, 'Podfile.properties.json'));
   return {
+    resources,
+    heapConfig: read(path.join(dir, 'heap.config.json')),
+    podfileProperties: podfileProperties ? JSON.parse(podfileProperties) : {},
     manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(
       path.join(android, 'app/src/main/AndroidManifest.xml'),
     ),
@@ -291,6 +299,76 @@ export function androidRows({ bare, configured, settings, fixtures }, links = ap
     }; without: ${bare.googleServicesJson === null ? 'none' : 'a file'}, ${applied(bare.gradle).join(' and ') || 'no plugin'}`,
     ok: configuredOk && bareOk,
   });
+
+  // Permissions the project template asks for and the app never uses, removed from the merged
+  // manifest (a library may still ask for them).
+  const blocked = [
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ];
+  const removed = (bare.manifest.manifest['uses-permission'] ?? [])
+    .filter((item) => item.$['tools:node'] === 'remove')
+    .map((item) => item.$['android:name']);
+  const notBlocked = blocked.filter((name) => !removed.includes(name));
+  rows.push({
+    check: 'Template permissions blocked',
+    expected: `${blocked.map((name) => name.split('.').pop()).join(', ')} removed`,
+    found: notBlocked.length === 0 ? 'removed' : `kept: ${notBlocked.join(', ')}`,
+    ok: notBlocked.length === 0,
+  });
+
+  const ttsQuery = (bare.manifest.manifest.queries ?? []).some((query) =>
+    (query.intent ?? []).some((intent) => names(intent.action).includes('android.intent.action.TTS_SERVICE')),
+  );
+  rows.push({
+    check: 'Speech engine query',
+    expected: 'queries intent android.intent.action.TTS_SERVICE',
+    found: ttsQuery ? 'declared' : 'missing',
+    ok: ttsQuery,
+  });
+
+  // The channels and the ongoing notice name the sound "curbchime" and the small icon
+  // "ic_notification"; Android finds both by resource name, at every density for the icon.
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const sound = bare.resources.filter((file) => /^raw\/curbchime\.\w+$/.test(file));
+  const iconMissing = densities.filter(
+    (density) => !bare.resources.includes(`drawable-${density}/ic_notification.png`),
+  );
+  const defaultIconResource = (mainApplication(bare.manifest)['meta-data'] ?? []).find(
+    (entry) => entry.$['android:name'] === 'expo.modules.notifications.default_notification_icon',
+  )?.$['android:resource'];
+  rows.push({
+    check: 'Notification sound and icon',
+    expected: 'raw/curbchime, drawable ic_notification at every density, the library default icon',
+    found: `${sound.join(', ') || 'no sound'}; ${
+      iconMissing.length === 0 ? 'ic_notification' : `ic_notification missing at ${iconMissing.join(', ')}`
+    }; default ${defaultIconResource ?? 'none'}`,
+    ok: sound.length === 1 && iconMissing.length === 0 && Boolean(defaultIconResource),
+  });
+
+  const cleverTap = (manifest) =>
+    ['CLEVERTAP_ACCOUNT_ID', 'CLEVERTAP_TOKEN'].map((name) => metaData(manifest, name) ?? 'none').join(', ');
+  rows.push({
+    check: 'CleverTap account',
+    expected: 'CLEVERTAP_ACCOUNT_ID and CLEVERTAP_TOKEN of the build; none without them',
+    found: `with them: ${cleverTap(configured.manifest)}; without: ${cleverTap(bare.manifest)}`,
+    ok:
+      cleverTap(configured.manifest) === `${settings.CLEVERTAP_ACCOUNT_ID}, ${settings.CLEVERTAP_TOKEN}` &&
+      cleverTap(bare.manifest) === 'none, none',
+  });
+
+  const heapId = (project) => {
+    if (project.heapConfig === null) return 'no heap.config.json';
+    const value = JSON.parse(project.heapConfig).default ?? {};
+    return value.heapAutoInit === false ? 'not started' : (value.heapAppId ?? 'no id');
+  };
+  rows.push({
+    check: 'Heap app id',
+    expected: 'HEAP_APP_ID of the build; Heap not started without it',
+    found: `with it: ${heapId(configured)}; without: ${heapId(bare)}`,
+    ok: heapId(configured) === settings.HEAP_APP_ID && heapId(bare) === 'not started',
+  });
   return rows;
 }
 
@@ -355,6 +433,32 @@ export function iosRows({ bare, configured, settings, fixtures }, links = appLin
     expected: 'GOOGLE_SERVICES_PLIST of the build; none without it',
     found: `with it: ${copiedOk ? 'copied' : 'not copied'}; without: ${bare.googleServicesPlist === null ? 'none' : 'a file'}`,
     ok: copiedOk && bare.googleServicesPlist === null,
+  });
+
+  // Data messages, such as the one asking for the day's log files, wake the app in the background.
+  const modes = info.UIBackgroundModes ?? [];
+  rows.push({
+    check: 'Background push messages',
+    expected: 'remote-notification in UIBackgroundModes',
+    found: modes.join(', ') || 'none',
+    ok: modes.includes('remote-notification'),
+  });
+
+  // Firebase's iOS SDK links only as frameworks.
+  const linkage = bare.podfileProperties['ios.useFrameworks'];
+  rows.push({
+    check: 'Frameworks for Firebase',
+    expected: 'ios.useFrameworks static in Podfile.properties.json',
+    found: linkage ?? 'not set',
+    ok: linkage === 'static',
+  });
+
+  const fonts = info.UIAppFonts ?? [];
+  rows.push({
+    check: 'Embedded fonts',
+    expected: 'the text faces in UIAppFonts',
+    found: fonts.length === 0 ? 'none' : `${fonts.length} faces`,
+    ok: fonts.length > 0,
   });
   return rows;
 }

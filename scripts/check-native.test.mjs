@@ -101,6 +101,69 @@ describe('the checks fail on a project that lacks a declaration', () => {
     });
   }
 
+  test('a template permission no longer blocked', () => {
+    const projects = altered(({ manifest }) => {
+      const item = manifest.manifest['uses-permission'].find(
+        (entry) => entry.$['android:name'] === 'android.permission.SYSTEM_ALERT_WINDOW',
+      );
+      delete item.$['tools:node'];
+    });
+    const row = rowOf(androidRows(projects), 'Template permissions blocked');
+    assert.deepEqual([row.ok, row.found], [false, 'kept: android.permission.SYSTEM_ALERT_WINDOW']);
+  });
+
+  test('the speech engine query gone', () => {
+    const projects = altered(({ manifest }) => {
+      delete manifest.manifest.queries;
+    });
+    assert.equal(rowOf(androidRows(projects), 'Speech engine query').ok, false);
+  });
+
+  for (const [name, change, found] of [
+    ['the chime left out', (resources) => resources.filter((file) => !file.startsWith('raw/')), /^no sound;/],
+    [
+      'the small icon missing at one density',
+      (resources) => resources.filter((file) => file !== 'drawable-xxhdpi/ic_notification.png'),
+      /ic_notification missing at xxhdpi/,
+    ],
+  ]) {
+    test(name, () => {
+      const projects = altered((project) => {
+        project.resources = change(project.resources);
+      });
+      const row = rowOf(androidRows(projects), 'Notification sound and icon');
+      assert.equal(row.ok, false);
+      assert.match(row.found, found);
+    });
+  }
+
+  test('an account written into the project without the build setting', () => {
+    const projects = altered(({ manifest }) => {
+      manifest.manifest.application[0]['meta-data'].push({
+        $: { 'android:name': 'CLEVERTAP_ACCOUNT_ID', 'android:value': 'written-in' },
+      });
+    });
+    assert.equal(rowOf(androidRows(projects), 'CleverTap account').ok, false);
+  });
+
+  test('Heap started without an id of the build', () => {
+    const projects = altered((project) => {
+      project.heapConfig = JSON.stringify({ default: { heapAppId: 'written-in' } });
+    });
+    assert.equal(rowOf(androidRows(projects), 'Heap app id').ok, false);
+  });
+
+  for (const [check, change] of [
+    ['Background push messages', (project) => delete project.infoPlist.UIBackgroundModes],
+    ['Frameworks for Firebase', (project) => delete project.podfileProperties['ios.useFrameworks']],
+    ['Embedded fonts', (project) => delete project.infoPlist.UIAppFonts],
+  ]) {
+    test(`${check}: the setting gone`, () => {
+      const projects = altered(change);
+      assert.equal(rowOf(iosRows(projects), check).ok, false);
+    });
+  }
+
   test('a permission handler missing from the Podfile', () => {
     const projects = altered((project) => {
       project.podfile = project.podfile.replace("'Bluetooth',", '');
