@@ -1,9 +1,10 @@
 // Heap's native parts read the app id from `heap.config.json` beside the phone projects when the app
 // is built. The file is written at prebuild from the build's setting, so no id lives in the
 // repository; without the setting Heap is told not to start on its own.
-const { withDangerousMod } = require('expo/config-plugins');
 const { writeFileSync } = require('fs');
 const path = require('path');
+
+const { withDangerousMod } = require('expo/config-plugins');
 
 function heapSettings(appId) {
   return appId ? { default: { heapAutoInit: true, heapAppId: appId } } : { default: { heapAutoInit: false } };

@@ -1,9 +1,10 @@
 // The app's own notifications name their small icon "ic_notification". The notifications library
 // draws its default icon as `notification_icon`; this draws the same picture under the app's name,
 // at each screen density, so both names point at the one icon.
-const { withDangerousMod } = require('expo/config-plugins');
 const { existsSync, mkdirSync, writeFileSync } = require('fs');
 const path = require('path');
+
+const { withDangerousMod } = require('expo/config-plugins');
 
 // The library's own image tool, reached through the library so that its version is the one it uses.
 const { generateImageAsync } = require(
