@@ -110,6 +110,7 @@ module.exports = defineConfig([
             'expo-camera',
             'expo-store-review',
             'react-native-tts',
+            'react-native-keyboard-controller',
             '@quidone/react-native-wheel-picker',
             // A package's root pulls in all of it (every icon set's glyph map, every date function);
             // the one piece a file needs is imported by its own path.

@@ -1,9 +1,14 @@
-import { NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-// The phone binding itself: it must reach the native module on Android only.
+const mockSetInputMode = jest.fn();
+jest.mock('react-native-keyboard-controller', () => ({
+  // Android's own flag values (WindowManager.LayoutParams), as the library names them.
+  AndroidSoftInputModes: { SOFT_INPUT_ADJUST_RESIZE: 16, SOFT_INPUT_ADJUST_PAN: 32 },
+  KeyboardController: { setInputMode: (mode: number) => mockSetInputMode(mode) },
+}));
+
+// The phone binding itself: it must reach the keyboard library on Android only.
 describe('SoftInputMode phone binding', () => {
-  const setSoftInputMode = jest.fn();
-
   function load() {
     let module: typeof import('./softInputMode') | undefined;
     jest.isolateModules(() => {
@@ -12,23 +17,14 @@ describe('SoftInputMode phone binding', () => {
     return module!.SoftInputMode;
   }
 
-  beforeEach(() => {
-    NativeModules.SoftInputMode = { setSoftInputMode };
-  });
-
   it.each([
-    ['android', [[32]]],
-    ['ios', []],
-  ] as const)('on %s passes the mode on: %j', (os, calls) => {
+    ['android', 'ADJUST_PAN', [[32]]],
+    ['android', 'ADJUST_RESIZE', [[16]]],
+    ['ios', 'ADJUST_PAN', []],
+  ] as const)('on %s passes %s on: %j', (os, mode, calls) => {
     jest.replaceProperty(Platform, 'OS', os);
     const SoftInputMode = load();
-    SoftInputMode.set(SoftInputMode.ADJUST_PAN);
-    expect(setSoftInputMode.mock.calls).toEqual(calls);
-  });
-
-  it('does nothing where the module is missing', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    delete NativeModules.SoftInputMode;
-    expect(() => load().set(16)).not.toThrow();
+    SoftInputMode.set(SoftInputMode[mode]);
+    expect(mockSetInputMode.mock.calls).toEqual(calls);
   });
 });

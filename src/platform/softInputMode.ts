@@ -1,8 +1,5 @@
-import { NativeModules, Platform } from 'react-native';
-
-interface SoftInputModeNative {
-  setSoftInputMode?: (mode: number) => void;
-}
+import { Platform } from 'react-native';
+import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard-controller';
 
 /** The window's soft-input flags on Android: shrink above the keyboard, or slide up with it. */
 export interface SoftInputModeControl {
@@ -11,12 +8,11 @@ export interface SoftInputModeControl {
   set(mode: number): void;
 }
 
-const native = NativeModules.SoftInputMode as SoftInputModeNative | undefined;
-
 export const SoftInputMode: SoftInputModeControl = {
-  ADJUST_RESIZE: 16,
-  ADJUST_PAN: 32,
+  ADJUST_RESIZE: AndroidSoftInputModes.SOFT_INPUT_ADJUST_RESIZE as 16,
+  ADJUST_PAN: AndroidSoftInputModes.SOFT_INPUT_ADJUST_PAN as 32,
   set(mode) {
-    if (Platform.OS === 'android') native?.setSoftInputMode?.(mode);
+    // iOS has no such mode: the keyboard-aware views make room there.
+    if (Platform.OS === 'android') KeyboardController.setInputMode(mode);
   },
 };

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '@/account/AuthProvider';
 import { ClevertapProvider } from '@/account/ClevertapProvider';
 import { stripeApiKey } from '@/common/config';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { PaymentProvider } from '@/platform/PaymentProvider';
 import { LocationProvider } from '@/search/LocationProvider';
 import { LotProvider } from '@/search/LotProvider';
@@ -17,23 +18,26 @@ import { StatusContextWrapper } from './StatusContextWrapper';
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <AuthProvider>
-        <UserProvider>
-          <ClevertapProvider>
-            <StatusContextWrapper>
-              <LocationProvider>
-                <SearchProvider>
-                  <LotProvider>
-                    <BackgroundProvider>
-                      <PaymentProvider publishableKey={stripeApiKey}>{children}</PaymentProvider>
-                    </BackgroundProvider>
-                  </LotProvider>
-                </SearchProvider>
-              </LocationProvider>
-            </StatusContextWrapper>
-          </ClevertapProvider>
-        </UserProvider>
-      </AuthProvider>
+      {/* Follows the keyboard for the forms' scroll views, edge to edge on Android. */}
+      <KeyboardProvider>
+        <AuthProvider>
+          <UserProvider>
+            <ClevertapProvider>
+              <StatusContextWrapper>
+                <LocationProvider>
+                  <SearchProvider>
+                    <LotProvider>
+                      <BackgroundProvider>
+                        <PaymentProvider publishableKey={stripeApiKey}>{children}</PaymentProvider>
+                      </BackgroundProvider>
+                    </LotProvider>
+                  </SearchProvider>
+                </LocationProvider>
+              </StatusContextWrapper>
+            </ClevertapProvider>
+          </UserProvider>
+        </AuthProvider>
+      </KeyboardProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,19 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView as RNScrollView,
-  StyleSheet,
-  Text as RNText,
-  TextInput,
-} from 'react-native';
+import { Platform, ScrollView as RNScrollView, StyleSheet, Text as RNText, TextInput } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
+
+import { KeyboardAwareScrollView as PlatformKeyboardAwareScrollView } from '@/platform/keyboard';
 
 import { Drawer } from './Drawer';
 import { FormGroup } from './FormGroup';
 import { IconButton } from './IconButton';
 import { Input } from './Input';
-import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
+import { KeyboardAwareScrollView, keyboardBottomOffset } from './KeyboardAwareScrollView';
 import { ScrollView } from './ScrollView';
 
 describe('FormGroup', () => {
@@ -216,34 +211,26 @@ describe('scroll views', () => {
     });
   });
 
-  it.each([
-    ['ios', undefined, 'padding'],
-    ['android', undefined, undefined],
-    ['ios', 'height', 'height'],
-  ] as const)(
-    'KeyboardAwareScrollView on %s with behavior %s avoids the keyboard by %s',
-    (os, behavior, expected) => {
-      jest.replaceProperty(Platform, 'OS', os);
-      render(<KeyboardAwareScrollView {...(behavior && { behavior })} />);
-      expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(expected);
-    },
-  );
-
-  it('applies the KeyboardAwareScrollView styles after its fill and hands the scroll settings inside', () => {
+  it('applies the KeyboardAwareScrollView styles after its fill and hands the scroll settings on', () => {
     render(
       <KeyboardAwareScrollView
         style={{ flexGrow: 0 }}
         contentContainerStyle={{ flexGrow: 2 }}
         keyboardDismissMode="on-drag"
         contentInsetAdjustmentBehavior="always"
-      />,
+      >
+        <RNText>field</RNText>
+      </KeyboardAwareScrollView>,
     );
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(KeyboardAvoidingView).props.style)).toEqual({
-      flexGrow: 0,
+    const scroll = screen.UNSAFE_getByType(PlatformKeyboardAwareScrollView).props;
+    expect(StyleSheet.flatten(scroll.style)).toEqual({ flexGrow: 0 });
+    expect(StyleSheet.flatten(scroll.contentContainerStyle)).toEqual({ flexGrow: 2 });
+    expect(scroll).toMatchObject({
+      keyboardDismissMode: 'on-drag',
+      contentInsetAdjustmentBehavior: 'always',
+      bottomOffset: keyboardBottomOffset,
     });
-    const inner = screen.UNSAFE_getByType(RNScrollView).props;
-    expect(StyleSheet.flatten(inner.contentContainerStyle)).toEqual({ flexGrow: 2 });
-    expect(inner).toMatchObject({ keyboardDismissMode: 'on-drag', contentInsetAdjustmentBehavior: 'always' });
+    expect(screen.getByText('field')).toBeOnTheScreen();
   });
 
   it('lets a text button act on the first tap while the keyboard is open', () => {

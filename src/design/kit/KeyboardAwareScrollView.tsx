@@ -1,38 +1,39 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  type KeyboardAvoidingViewProps,
-  type ScrollViewProps,
-} from 'react-native';
+import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
+
+import { KeyboardAwareScrollView as PlatformKeyboardAwareScrollView } from '@/platform/keyboard';
 
 import { base } from '../base';
 
-export interface KeyboardAwareScrollViewProps extends KeyboardAvoidingViewProps {
+export interface KeyboardAwareScrollViewProps {
   children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
   contentContainerStyle?: ScrollViewProps['contentContainerStyle'];
   contentInsetAdjustmentBehavior?: ScrollViewProps['contentInsetAdjustmentBehavior'];
   keyboardDismissMode?: ScrollViewProps['keyboardDismissMode'];
 }
 
-// A form's scroll view: on iOS the outer view makes room for the keyboard; Android resizes the window.
-export function KeyboardAwareScrollView({ children, style, ...rest }: KeyboardAwareScrollViewProps) {
-  const { contentContainerStyle, contentInsetAdjustmentBehavior, keyboardDismissMode } = rest;
+// The room kept between the focused field and the keyboard, so the field's border and its error text
+// stay in view.
+export const keyboardBottomOffset = 24;
+
+// A form's scroll view: it scrolls the focused field above the keyboard on both phones, edge to edge
+// included, where Android no longer shrinks the window for the keyboard.
+export function KeyboardAwareScrollView({
+  children,
+  style,
+  contentContainerStyle,
+  ...rest
+}: KeyboardAwareScrollViewProps) {
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <PlatformKeyboardAwareScrollView
+      keyboardShouldPersistTaps="handled"
+      bottomOffset={keyboardBottomOffset}
       {...rest}
       style={[base.flexGrow, style]}
+      contentContainerStyle={[base.flexGrow, contentContainerStyle]}
     >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[base.flexGrow, contentContainerStyle]}
-        contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
-        keyboardDismissMode={keyboardDismissMode}
-      >
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      {children}
+    </PlatformKeyboardAwareScrollView>
   );
 }
