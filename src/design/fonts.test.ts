@@ -1,21 +1,41 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import { embeddedFonts } from '../../app.config';
 import { components } from './components';
-import { appFonts, useAppFonts } from './fonts';
+import { appFontFamilies, useAppFonts } from './fonts';
 
-describe('useAppFonts', () => {
-  it('registers every family the text styles name', () => {
-    const { text, button, input, regularToast } = components;
-    const named = [
+describe('the text faces', () => {
+  const { text, button, input, regularToast } = components;
+  const named = [
+    ...new Set([
       ...Object.values(text).map((role) => role.fontFamily),
       button.fontFamily,
       input.fontFamily,
       regularToast.fontFamily,
-    ];
-    expect(Object.keys(appFonts)).toEqual(expect.arrayContaining([...new Set(named)]));
+    ]),
+  ];
+
+  it('registers every family the text styles name', () => {
+    expect(appFontFamilies).toEqual(expect.arrayContaining(named));
   });
 
-  it('reports true once the faces are loaded', async () => {
+  it('embeds in the phone builds the same families the browser loads, from files that are there', () => {
+    const phone: typeof import('@/platform/fonts') = jest.requireActual('../platform/fonts.ts');
+    expect(phone.appFontFamilies).toEqual(appFontFamilies);
+    expect(embeddedFonts.map((font) => font.family)).toEqual(appFontFamilies);
+    const root = path.join(__dirname, '../..');
+    expect(embeddedFonts.filter((font) => !existsSync(path.join(root, font.path)))).toEqual([]);
+  });
+
+  it('draws at once on a phone, where the faces are in the app', () => {
+    const phone: typeof import('@/platform/fonts') = jest.requireActual('../platform/fonts.ts');
+    expect(renderHook(() => phone.useAppFonts()).result.current).toBe(true);
+  });
+
+  it('reports true in the browser once the faces are loaded', async () => {
     const { result } = renderHook(() => useAppFonts());
     await waitFor(() => expect(result.current).toBe(true));
   });
