@@ -26,7 +26,9 @@ export const requiredSettings = {
  * test or production build lacks a setting it needs: such a build would start and then fail at its
  * first request or payment.
  */
-export function checkedTarget(settings: NodeJS.ProcessEnv = env): 'local' | 'test' | 'production' {
+export function checkedTarget(
+  settings: Record<string, string | undefined> = env,
+): 'local' | 'test' | 'production' {
   const value = settings.EXPO_PUBLIC_TARGET_ENV;
   const target = value === 'local' ? 'local' : value === 'test' ? 'test' : 'production';
   if (target === 'local') return target;
