@@ -22,6 +22,9 @@ export const ServiceErrorCode = {
   DiscountExists: 'DISCOUNT_EXISTS',
   AddedToday: 'ADDED_TODAY',
   Debt: 'DEBT',
+  UserBlacklisted: 'USER_BLACKLISTED',
+  PassExists: 'PASS_EXISTS',
+  RaduvizoRequired: 'RADUVIZO_REQUIRED',
 } as const;
 
 function isObject(value: unknown): value is Record<string, unknown> {
