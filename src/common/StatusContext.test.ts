@@ -1,11 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import {
-  BLACKLISTED_TEXT,
-  EXPIRED_CARD_TEXT,
-  PASS_EXISTS_TEXT,
-  RADUVIZO_REQUIRED_TEXT,
-} from './refusalText';
+import { BLACKLISTED_TEXT, EXPIRED_CARD_TEXT, PASS_EXISTS_TEXT, RADUVIZO_REQUIRED_TEXT } from './refusalText';
 import { defaultErrorText, errorMessageText } from './StatusContext';
 
 function failedRequest(data: unknown, status = 400) {
