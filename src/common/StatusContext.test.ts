@@ -1,6 +1,12 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { BLACKLISTED_TEXT, EXPIRED_CARD_TEXT, PASS_EXISTS_TEXT, RADUVIZO_REQUIRED_TEXT } from './refusalText';
+import {
+  BLACKLISTED_TEXT,
+  CARD_IN_USE_TEXT,
+  EXPIRED_CARD_TEXT,
+  PASS_EXISTS_TEXT,
+  RADUVIZO_REQUIRED_TEXT,
+} from './refusalText';
 import { defaultErrorText, errorMessageText } from './StatusContext';
 
 function failedRequest(data: unknown, status = 400) {
@@ -20,6 +26,7 @@ describe('the error toast text of a refusal named by a code word', () => {
     ['USER_BLACKLISTED', 400, BLACKLISTED_TEXT],
     ['PASS_EXISTS', 409, PASS_EXISTS_TEXT],
     ['RADUVIZO_REQUIRED', 400, RADUVIZO_REQUIRED_TEXT],
+    ['PAYMENT_METHOD_IN_USE', 409, CARD_IN_USE_TEXT],
   ])('%s (status %i) reads as a sentence', (code, status, text) => {
     expect(errorMessageText(failedRequest({ status, message: code }, status), 'Fallback')).toBe(text);
   });

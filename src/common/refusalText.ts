@@ -9,6 +9,8 @@ export const PASS_EXISTS_TEXT =
   'This vehicle already has this pass for the chosen dates. You can find it in your Wallet.';
 export const RADUVIZO_REQUIRED_TEXT =
   'This pass needs RaduVizo: choose a vehicle with a Bluetooth connection set up and allow the permissions.';
+export const CARD_IN_USE_TEXT =
+  'This card pays for a running session. You can remove it once the session has ended.';
 
 /** The sentences for the refusals the service names with a code word. */
 const sentences: Readonly<Record<string, string>> = {
@@ -16,6 +18,7 @@ const sentences: Readonly<Record<string, string>> = {
   [ServiceErrorCode.UserBlacklisted]: BLACKLISTED_TEXT,
   [ServiceErrorCode.PassExists]: PASS_EXISTS_TEXT,
   [ServiceErrorCode.RaduvizoRequired]: RADUVIZO_REQUIRED_TEXT,
+  [ServiceErrorCode.PaymentMethodInUse]: CARD_IN_USE_TEXT,
 };
 
 /** A code word as the service names a refusal ("PASS_EXISTS"): never words for a driver. */

@@ -25,6 +25,7 @@ export const ServiceErrorCode = {
   UserBlacklisted: 'USER_BLACKLISTED',
   PassExists: 'PASS_EXISTS',
   RaduvizoRequired: 'RADUVIZO_REQUIRED',
+  PaymentMethodInUse: 'PAYMENT_METHOD_IN_USE',
 } as const;
 
 function isObject(value: unknown): value is Record<string, unknown> {
