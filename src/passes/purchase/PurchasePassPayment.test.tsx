@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppRoutes } from '@/common/routes';
-import { EXPIRED_CARD_TEXT, PASS_EXISTS_TEXT } from '@/common/refusalText';
+import { BLACKLISTED_TEXT, EXPIRED_CARD_TEXT, PASS_EXISTS_TEXT } from '@/common/refusalText';
 import { defaultErrorText } from '@/common/StatusContext';
 import { AUTO_RENEW_LABEL, AUTO_RENEW_TEXT } from '@/passes/shared';
 import { analyticsFake } from '@/platform/analytics.web';
@@ -196,21 +196,20 @@ describe('the purchase', () => {
     expect(passesReadAfterPurchase(standIn)).toBeGreaterThan(0);
   });
 
-  it('shows the service’s message when the purchase is refused, and can be tried again', async () => {
-    const { standIn } = await openPayment(monthly, {
-      before: (standIn) =>
-        standIn.fail('POST', /\/passes\/purchase$/, 400, {
-          body: { status: 400, message: 'The card was declined.' },
-          times: 1,
-        }),
-    });
+  it('tells the service’s refusal in words, and can be tried again', async () => {
+    const { standIn } = await openPayment(monthly);
+    const driver = standIn.account('driver');
+    // A charge failed meanwhile: the service pauses purchases with its own code word.
+    driver.is_blacklist = true;
     await pressPurchase();
-    expect(await toast()).toHaveTextContent('The card was declined.');
+    expect(await toast()).toHaveTextContent(BLACKLISTED_TEXT);
     expect(purchaseButton()).toHaveTextContent('Confirm & Purchase');
     expect(purchaseButton()).toBeEnabled();
+    driver.is_blacklist = false;
     await pressPurchase();
     await untilRoute(AppRoutes.Wallet);
     expect(purchases(standIn)).toHaveLength(2);
+    await standIn.untilQuiet();
   });
 
   it('asks for a vehicle rather than buy without a plate', async () => {
