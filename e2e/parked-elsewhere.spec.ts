@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { movePhone } from './support/map';
 import { recordRequests } from './support/requests';
-import { layOutNearbyLots, openSignedIn, resetStandIn } from './support/standIn';
+import { balancesOf, layOutNearbyLots, openSignedIn, resetStandIn } from './support/standIn';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -110,4 +110,47 @@ test('a driver who picks a lot on the map by its name where the app takes no pay
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('screen-ParkedElsewhereAvailability')).toBeVisible();
   await expect(page.getByTestId('screen-StartSession')).toHaveCount(0);
+});
+
+test('a driver who reports a lot without payment in the app spins for the prize the service drew and finds it in the wallet', async ({
+  page,
+  request,
+}) => {
+  const before = await balancesOf(request);
+  await openSignedIn(page);
+  const home = page.getByTestId('screen-Home');
+  await expect(home).toBeVisible();
+  await movePhone(page, driverAt.lat, driverAt.lng);
+  await home.getByRole('button', { name: 'START SESSION' }).click();
+
+  // The third nearest lot takes no payment in the app: the driver reports how full it is instead.
+  const choice = page.getByTestId('screen-ParkedElsewhereLocation');
+  await choice.getByTestId(`lot-option-${lotIds[2]}`).click();
+  const sheet = page.getByTestId('no-curbnest-pay');
+  await expect(sheet.getByText('No Curbnest Payment', { exact: true })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  const report = page.getByTestId('screen-ParkedElsewhereAvailability');
+  await report.getByTestId('availability-10_plus').click();
+  await report.getByTestId('availability-submit').click();
+
+  // The service draws 250 cents for a first report: the reel stops on exactly that.
+  const spin = page.getByTestId('screen-DollarsEarned');
+  const wheelButton = spin.getByTestId('wheel-button');
+  await expect(wheelButton).toBeEnabled();
+  await wheelButton.click();
+  await expect(wheelButton).toHaveText(/view your wallet/i, { timeout: 10_000 });
+  await expect(spin.getByTestId('wheel-prize-tile')).toHaveText('$2.5');
+
+  const after = await balancesOf(request);
+  const gained = Object.keys(after)
+    .map(Number)
+    .filter((region) => after[region] !== (before[region] ?? 0));
+  expect(gained).toHaveLength(1);
+  expect(after[gained[0]] - (before[gained[0]] ?? 0)).toBe(250);
+
+  await wheelButton.click();
+  const wallet = page.getByTestId('screen-LocalDollarWallet');
+  await expect(wallet.getByTestId(`local-dollar-${gained[0]}-balance`)).toHaveText(
+    ((after[gained[0]] ?? 0) / 100).toFixed(2),
+  );
 });

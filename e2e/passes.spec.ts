@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { faultHits, injectFault, servicePath } from './support/faults';
 import { doublePresses } from './support/presses';
 import { isPost, recordRequests } from './support/requests';
-import { openSignedIn, passesOf, resetStandIn } from './support/standIn';
+import { expireChargedCard, openSignedIn, passesOf, resetStandIn } from './support/standIn';
 
 test.use({ viewport: { width: 412, height: 915 }, timezoneId: 'America/Toronto' });
 
@@ -173,3 +174,48 @@ for (const [name, pressTwice] of doublePresses) {
     await expect(page.getByTestId('error-toast')).toHaveCount(0);
   });
 }
+
+test('a purchase whose answer is lost on its way back ends in one pass, bought and charged once', async ({
+  page,
+  request,
+}) => {
+  const purchases = recordPurchases(page);
+  const button = await paymentOfMonthlyPass(page, dayInCity(2));
+  // The service makes the pass and charges the card; its answer never reaches the phone.
+  await injectFault(request, {
+    path: `${servicePath}/passes/purchase`,
+    method: 'POST',
+    drop_reply: true,
+    times: 1,
+  });
+
+  await button.click();
+
+  // The app reads the passes, finds the one it bought and says so, rather than offering a second try.
+  await expect(page.getByTestId('success-toast')).toContainText('Successfully Purchased a Pass');
+  await expect(page.getByTestId('screen-Wallet')).toBeVisible();
+  expect(await faultHits(request)).toEqual([1]);
+  expect(purchases).toHaveLength(1);
+  expect(purchases[0].headers()['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+  const held = await passesOf(request);
+  expect(held).toHaveLength(seedPassCount + 1);
+  // One pass, one charge: the pass's own cost lines are the only charge for it.
+  expect(held.filter((pass) => pass.pass?.id === monthlyUnreserved.id)).toEqual([
+    expect.objectContaining({ cost: 21000, service_fee: 1050 }),
+  ]);
+  await expect(page.getByTestId('error-toast')).toHaveCount(0);
+});
+
+test('an expired card is told in words when a pass is bought with it', async ({ page, request }) => {
+  const button = await paymentOfMonthlyPass(page, dayInCity(2));
+  await expireChargedCard(request, 'driver@example.com');
+
+  await button.click();
+
+  const toast = page.getByTestId('error-toast');
+  await expect(toast).toContainText('You default card has expired, please select or add another valid card.');
+  await expect(toast).not.toContainText('INVALID_PAYMENT_METHOD');
+  await expect(page.getByTestId('screen-PurchasePassPayment')).toBeVisible();
+  await expect(button).toBeEnabled();
+  expect((await passesOf(request)).filter((pass) => pass.pass?.id === monthlyUnreserved.id)).toEqual([]);
+});

@@ -4,10 +4,11 @@ import { sendError } from './http';
 import type { Store } from './store';
 
 /**
- * What a fault does to a matching request: answer with an error status, answer late, or close the
- * connection without an answer, as an unreachable service looks to the app.
+ * What a fault does to a matching request: answer with an error status, answer late, close the
+ * connection without an answer, as an unreachable service looks to the app, or do the work and then
+ * close the connection instead of answering, as when the answer is lost on its way back.
  */
-export type FaultEffect = { status: number } | { delayMs: number } | { drop: true };
+export type FaultEffect = { status: number } | { delayMs: number } | { drop: true } | { dropReply: true };
 
 export interface Fault {
   /** Requests whose path starts with this (query left out); "/" takes every request. */
@@ -100,6 +101,15 @@ export function faultInjector(store: Store) {
     const { effect } = fault;
     if ('drop' in effect) {
       req.socket.destroy();
+    } else if ('dropReply' in effect) {
+      // The service acts on the request; whatever it answers is thrown away with the connection.
+      const lose = () => {
+        req.socket.destroy();
+        return res;
+      };
+      res.write = (() => true) as typeof res.write;
+      res.end = lose as typeof res.end;
+      next();
     } else if ('status' in effect) {
       // The body the stand-in answers with when it fails by itself.
       sendError(res, effect.status, effect.status >= 500 ? 'Internal error' : 'Refused');

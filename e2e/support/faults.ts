@@ -10,11 +10,11 @@ export const tokenPath = '/oauth/v1/authorize';
 
 /**
  * A fault the stand-in acts out on requests whose path starts with `path` ("/" for every one): an
- * error `status`, a reply `delay_ms` late, or the connection closed unanswered (`drop`), for the next
- * `times` requests or until cleared.
+ * error `status`, a reply `delay_ms` late, the connection closed unanswered (`drop`), or the request
+ * acted on and its answer lost (`drop_reply`), for the next `times` requests or until cleared.
  */
 export type Fault = { path: string; method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'; times?: number } & (
-  { status: number } | { delay_ms: number } | { drop: true }
+  { status: number } | { delay_ms: number } | { drop: true } | { drop_reply: true }
 );
 
 export async function injectFault(request: APIRequestContext, fault: Fault) {

@@ -13,6 +13,12 @@ export async function resetStandIn(request: APIRequestContext) {
   await request.post(`${standIn}/__control/reset`);
 }
 
+/** The card the driver is charged on has expired: the service refuses charges to it. */
+export async function expireChargedCard(request: APIRequestContext, email: string) {
+  const reply = await request.post(`${standIn}/__control/expire-card`, { data: { email } });
+  if (!reply.ok()) throw new Error(`Could not expire the card: ${reply.status()} ${await reply.text()}`);
+}
+
 /** Every token the service gave out stops working. */
 export async function expireTokens(request: APIRequestContext) {
   await request.post(`${standIn}/__control/expire-tokens`);
@@ -146,6 +152,16 @@ export async function passesOf(
 ): Promise<HeldPass[]> {
   const reply = await request.get(`${api}/passes`, { headers: await headersFor(request, credential) });
   if (!reply.ok()) throw new Error(`Could not list the passes: ${reply.status()} ${await reply.text()}`);
+  return reply.json();
+}
+
+/** The validations the driver collected, as the service holds them now. */
+export async function userDiscountsOf(
+  request: APIRequestContext,
+  credential = driverCredential,
+): Promise<{ id: number; zone_tariff_discount_settings?: { partner_company?: { name?: string } }[] }[]> {
+  const reply = await request.get(`${api}/user/discount`, { headers: await headersFor(request, credential) });
+  if (!reply.ok()) throw new Error(`Could not list the validations: ${reply.status()} ${await reply.text()}`);
   return reply.json();
 }
 

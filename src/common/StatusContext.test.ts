@@ -1,5 +1,12 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import {
+  BLACKLISTED_TEXT,
+  CARD_IN_USE_TEXT,
+  EXPIRED_CARD_TEXT,
+  PASS_EXISTS_TEXT,
+  RADUVIZO_REQUIRED_TEXT,
+} from './refusalText';
 import { defaultErrorText, errorMessageText } from './StatusContext';
 
 function failedRequest(data: unknown, status = 400) {
@@ -13,13 +20,43 @@ function failedRequest(data: unknown, status = 400) {
   });
 }
 
+describe('the error toast text of a refusal named by a code word', () => {
+  it.each([
+    ['INVALID_PAYMENT_METHOD', 400, EXPIRED_CARD_TEXT],
+    ['USER_BLACKLISTED', 400, BLACKLISTED_TEXT],
+    ['PASS_EXISTS', 409, PASS_EXISTS_TEXT],
+    ['RADUVIZO_REQUIRED', 400, RADUVIZO_REQUIRED_TEXT],
+    ['PAYMENT_METHOD_IN_USE', 409, CARD_IN_USE_TEXT],
+  ])('%s (status %i) reads as a sentence', (code, status, text) => {
+    expect(errorMessageText(failedRequest({ status, message: code }, status), 'Fallback')).toBe(text);
+  });
+});
+
 describe('the error toast text', () => {
   it.each([
     [
       'the service message over a fallback',
-      failedRequest({ message: 'INVALID_PAYMENT_METHOD' }),
+      failedRequest({ message: 'The card was declined.' }),
       'Fallback',
-      'INVALID_PAYMENT_METHOD',
+      'The card was declined.',
+    ],
+    [
+      'the fallback for a code word without a sentence',
+      failedRequest({ status: 400, message: 'PASS_NOT_AVAILABLE' }),
+      'Fallback',
+      'Fallback',
+    ],
+    [
+      'the default for a code word without a sentence and no fallback',
+      failedRequest({ status: 400, message: 'INVALID_START_DATE' }),
+      undefined,
+      defaultErrorText,
+    ],
+    [
+      'the nested message after a code word without a sentence',
+      failedRequest({ status: 400, message: 'VALIDATION_ERROR', error: { message: 'Card declined' } }),
+      'Fallback',
+      'Card declined',
     ],
     [
       'the nested error message',
@@ -63,9 +100,9 @@ describe('the error toast text', () => {
     ],
     [
       'a refusal below 500 with its message',
-      failedRequest({ status: 409, message: 'BLUETOOTH_IN_USE' }, 409),
+      failedRequest({ status: 409, message: 'That Bluetooth device is taken.' }, 409),
       'Fallback',
-      'BLUETOOTH_IN_USE',
+      'That Bluetooth device is taken.',
     ],
   ])('shows %s', (_case, error, fallback, expected) => {
     expect(errorMessageText(error, fallback)).toBe(expected);

@@ -3,6 +3,8 @@ import { createContext, useContext } from 'react';
 
 import { serviceErrorOf } from '@/service/serviceError';
 
+import { refusalText } from './refusalText';
+
 export const defaultErrorText = 'Something went wrong, please try again.';
 
 export interface StatusContextValue {
@@ -48,15 +50,19 @@ function isServiceTrouble(error: unknown): boolean {
 
 /**
  * The sentence the error toast shows: the service's own message when the failure carries one as
- * text, else a text the caller passed, else the fallback. A message that is not text (an object, a
- * number), or that comes with a failure of the service itself, is never shown; the choice falls
+ * text, else a text the caller passed, else the fallback. A code word of the service is told in its
+ * sentence, and one without a sentence falls to the fallback. A message that is not text (an object,
+ * a number), or that comes with a failure of the service itself, is never shown; the choice falls
  * through to the next rule.
  */
 export function errorMessageText(error?: unknown, fallback?: string): string {
   const isEmpty = error === undefined || error === null || error === '';
   if (isEmpty && fallback) return fallback;
   const body = isServiceTrouble(error) ? null : serviceErrorOf(error);
-  const serviceText = nonEmptyText(body?.message) ?? nonEmptyText(body?.error?.message);
+  const serviceText = [body?.message, body?.error?.message]
+    .map((message) => nonEmptyText(message))
+    .map((message) => (message === undefined ? undefined : refusalText(message)))
+    .find((message) => message !== undefined);
   if (serviceText) return serviceText;
   if (typeof error === 'string') return error;
   return fallback || defaultErrorText;

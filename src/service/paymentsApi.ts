@@ -3,8 +3,20 @@ import { log } from '@/common/log';
 import { isCents } from '@/common/money';
 
 import { authClient } from './authClient';
+import { IDEMPOTENCY_KEY_HEADER } from './localDollarsApi';
 import { withoutEmpty } from './query';
 import type { PaymentCard } from './records';
+
+/** A purchase without an answer by then is given up as not heard; it may have gone through. */
+export const PURCHASE_TIMEOUT_MS = 30000;
+
+export interface PurchaseOptions {
+  /**
+   * One key per purchase: the service answers a repeated request with the same key by its first
+   * result instead of charging again, so a purchase whose answer was lost can be sent again safely.
+   */
+  idempotencyKey?: string;
+}
 
 export interface PassPurchaseRequest {
   /** The product bought. */
@@ -73,13 +85,19 @@ export const paymentsApi = {
   },
 
   /** A non-empty reply counts as success. */
-  async purchasePass(request: PassPurchaseRequest): Promise<unknown> {
+  async purchasePass(
+    request: PassPurchaseRequest,
+    { idempotencyKey }: PurchaseOptions = {},
+  ): Promise<unknown> {
     log.i('purchasePass');
     // A float amount would be cut to whole cents by the service and charge the wrong sum.
     if (request.custom_cost != null && !isCents(request.custom_cost)) {
       throw new TypeError('custom_cost must be whole cents');
     }
-    const response = await authClient.post(`${baseUrl}/passes/purchase`, withoutEmpty(request));
+    const response = await authClient.post(`${baseUrl}/passes/purchase`, withoutEmpty(request), {
+      timeout: PURCHASE_TIMEOUT_MS,
+      ...(idempotencyKey && { headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } }),
+    });
     return response.data;
   },
 

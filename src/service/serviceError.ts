@@ -22,6 +22,10 @@ export const ServiceErrorCode = {
   DiscountExists: 'DISCOUNT_EXISTS',
   AddedToday: 'ADDED_TODAY',
   Debt: 'DEBT',
+  UserBlacklisted: 'USER_BLACKLISTED',
+  PassExists: 'PASS_EXISTS',
+  RaduvizoRequired: 'RADUVIZO_REQUIRED',
+  PaymentMethodInUse: 'PAYMENT_METHOD_IN_USE',
 } as const;
 
 function isObject(value: unknown): value is Record<string, unknown> {

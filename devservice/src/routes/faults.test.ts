@@ -99,12 +99,40 @@ describe('a dropped connection', () => {
   });
 });
 
+describe('a dropped reply', () => {
+  it('lets the service act on the request and closes the connection instead of answering', async () => {
+    await control('POST', {
+      path: '/api/v1/curbnest/passes/purchase',
+      method: 'POST',
+      drop_reply: true,
+      times: 1,
+    });
+    const order = {
+      pass_id: 601,
+      payment_method_id: 301,
+      number_plate: 'CNST123',
+      valid_from: '2030-04-01',
+      auto_renew: false,
+    };
+
+    await expect(standIn.api('POST', '/passes/purchase', { token, body: order })).rejects.toThrow(
+      /socket hang up|ECONNRESET/,
+    );
+    expect(standIn.store.state.passes.filter((pass) => pass.product_id === 601)).toHaveLength(1);
+    expect((await control('GET')).body).toEqual([
+      { path: '/api/v1/curbnest/passes/purchase', method: 'POST', drop_reply: true, remaining: 0, hits: 1 },
+    ]);
+    expect((await standIn.api('GET', '/passes', { token })).status).toBe(200);
+  });
+});
+
 describe('a fault the control refuses', () => {
   it.each([
     ['no effect', { path: '/' }],
     ['two effects', { path: '/', status: 500, delay_ms: 10 }],
     ['a status that is no error', { path: '/', status: 200 }],
     ['drop given as false', { path: '/', drop: false }],
+    ['drop_reply given as false', { path: '/', drop_reply: false }],
     ['no path', { status: 500 }],
     ['an unknown method', { path: '/', status: 500, method: 'TRACE' }],
     ['a count of none', { path: '/', status: 500, times: 0 }],

@@ -12,6 +12,7 @@ const shown = (fault: Fault) => ({
   ...('status' in fault.effect && { status: fault.effect.status }),
   ...('delayMs' in fault.effect && { delay_ms: fault.effect.delayMs }),
   ...('drop' in fault.effect && { drop: true }),
+  ...('dropReply' in fault.effect && { drop_reply: true }),
   remaining: fault.remaining,
   hits: fault.hits,
 });
@@ -20,11 +21,13 @@ const shown = (fault: Fault) => ({
  * Test-only controls that make the service misbehave, on the API port beside the others; they act on
  * the API and the token endpoint alike, and a reset of the stand-in clears them:
  *
- *   POST   /__control/faults   {path, method?, status | delay_ms | drop, times?}: requests whose path
- *                              starts with `path` ("/" for all; "/oauth" for the token endpoint) and of
- *                              `method` ("*" when not given) are answered with the error `status`, reach
- *                              the service `delay_ms` late, or have their connection closed unanswered
- *                              (`drop`: true); the next `times` such requests, or all until cleared.
+ *   POST   /__control/faults   {path, method?, status | delay_ms | drop | drop_reply, times?}: requests
+ *                              whose path starts with `path` ("/" for all; "/oauth" for the token
+ *                              endpoint) and of `method` ("*" when not given) are answered with the error
+ *                              `status`, reach the service `delay_ms` late, have their connection closed
+ *                              unanswered (`drop`: true), or are acted on by the service and then have
+ *                              their connection closed instead of the answer (`drop_reply`: true); the
+ *                              next `times` such requests, or all until cleared.
  *                              The first fault added that matches a request takes it.
  *   GET    /__control/faults   the faults with how many requests each has taken (`hits`)
  *   DELETE /__control/faults   clears them: the service answers as usual again, and replies a delay
@@ -39,14 +42,16 @@ export function faultsRouter(store: Store) {
 
   router.post('/__control/faults', (req, res) => {
     const body = Input.body(req);
-    const kind = body.exactlyOne('status', 'delay_ms', 'drop');
+    const kind = body.exactlyOne('status', 'delay_ms', 'drop', 'drop_reply');
     const effect: FaultEffect =
       kind === 'status'
         ? { status: body.int('status', { min: 400, max: 599 }) }
         : kind === 'delay_ms'
           ? { delayMs: body.int('delay_ms', { min: 1, max: 10 * 60 * 1000 }) }
-          : { drop: true };
-    if (kind === 'drop' && !body.bool('drop')) throw invalid('drop must be true');
+          : kind === 'drop'
+            ? { drop: true }
+            : { dropReply: true };
+    if ((kind === 'drop' || kind === 'drop_reply') && !body.bool(kind)) throw invalid(`${kind} must be true`);
     const fault = faults.add({
       path: body.str('path', { maxLength: 500 }),
       method: body.has('method') ? body.oneOf('method', methods) : '*',

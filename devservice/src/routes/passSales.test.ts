@@ -129,3 +129,51 @@ describe('a purchase', () => {
     expect((await buy(late789, late)).status).toBe(200);
   });
 });
+
+describe('a purchase sent again with its idempotency key', () => {
+  const monthly = { ...order, pass_id: 601 };
+  const buyWithKey = (body: Record<string, unknown>, key: string) =>
+    standIn.call(`${standIn.apiOrigin}/api/v1/curbnest/passes/purchase`, {
+      method: 'POST',
+      headers: {
+        authorization: `oauth2 ${token}`,
+        'content-type': 'application/json',
+        'idempotency-key': key,
+      },
+      body: JSON.stringify(body),
+    });
+  const bought = () => standIn.store.state.passes.filter((pass) => pass.product_id === 601);
+
+  it('buys once and is answered with the first answer', async () => {
+    const first = await buyWithKey(monthly, 'purchase-1');
+    const again = await buyWithKey(monthly, 'purchase-1');
+    expect(first.status).toBe(200);
+    expect(again).toEqual(first);
+    expect(bought()).toHaveLength(1);
+  });
+
+  it('answers a refusal the same way again', async () => {
+    standIn.store.state.accounts.find((account) => account.id === 1)!.is_blacklist = true;
+    const first = await buyWithKey(monthly, 'purchase-1');
+    expect(first).toEqual({ status: 400, body: { status: 400, message: 'USER_BLACKLISTED' } });
+    standIn.store.state.accounts.find((account) => account.id === 1)!.is_blacklist = false;
+    expect(await buyWithKey(monthly, 'purchase-1')).toEqual(first);
+    expect(bought()).toHaveLength(0);
+  });
+
+  it('with another request is refused and buys nothing', async () => {
+    await buyWithKey(monthly, 'purchase-1');
+    const reused = await buyWithKey({ ...monthly, auto_renew: true }, 'purchase-1');
+    expect(reused).toMatchObject({ status: 422, body: { message: 'IDEMPOTENCY_KEY_REUSED' } });
+    expect(bought()).toHaveLength(1);
+  });
+
+  it('under a new key is a new purchase, refused as a pass already held', async () => {
+    await buyWithKey(monthly, 'purchase-1');
+    expect(await buyWithKey(monthly, 'purchase-2')).toMatchObject({
+      status: 409,
+      body: { message: 'PASS_EXISTS' },
+    });
+    expect(bought()).toHaveLength(1);
+  });
+});

@@ -2,6 +2,7 @@ import express from 'express';
 
 import { caller, guards } from '../auth';
 import type { Store } from '../store';
+import { idempotencyKeyOf, purchaseOnce } from '../store/localDollars';
 import { Input, pathId } from '../validate';
 
 /** Stored cards, the card entry of the payment form, and pass purchases. */
@@ -50,18 +51,22 @@ export function paymentsRouter(store: Store) {
     res.json(payments.remove(caller(res), pathId(req)));
   });
 
+  // A purchase sent again with its idempotency key is answered as the first time and charges nothing.
   router.post('/passes/purchase', (req, res) => {
-    const body = Input.body(req);
-    res.json(
-      payments.purchasePass(caller(res), {
+    const account = caller(res);
+    const key = idempotencyKeyOf(req.get('Idempotency-Key'));
+    const answer = purchaseOnce(store.state, account, key, req.body, () => {
+      const body = Input.body(req);
+      return payments.purchasePass(account, {
         pass_id: body.int('pass_id'),
         payment_method_id: body.int('payment_method_id'),
         number_plate: body.str('number_plate'),
         valid_from: body.date('valid_from'),
         custom_cost: body.optInt('custom_cost', { min: 1 }),
         auto_renew: body.bool('auto_renew'),
-      }),
-    );
+      });
+    });
+    res.status(answer.status).json(answer.body);
   });
 
   return router;

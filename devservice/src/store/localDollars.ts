@@ -2,7 +2,7 @@ import { fail, ServiceFailure } from '../http';
 import type { State } from './state';
 import type { Account } from './types';
 
-/** The first answer to a spend, kept under the key the app sent with it. */
+/** The first answer to a spend or a pass purchase, kept under the key the app sent with it. */
 export interface KeptRedemption {
   account_id: number;
   key: string;
@@ -45,6 +45,27 @@ export function redeemOnce(
   body: unknown,
   run: () => unknown,
 ): Answer {
+  return answerOnce(state.redemptions, account, key, body, run);
+}
+
+/** Runs a pass purchase once per key, as `redeemOnce` runs a spend: nothing is charged twice. */
+export function purchaseOnce(
+  state: State,
+  account: Account,
+  key: string | undefined,
+  body: unknown,
+  run: () => unknown,
+): Answer {
+  return answerOnce(state.purchases, account, key, body, run);
+}
+
+function answerOnce(
+  keptAnswers: KeptRedemption[],
+  account: Account,
+  key: string | undefined,
+  body: unknown,
+  run: () => unknown,
+): Answer {
   const answer = (): Answer => {
     try {
       return { status: 200, body: run() };
@@ -57,12 +78,12 @@ export function redeemOnce(
   if (key === undefined) return answer();
 
   const fingerprint = fingerprintOf(body);
-  const kept = state.redemptions.find((item) => item.account_id === account.id && item.key === key);
+  const kept = keptAnswers.find((item) => item.account_id === account.id && item.key === key);
   if (kept) {
     if (kept.fingerprint !== fingerprint) throw fail(422, 'IDEMPOTENCY_KEY_REUSED');
     return { status: kept.status, body: structuredClone(kept.body) };
   }
   const first = answer();
-  state.redemptions.push({ account_id: account.id, key, fingerprint, ...first });
+  keptAnswers.push({ account_id: account.id, key, fingerprint, ...first });
   return first;
 }

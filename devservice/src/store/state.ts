@@ -52,6 +52,8 @@ export interface State {
   balances: { account_id: number; region_id: number; balance: number }[];
   /** The first answer to each spend the app sent with an idempotency key. */
   redemptions: KeptRedemption[];
+  /** The first answer to each pass purchase the app sent with an idempotency key. */
+  purchases: KeptRedemption[];
   excludedAreas: { id: number; account_id: number; name: string; lat: number; lng: number }[];
   installations: Installation[];
   bluetoothEvents: { account_id: number; at: number; event: Record<string, unknown> }[];
@@ -86,6 +88,7 @@ export function seedState(now: number, options: { history?: boolean } = {}): Sta
     collections: [],
     balances: seed.balances,
     redemptions: [],
+    purchases: [],
     excludedAreas: seed.excludedAreas,
     installations: [],
     bluetoothEvents: [],

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { CARD_IN_USE_TEXT } from '@/common/refusalText';
 import { supportEmail } from '@/common/config';
+import { defaultErrorText } from '@/common/StatusContext';
 import { AppRoutes } from '@/common/routes';
 import { dataTransFake } from '@/platform/dataTrans.web';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
@@ -218,7 +220,9 @@ describe('the default card', () => {
       throw fail(404, 'PAYMENT_METHOD_NOT_FOUND');
     });
     await act(async () => fireEvent.press(cardRow('Mastercard ending 5555')));
-    expect(await screen.findByText('PAYMENT_METHOD_NOT_FOUND')).toBeOnTheScreen();
+    // A code word without a sentence of its own is told in the general words.
+    expect(await screen.findByText(defaultErrorText)).toBeOnTheScreen();
+    expect(screen.queryByText('PAYMENT_METHOD_NOT_FOUND')).toBeNull();
     await waitFor(() => expect(cardRow('Mastercard ending 5555')).toBeEnabled());
     expect(cardRow('Visa ending 4242')).toBeSelected();
   });
@@ -278,7 +282,7 @@ describe('removing a card', () => {
     openRemoval();
     await screen.findByText('Are you sure you want to remove this payment card?');
     await act(async () => fireEvent.press(screen.getByText('Remove')));
-    expect(await screen.findByText('PAYMENT_METHOD_IN_USE')).toBeOnTheScreen();
+    expect(await screen.findByText(CARD_IN_USE_TEXT)).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'Visa ending 4242' })).toBeEnabled();
     expect(cardsOf(standIn, 1)).toHaveLength(1);
   });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppRoutes } from '@/common/routes';
+import { BLACKLISTED_TEXT, EXPIRED_CARD_TEXT, PASS_EXISTS_TEXT } from '@/common/refusalText';
+import { defaultErrorText } from '@/common/StatusContext';
 import { AUTO_RENEW_LABEL, AUTO_RENEW_TEXT } from '@/passes/shared';
 import { analyticsFake } from '@/platform/analytics.web';
 import { dataTransFake } from '@/platform/dataTrans.web';
@@ -25,7 +27,12 @@ import { focusedRoute, stopApp } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
 import { afterAnimation, requests } from '@/test/startParking';
 
-import { CARD_ENTRY_DELAY_MS, CHOOSE_VEHICLE_TEXT, PURCHASE_SUCCESS_TEXT } from './usePurchasePassPayment';
+import {
+  CARD_ENTRY_DELAY_MS,
+  CHOOSE_VEHICLE_TEXT,
+  PURCHASE_SUCCESS_TEXT,
+  PURCHASE_UNCONFIRMED_TEXT,
+} from './usePurchasePassPayment';
 
 beforeEach(() => fakeClock(new Date('2030-04-10T15:00:00Z')));
 afterEach(async () => {
@@ -189,21 +196,20 @@ describe('the purchase', () => {
     expect(passesReadAfterPurchase(standIn)).toBeGreaterThan(0);
   });
 
-  it('shows the service’s message when the purchase is refused, and can be tried again', async () => {
-    const { standIn } = await openPayment(monthly, {
-      before: (standIn) =>
-        standIn.fail('POST', /\/passes\/purchase$/, 400, {
-          body: { status: 400, message: 'The card was declined.' },
-          times: 1,
-        }),
-    });
+  it('tells the service’s refusal in words, and can be tried again', async () => {
+    const { standIn } = await openPayment(monthly);
+    const driver = standIn.account('driver');
+    // A charge failed meanwhile: the service pauses purchases with its own code word.
+    driver.is_blacklist = true;
     await pressPurchase();
-    expect(await toast()).toHaveTextContent('The card was declined.');
+    expect(await toast()).toHaveTextContent(BLACKLISTED_TEXT);
     expect(purchaseButton()).toHaveTextContent('Confirm & Purchase');
     expect(purchaseButton()).toBeEnabled();
+    driver.is_blacklist = false;
     await pressPurchase();
     await untilRoute(AppRoutes.Wallet);
     expect(purchases(standIn)).toHaveLength(2);
+    await standIn.untilQuiet();
   });
 
   it('asks for a vehicle rather than buy without a plate', async () => {
@@ -219,6 +225,97 @@ describe('the purchase', () => {
     await afterAnimation();
     expect(screen.getByRole('button', { name: 'Add vehicle' })).toBeOnTheScreen();
     expect(purchases(standIn)).toEqual([]);
+  });
+});
+
+describe('a purchase whose answer is lost', () => {
+  const keyOf = (request: { headers: Record<string, string> }) => request.headers['Idempotency-Key'];
+  const passesBought = (standIn: StandIn) =>
+    standIn.store.state.passes.filter((pass) => pass.product_id === monthly.productId);
+  const passReads = (standIn: StandIn, since = 0) => requests(standIn, 'GET', /\/passes$/, since);
+
+  it.each([
+    ['no reply', 'network'],
+    ['a failure of the service', 503],
+  ] as const)(
+    'ends in the one pass the service made after %s, without a second purchase',
+    async (_case, failure) => {
+      const { standIn } = await openPayment(monthly);
+      const since = standIn.sent.length;
+      const reply = standIn.hold('POST', /\/passes\/purchase$/);
+      await pressPurchase();
+      await reply.fail(failure);
+      await untilRoute(AppRoutes.Wallet);
+      expect(await screen.findByText(PURCHASE_SUCCESS_TEXT)).toBeOnTheScreen();
+      expect(purchases(standIn, since)).toHaveLength(1);
+      expect(passReads(standIn, since).length).toBeGreaterThan(0);
+      await standIn.untilQuiet();
+      expect(passesBought(standIn)).toHaveLength(1);
+    },
+  );
+
+  it('is tried again under the same key when the passes show it was not bought', async () => {
+    const { standIn } = await openPayment(monthly, {
+      before: (stand) => stand.fail('POST', /\/passes\/purchase$/, 503, { times: 1 }),
+    });
+    await pressPurchase();
+    expect(await toast()).toHaveTextContent(defaultErrorText);
+    expect(passReads(standIn).length).toBeGreaterThan(0);
+    expect(purchaseButton()).toBeEnabled();
+    await pressPurchase();
+    await untilRoute(AppRoutes.Wallet);
+    const [first, second] = purchases(standIn);
+    expect(keyOf(first)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(keyOf(second)).toBe(keyOf(first));
+    expect(passesBought(standIn)).toHaveLength(1);
+  });
+
+  it('reads the passes before another attempt when they could not be read at first', async () => {
+    const { standIn } = await openPayment(monthly);
+    const reply = standIn.hold('POST', /\/passes\/purchase$/);
+    standIn.fail('GET', /\/passes$/, 'network', { times: 1 });
+    await pressPurchase();
+    await reply.fail('network');
+    expect(await toast()).toHaveTextContent(PURCHASE_UNCONFIRMED_TEXT);
+    expect(purchaseButton()).toBeEnabled();
+    const since = standIn.sent.length;
+    await pressPurchase();
+    await untilRoute(AppRoutes.Wallet);
+    expect(await screen.findByText(PURCHASE_SUCCESS_TEXT)).toBeOnTheScreen();
+    expect(purchases(standIn, since)).toHaveLength(0);
+    expect(passesBought(standIn)).toHaveLength(1);
+    await standIn.untilQuiet();
+  });
+
+  it('takes a new key after the service refused the purchase', async () => {
+    const { standIn } = await openPayment(monthly, {
+      before: (stand) => void stand.store.payments.expireChargedCard(stand.account('driver').email),
+    });
+    await pressPurchase();
+    // The stand-in's own refusal of the expired card, told in words.
+    expect(await toast()).toHaveTextContent(EXPIRED_CARD_TEXT);
+    await pressPurchase();
+    await standIn.untilQuiet();
+    const [first, second] = purchases(standIn);
+    expect(keyOf(second)).toBeDefined();
+    expect(keyOf(second)).not.toBe(keyOf(first));
+  });
+
+  it('tells a pass the vehicle already holds in words', async () => {
+    const { standIn } = await openPayment(monthly);
+    await act(
+      async () =>
+        void (await standIn.store.payments.purchasePass(standIn.account('driver'), {
+          pass_id: 601,
+          payment_method_id: 301,
+          number_plate: 'CNST123',
+          valid_from: '2030-05-01',
+          auto_renew: false,
+        })),
+    );
+    await pressPurchase();
+    expect(await toast()).toHaveTextContent(PASS_EXISTS_TEXT);
+    expect(focusedRoute()).toBe(AppRoutes.PurchasePassPayment);
   });
 });
 

@@ -1,15 +1,19 @@
 import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
+import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAuthAnalytics } from '@/account/authContexts';
 import { checkRequiredPermissions } from '@/common/checkRequiredPermissions';
+import { createPendingKey } from '@/common/idempotencyKey';
 import { log } from '@/common/log';
 import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
+import { formatRegionDate, regionTimeZone } from '@/common/regionDates';
 import { AppRoutes, type PurchasePassStackParamList } from '@/common/routes';
 import { useStatusContext } from '@/common/StatusContext';
 import { usePassSheets } from '@/passes/shared';
+import { passesApi } from '@/service/passesApi';
 import { paymentsApi, type PassPurchaseRequest } from '@/service/paymentsApi';
-import type { PaymentCard, UserVehicle } from '@/service/records';
+import type { Pass, PaymentCard, UserVehicle, Zone } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 import { useDataTransCardEntry } from '@/sessions/useDataTransCardEntry';
 import { useUserContext } from '@/sessions/UserContext';
@@ -21,6 +25,33 @@ export const CARD_ENTRY_DELAY_MS = 350;
 export const PURCHASE_SUCCESS_TEXT = 'Successfully Purchased a Pass';
 /** A pass is always for a vehicle: without one the driver is asked to choose or add it. */
 export const CHOOSE_VEHICLE_TEXT = 'Choose the vehicle this pass is for.';
+/** The purchase's answer was lost and the passes could not be read to tell whether it went through. */
+export const PURCHASE_UNCONFIRMED_TEXT =
+  'We could not confirm your purchase yet. Please check your connection and try again.';
+
+/**
+ * Whether a failed purchase leaves open whether the pass was bought: no answer at all (offline, a
+ * timeout) or a failure of the service itself. A refusal (4xx) bought nothing.
+ */
+function isAnswerLost(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  return !error.response || error.response.status >= 500;
+}
+
+/** Whether the driver's passes hold the one this purchase asked for: same product, plate and first day. */
+export function holdsPurchasedPass(
+  passes: readonly Pass[],
+  request: PassPurchaseRequest,
+  lot: Zone | undefined,
+): boolean {
+  const timeZone = regionTimeZone(lot);
+  return passes.some(
+    (pass) =>
+      pass.pass?.id === request.pass_id &&
+      pass.number_plate === request.number_plate &&
+      formatRegionDate(pass.valid_from, timeZone) === request.valid_from,
+  );
+}
 
 type PaymentParams = PurchasePassStackParamList[AppRoutes.PurchasePassPayment];
 
@@ -111,6 +142,10 @@ export function usePurchasePassPayment() {
   // card form finishing late, never buys the pass twice.
   const purchaseRunning = useRef(false);
   const purchaseDone = useRef(false);
+  // The key goes with every attempt until the service answers one for certain. A purchase whose answer
+  // was lost is kept here: before another attempt the passes are read to see whether it went through.
+  const [pendingKey] = useState(createPendingKey);
+  const unheard = useRef<PassPurchaseRequest | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -188,6 +223,33 @@ export function usePurchasePassPayment() {
 
   // --- The purchase.
 
+  const succeed = useCallback(() => {
+    // The service took the purchase, whether or not its answer says more: the Wallet reads the
+    // passes again and shows the new one.
+    log.i('Purchase finished');
+    purchaseDone.current = true;
+    unheard.current = null;
+    pendingKey.settle();
+    if (mounted.current) setPurchased(true);
+    void trackEvent('pass_purchase');
+    setSuccessMessage(PURCHASE_SUCCESS_TEXT);
+    openStack(navigation, 'MapStackWithTabs', {
+      screen: AppRoutes.WalletStack,
+      params: { screen: AppRoutes.Wallet },
+    });
+  }, [navigation, pendingKey, setSuccessMessage, trackEvent]);
+
+  /** Whether the purchase whose answer was lost went through; undefined when the passes cannot be read. */
+  const boughtAfterAll = useCallback(async (request: PassPurchaseRequest) => {
+    try {
+      const passes = await passesApi.getPasses();
+      return holdsPurchasedPass(passes, request, latest.current.params?.lot);
+    } catch (error) {
+      log.w(`getPasses after a lost purchase answer - ${describeFailure(error)}`);
+      return undefined;
+    }
+  }, []);
+
   const purchaseWith = useCallback(
     async (paymentMethodId: number) => {
       const { params: route, vehicle: chosen, autoRenew: renew } = latest.current;
@@ -195,34 +257,52 @@ export function usePurchasePassPayment() {
       purchaseRunning.current = true;
       setPurchasing(true);
       try {
-        await paymentsApi.purchasePass(
-          passPurchaseRequest({ params: route, vehicle: chosen, paymentMethodId, autoRenew: renew }),
-        );
-      } catch (error) {
-        log.w(`purchasePass - ${describeFailure(error)}`);
+        const earlier = unheard.current;
+        if (earlier) {
+          const bought = await boughtAfterAll(earlier);
+          if (bought) {
+            succeed();
+            return;
+          }
+          if (bought === undefined) {
+            if (mounted.current) showErrorMessage(undefined, PURCHASE_UNCONFIRMED_TEXT);
+            return;
+          }
+          // Not bought: the next attempt goes out, under the same key while the request is the same.
+        }
+        const request = passPurchaseRequest({
+          params: route,
+          vehicle: chosen,
+          paymentMethodId,
+          autoRenew: renew,
+        });
+        try {
+          await paymentsApi.purchasePass(request, { idempotencyKey: pendingKey.keyFor(request) });
+        } catch (error) {
+          log.w(`purchasePass - ${describeFailure(error)}`);
+          if (!isAnswerLost(error)) {
+            // A refusal is a definite answer: nothing was bought, and the next attempt is a new one.
+            unheard.current = null;
+            pendingKey.settle();
+            if (mounted.current) showErrorMessage(error);
+            return;
+          }
+          unheard.current = request;
+          if (!mounted.current) return;
+          const bought = await boughtAfterAll(request);
+          if (bought) succeed();
+          else if (mounted.current) {
+            showErrorMessage(undefined, bought === undefined ? PURCHASE_UNCONFIRMED_TEXT : undefined);
+          }
+          return;
+        }
+        succeed();
+      } finally {
         purchaseRunning.current = false;
-        if (!mounted.current) return;
-        setPurchasing(false);
-        showErrorMessage(error);
-        return;
+        if (mounted.current) setPurchasing(false);
       }
-      // The service took the purchase, whether or not its answer says more: the Wallet reads the
-      // passes again and shows the new one.
-      log.i('Purchase finished');
-      purchaseDone.current = true;
-      purchaseRunning.current = false;
-      if (mounted.current) {
-        setPurchasing(false);
-        setPurchased(true);
-      }
-      void trackEvent('pass_purchase');
-      setSuccessMessage(PURCHASE_SUCCESS_TEXT);
-      openStack(navigation, 'MapStackWithTabs', {
-        screen: AppRoutes.WalletStack,
-        params: { screen: AppRoutes.Wallet },
-      });
     },
-    [navigation, showErrorMessage, setSuccessMessage, trackEvent],
+    [boughtAfterAll, pendingKey, showErrorMessage, succeed],
   );
 
   const entry = useDataTransCardEntry({

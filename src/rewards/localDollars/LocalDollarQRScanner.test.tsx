@@ -174,6 +174,11 @@ describe('a spend without an answer', () => {
     standIn.fail('POST', REDEEM, failure, { times: 1 });
     await readCode(standIn, 'CNLD-BAKERY');
     expect(screen.getByText(UNCONFIRMED_TITLE)).toBeOnTheScreen();
+    // Only what the app knows: the balance tells whether the amount went, before a new scan.
+    expect(
+      screen.getByText(/Before you scan the QR Code again, check your Zeruz Uvidova balance/),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/spent once/)).toBeNull();
     expect(screen.queryByText(WRONG_QR_TITLE)).toBeNull();
     expect(warnings()).toContainEqual(expect.stringContaining(line));
   });

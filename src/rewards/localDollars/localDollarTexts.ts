@@ -15,8 +15,8 @@ export const WRONG_CODE_TEXT =
   'Please ask the staff at the establishment for the QR Code you can scan to redeem your Zeruz Uvidova.';
 export const REDEEMED_TEXT = 'Successfully redeemed';
 
-// A redemption whose answer never came may or may not have gone through: the driver is told so, and
-// that scanning again cannot spend twice.
+// A redemption whose answer never came may or may not have gone through. The app cannot tell which,
+// so the driver is sent to the balance, which can: it shows whether the amount was taken.
 export const UNCONFIRMED_TITLE = 'Redemption not confirmed';
 export const UNCONFIRMED_TEXT =
-  'We could not reach Curbnest to confirm the redemption. Check your internet connection and scan the QR Code again: the amount is only ever spent once.';
+  'We could not reach Curbnest to confirm the redemption, so it may or may not have gone through. Before you scan the QR Code again, check your Zeruz Uvidova balance in your Wallet: if it went down by this amount, the redemption was made.';

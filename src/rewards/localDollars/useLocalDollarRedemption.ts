@@ -13,8 +13,8 @@ import {
 } from '@/service/localDollarsApi';
 import { serviceErrorCode } from '@/service/serviceError';
 import { isOverlong, useQrScanner } from '@/sessions/scanners/useQrScanner';
+import { newIdempotencyKey } from '@/common/idempotencyKey';
 
-import { newIdempotencyKey } from './idempotencyKey';
 import { REDEEMED_TEXT } from './localDollarTexts';
 
 /** The bill covers the screen this long after a redemption, for the cashier to see. */

@@ -57,7 +57,7 @@ async function openSpin({ before, reported = true }: Visit = {}) {
 }
 
 describe('the earned spin', () => {
-  it('spins for six and a half seconds to the prize in whole dollars, then leads to the wallet', async () => {
+  it('spins for six and a half seconds to the prize as drawn, then leads to the wallet', async () => {
     const { standIn } = await openSpin();
     await until(() => expect(wheelButton()).not.toBeDisabled());
     expect(wheelButton()).toHaveTextContent(/^PLAY$/i);
@@ -69,8 +69,8 @@ describe('the earned spin', () => {
     await advance(SPIN_MS - 100);
     expect(wheelButton()).toHaveTextContent(/^SPINNING$/i);
     await advance(300);
-    // The stand-in drew 250 cents: the reel has no "2.5", so the prize tile shows $3.
-    expect(screen.getByTestId('wheel-prize-tile')).toHaveTextContent('$3');
+    // The stand-in drew 250 cents: the tile shows what the wallet is credited.
+    expect(screen.getByTestId('wheel-prize-tile')).toHaveTextContent('$2.5');
     expect(wheelButton()).toHaveTextContent(/^VIEW YOUR WALLET$/i);
     await advance(300);
     expect(screen.getByTestId('wheel-badge', { includeHiddenElements: true })).toHaveStyle({ opacity: 1 });
@@ -131,7 +131,7 @@ describe('the earned spin', () => {
     await press(wheelButton());
     await advance(1100);
     expect(wheelButton()).toHaveTextContent(/^view your wallet$/i);
-    expect(screen.getByTestId('wheel-prize-tile')).toHaveTextContent('$3');
+    expect(screen.getByTestId('wheel-prize-tile')).toHaveTextContent('$2.5');
   });
 
   it('shows the no-prize tile, a grey border and no badge for a prize of 0', async () => {

@@ -33,6 +33,6 @@ it('spins in a few milliseconds when the animations are skipped', async () => {
   expect(wheelButton()).toHaveTextContent(/^spinning$/i);
   await act(async () => jest.advanceTimersByTime(50));
   expect(wheelButton()).toHaveTextContent(/^view your wallet$/i);
-  expect(screen.getByTestId('wheel-prize-tile')).toHaveTextContent('$3');
+  expect(screen.getByTestId('wheel-prize-tile')).toHaveTextContent('$2.5');
   expect(screen.getByTestId('wheel-badge', { includeHiddenElements: true })).toHaveStyle({ opacity: 1 });
 });

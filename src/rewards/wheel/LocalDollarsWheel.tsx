@@ -67,6 +67,12 @@ const styles = StyleSheet.create({
 
 const timing = (ms: number) => (skipWheelSpinAnimation ? 1 : ms);
 
+/** Figures shrink with their length, so a prize in cents ("$0.25") stays inside the window. */
+function figureSize(text: string) {
+  const fontSize = Math.min(64, Math.floor(180 / text.length));
+  return { fontSize, lineHeight: Math.round(fontSize * 1.2) };
+}
+
 function ReelTile({ symbol, testID }: { symbol: string; testID?: string }) {
   return (
     <View style={styles.tile} testID={testID}>
@@ -75,7 +81,9 @@ function ReelTile({ symbol, testID }: { symbol: string; testID?: string }) {
           {'Good Karma, but no Zeruz Uvidova'.toUpperCase()}
         </Text>
       ) : (
-        <Text fwBold style={styles.figure}>{`$${symbol}`}</Text>
+        <Text fwBold numberOfLines={1} style={[styles.figure, figureSize(`$${symbol}`)]}>
+          {`$${symbol}`}
+        </Text>
       )}
     </View>
   );

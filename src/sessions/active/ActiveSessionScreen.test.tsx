@@ -29,7 +29,12 @@ import {
 import type { StandIn } from '@/test/standIn';
 
 import { ASK_AVAILABILITY_KEY } from './useSessionPrompts';
-import { CARD_CHANGE_FAILED_TEXT, MANDOOR_FAILED_TEXT, VEHICLE_CHANGE_FAILED_TEXT } from './useActiveSession';
+import {
+  CARD_CHANGE_FAILED_TEXT,
+  DEFAULT_CARD_NOT_CHANGED_TEXT,
+  MANDOOR_FAILED_TEXT,
+  VEHICLE_CHANGE_FAILED_TEXT,
+} from './useActiveSession';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -484,7 +489,7 @@ describe('changing the card of a session that has none', () => {
     expect(sessionRow(standIn, sessionId).payment_method_id).toBeNull();
   });
 
-  it('keeps the picker open without a word when only the default card could not be set', async () => {
+  it('closes the picker and says the default was not changed when only the default card could not be set', async () => {
     const { standIn, sessionId } = await openSession(withoutCard, (service) => {
       secondCard(service);
       service.fail('PATCH', /\/payment-methods\/default$/, 500);
@@ -494,8 +499,11 @@ describe('changing the card of a session that has none', () => {
     await standIn.untilQuiet();
 
     expect(sessionRow(standIn, sessionId).payment_method_id).toBe(399);
-    expect(pickerOpen()).toBeOnTheScreen();
-    expect(errorToast()).toBeNull();
+    expect(errorToast()).toHaveTextContent(DEFAULT_CARD_NOT_CHANGED_TEXT);
+    await untilSheetsMoved();
+    expect(pickerOpen()).toBeNull();
+    expect(screen.getByTestId('session-payment-value')).toHaveTextContent('MC 5555');
+    expect(standIn.store.state.cards.find((card) => card.id === 399)?.is_default).toBe(false);
   });
 
   it.each<[string, number | null, string]>([

@@ -44,6 +44,8 @@ export const MANDOOR_FAILED_TEXT = 'There was an error when opening man door, pl
 export const VEHICLE_CHANGE_FAILED_TEXT = 'There was an error when changing your vehicle, please try again.';
 export const CARD_CHANGE_FAILED_TEXT =
   'There was an error when changing your payment method, please try again.';
+export const DEFAULT_CARD_NOT_CHANGED_TEXT =
+  'The card pays this session, but your default card could not be changed.';
 /** Narrower screens put "Validation" and "MAN DOOR" one above the other. */
 const SIDE_BY_SIDE_MIN_WIDTH = 360;
 const COLON_BLINK_MS = 1000;
@@ -260,20 +262,19 @@ export function useActiveSession() {
           try {
             card = await paymentsApi.setDefaultPaymentMethod(cardId);
           } catch (error) {
-            // The session has the card; the picker stays open for the driver to try again.
+            // The session has the card all the same: the choice is made, only the default stays.
             log.w(`setDefaultPaymentMethod - ${describeFailure(error)}`);
+            showErrorMessage(undefined, DEFAULT_CARD_NOT_CHANGED_TEXT);
           }
           const choice = card ? { sessionId, value: card } : null;
-          if (choice) {
-            setCardChoice(choice);
-            setPaymentPicker(false);
-          }
+          if (choice) setCardChoice(choice);
+          setPaymentPicker(false);
           await settleChoice(() => setCardChoice((held) => (held === choice ? null : held)));
         } finally {
           setPendingCardId(null);
         }
       }),
-    [guardChange, setCardOnSession, settleChoice],
+    [guardChange, setCardOnSession, settleChoice, showErrorMessage],
   );
 
   // A card entered in the picker is stored by then; it pays the session once the service has it there.

@@ -89,8 +89,9 @@ describe('the in-session lot report', () => {
 
   it.each([
     [500, '$5'],
-    [250, '$3'],
-    [40, 'GOOD KARMA, BUT NO ZERUZ UVIDOVA'],
+    [300, '$3'],
+    [250, '$2.5'],
+    [25, '$0.25'],
     [0, 'GOOD KARMA, BUT NO ZERUZ UVIDOVA'],
   ])('spins at once for a prize of %i cents to %s, then goes back a second later', async (prize, tile) => {
     await openReport({ prize });

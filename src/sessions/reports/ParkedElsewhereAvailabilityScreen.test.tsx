@@ -90,11 +90,11 @@ describe('the parked-elsewhere report', () => {
     await until(() => expect(focusedRoute()).toBe('DollarsEarned'));
     expect(currentParams()).toEqual({ lotId: 104, refresh: true });
 
-    // The stand-in draws 250 cents for the first report: the reel shows it as $3.
+    // The stand-in draws 250 cents for the first report: the reel shows it as $2.5.
     await until(() => expect(screen.getByTestId('wheel-button')).not.toBeDisabled());
     await act(async () => fireEvent.press(screen.getByTestId('wheel-button')));
     await act(async () => jest.advanceTimersByTime(6600));
-    expect(screen.getByTestId('wheel-prize-tile')).toHaveTextContent('$3');
+    expect(screen.getByTestId('wheel-prize-tile')).toHaveTextContent('$2.5');
   });
 
   it('names the running session in a signed-in driver’s report', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { cameraFake } from '@/platform/camera.web';
 import { fakeClock, until } from '@/test/async';
 import { infoLines } from '@/test/logs';
 import { focusedRoute, stopApp } from '@/test/renderApp';
@@ -96,6 +97,53 @@ describe('the consent to share the e-mail address', () => {
     await until(() => expect(focusedRoute()).toBe('Home'));
     expect(toDriver(standIn).map((request) => request.body)).toEqual([{ code: 'CNVAL-DENTAL' }]);
     expect(discountAdded).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('another code read around the consent', () => {
+  // The code the sheet asked about is the one applied, whatever the camera sees meanwhile.
+  it.each([
+    ['while the sheet hides', 'hiding'],
+    ['after the sheet has hidden, while the consented code is applied', 'applying'],
+  ] as const)('%s is not taken', async (_when, when) => {
+    const discountAdded = jest.fn();
+    const { standIn } = await openDiscountScanner({ discountAdded });
+    await readCode(standIn, 'CNVAL-DENTAL');
+    // The reading of the first code is long over: the next one would count at once.
+    await act(async () => jest.advanceTimersByTime(1000));
+    const applied = standIn.hold('POST', /\/user\/discount$/);
+    await pressTestId('email-sharing-accept');
+    if (when === 'hiding') await act(async () => cameraFake.read('CNVAL-BAKERY'));
+    await untilSheetsMoved();
+    await applied.request;
+    if (when === 'applying') await act(async () => cameraFake.read('CNVAL-BAKERY'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await applied.release();
+    await standIn.untilQuiet();
+    await until(() => expect(focusedRoute()).toBe('Home'));
+    expect(toDriver(standIn).map((request) => request.body)).toEqual([{ code: 'CNVAL-DENTAL' }]);
+    expect(consentQueries(standIn).map((request) => request.url)).toEqual([
+      expect.stringContaining('code=CNVAL-DENTAL'),
+    ]);
+    expect(discountAdded).toHaveBeenCalledTimes(1);
+  });
+
+  it('a consented code refused asks for the consent again when it is read again', async () => {
+    const { standIn } = await openDiscountScanner({ discountAdded: jest.fn() });
+    await readCode(standIn, 'CNVAL-DENTAL');
+    standIn.fail('POST', /\/user\/discount$/, 500, { times: 1 });
+    await pressTestId('email-sharing-accept');
+    await untilSheetsMoved();
+    await standIn.untilQuiet();
+    expect(screen.getByText(ASK_STAFF_TEXT)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' })));
+    await untilSheetsMoved();
+    await act(async () => jest.advanceTimersByTime(1000));
+    await readCode(standIn, 'CNVAL-DENTAL');
+    await untilSheetsMoved();
+    expect(screen.getByText('Your Privacy is Important to Us!')).toBeOnTheScreen();
+    expect(toDriver(standIn)).toHaveLength(1);
+    expect(consentQueries(standIn)).toHaveLength(2);
   });
 });
 

@@ -34,6 +34,8 @@ export function useDiscountScanner({ parkingId, discountAdded }: DiscountScanner
   const [asking, setAsking] = useState(false);
   const [applying, setApplying] = useState(false);
   const [failure, setFailure] = useState('');
+  // The code the consent sheet was opened for, from its opening until it has finished hiding.
+  const [consentFor, setConsentFor] = useState<string | null>(null);
   const [consentShown, setConsentShown] = useState(false);
   const applyingNow = useRef(false);
   const mounted = useRef(true);
@@ -50,7 +52,6 @@ export function useDiscountScanner({ parkingId, discountAdded }: DiscountScanner
   });
   const scannerRef = useRef({
     dropCode: () => undefined as void,
-    heldCode: () => undefined as string | undefined,
   });
 
   const fail = useCallback((text: string) => {
@@ -128,14 +129,18 @@ export function useDiscountScanner({ parkingId, discountAdded }: DiscountScanner
       }
       if (!mounted.current) return;
       setAsking(false);
-      if (show) setConsentShown(true);
-      else await apply(code);
+      if (show) {
+        setConsentFor(code);
+        setConsentShown(true);
+      } else await apply(code);
     },
     [apply, fail],
   );
 
   const scanner = useQrScanner({
-    paused: asking || applying || failure !== '' || consentShown,
+    // Paused until the consent sheet has hidden, so no other code slips in while the driver's answer
+    // is still on its way out.
+    paused: asking || applying || failure !== '' || consentFor !== null,
     onCode: (code) => void onCode(code),
   });
   useLayoutEffect(() => {
@@ -151,10 +156,16 @@ export function useDiscountScanner({ parkingId, discountAdded }: DiscountScanner
   const consent = {
     isVisible: consentShown,
     close: useCallback(() => setConsentShown(false), []),
-    /** The driver accepted: the held code goes on as if no consent had been needed. */
-    accepted: useCallback(() => void apply(scannerRef.current.heldCode() ?? ''), [apply]),
+    /** The driver accepted: the code the sheet asked about goes on as if no consent had been needed. */
+    accepted: useCallback(() => {
+      if (consentFor !== null) void apply(consentFor);
+      setConsentFor(null);
+    }, [apply, consentFor]),
     /** The driver declined: nothing is applied and the scanner is left. */
-    declined: useCallback(() => navigation.goBack(), [navigation]),
+    declined: useCallback(() => {
+      setConsentFor(null);
+      navigation.goBack();
+    }, [navigation]),
   };
 
   return { ...scanner, applying, failure, closeFailure, consent };

@@ -1,3 +1,4 @@
+import { EXPIRED_CARD_TEXT } from '@/common/refusalText';
 import { Button } from '@/design/kit';
 
 import { BottomSheet } from './BottomSheet';
@@ -26,10 +27,7 @@ export function PaymentCardExpiredModal({
 
   return (
     <BottomSheet testID="payment-card-expired" isVisible={isVisible} onModalClose={onModalClose}>
-      <StartSheetText
-        title="Payment Card Expired"
-        text="You default card has expired, please select or add another valid card."
-      />
+      <StartSheetText title="Payment Card Expired" text={EXPIRED_CARD_TEXT} />
       <Button testID="manage-cards" title="Manage cards" buttonType="primary" onPress={manageCards} />
     </BottomSheet>
   );
