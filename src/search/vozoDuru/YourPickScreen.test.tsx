@@ -104,20 +104,13 @@ describe('Vozo Duru', () => {
     await until(() => expect(focusedRoute()).toBe('ActiveSession'));
   });
 
-  it('asks for a new position when the last one is over a minute old, and says so', async () => {
+  it('starts at one press with a position over a minute old: only a known position is asked for', async () => {
     await openYourPick({ signedInAs: 'driver', before: atTheLot }, cityHallParkade);
-    const asked = geolocationFake.requests.length;
-    await act(async () => jest.advanceTimersByTime(61_000));
+    await act(async () => jest.advanceTimersByTime(5 * 60_000));
 
-    fireEvent.press(screen.getByTestId('start-session'));
-    await until(() => expect(screen.getByText('Location Verification Failed')).toBeOnTheScreen());
-    expect(screen.getByText(/Getting your current location/)).toBeOnTheScreen();
-    expect(geolocationFake.requests.length).toBe(asked + 1);
-    expect(focusedRoute()).toBe('YourPick');
-
-    fireEvent.press(screen.getByText('Close'));
     fireEvent.press(screen.getByTestId('start-session'));
     await until(() => expect(focusedRoute()).toBe('StartSession'));
+    expect(screen.queryByText('Location Verification Failed')).toBeNull();
   });
 
   it('opens the location check instead of the start when no position is known', async () => {

@@ -14,7 +14,6 @@ import { useUserContext } from '@/sessions/UserContext';
 import { useLocation, useLocationActions } from '../LocationContext';
 import type { GPSCheckReason } from '../notParkedHere/gpsCheckReason';
 import { runLocationVerification } from '../notParkedHere/runLocationVerification';
-import { useRecentPosition } from '../notParkedHere/useRecentPosition';
 import { useCardAndPassLookup } from './useCardAndPassLookup';
 
 export const DIRECTIONS_FAILED = 'Can`t open map, please check you location permission and try again.';
@@ -37,7 +36,6 @@ export function useYourPick({ route, selectedLot, onRequestClose, parkingModals 
   const { userLocation } = useLocation();
   const { setUserCurrentLocation } = useLocationActions();
   const { user } = useUserContext();
-  const recentPosition = useRecentPosition();
 
   const lot: Partial<Zone> = useMemo(() => SetSelectedLot(route, selectedLot) ?? {}, [route, selectedLot]);
   // The lot the actions work on: the route's in the route use, the given one in the sheet.
@@ -94,9 +92,13 @@ export function useYourPick({ route, selectedLot, onRequestClose, parkingModals 
   const runningSession = user?.sessions?.[0];
   const startSession = useCallback(() => {
     if (!zone) return;
+    // The start only asks that the phone knows where it is; how far it is from the lot does not matter.
     runLocationVerification(
       {
-        onNoUserLocation: () => setGpsCheckReason('noPosition'),
+        onNoUserLocation: () => {
+          setUserCurrentLocation();
+          setGpsCheckReason('noPosition');
+        },
         onSuccess: () => {
           if (runningSession) {
             leave();
@@ -110,9 +112,9 @@ export function useYourPick({ route, selectedLot, onRequestClose, parkingModals 
           parkingModals.current?.showModal(zone.is_parking_available);
         },
       },
-      recentPosition(),
+      userLocation?.coords,
     );
-  }, [zone, recentPosition, leave, runningSession, navigation, isSheet, parkingModals]);
+  }, [zone, userLocation, setUserCurrentLocation, leave, runningSession, navigation, isSheet, parkingModals]);
 
   // What the parking decision rests on, all of it known before "Start Session" can be pressed.
   const decision: ParkingModalsProps = {
