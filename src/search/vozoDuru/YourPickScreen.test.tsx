@@ -111,6 +111,7 @@ describe('Vozo Duru', () => {
     fireEvent.press(screen.getByTestId('start-session'));
     await until(() => expect(focusedRoute()).toBe('StartSession'));
     expect(screen.queryByText('Location Verification Failed')).toBeNull();
+    await until(() => expect(screen.getByTestId('start-session-button')).not.toBeDisabled());
   });
 
   it('opens the location check instead of the start when no position is known', async () => {
