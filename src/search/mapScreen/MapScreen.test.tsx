@@ -129,6 +129,44 @@ describe('the map of every ranked lot', () => {
   });
 });
 
+describe('the notice without a position', () => {
+  it.each([
+    [
+      'the permission is refused',
+      () => permissionsFake.set({ fineLocation: 'denied' }),
+      'Enable location permission',
+      'Try again',
+    ],
+    [
+      'the permission is granted and the phone gives no fix',
+      () => geolocationFake.fail(),
+      'Try again',
+      'Enable location permission',
+    ],
+  ])('says what happened when %s', async (_case, before, offered, notOffered) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { standIn } = await start({ before });
+    await openMap(standIn);
+    expect(screen.getByTestId('map-no-position')).toBeOnTheScreen();
+    expect(screen.getByText(offered)).toBeOnTheScreen();
+    expect(screen.queryByText(notOffered)).toBeNull();
+  });
+
+  it('"Try again" asks the phone again and searches once a fix comes', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { standIn } = await start({ before: () => geolocationFake.fail() });
+    await openMap(standIn);
+    expect(screen.getByText(/could not tell us where it is/)).toBeOnTheScreen();
+    expect(requestsTo(standIn, listAddress)).toHaveLength(0);
+
+    geolocationFake.moveTo(45.4215, -75.6972);
+    await act(async () => fireEvent.press(screen.getByTestId('map-retry-position')));
+    await standIn.untilQuiet();
+    expect(screen.queryByTestId('map-no-position')).toBeNull();
+    expect(new URL(requestsTo(standIn, listAddress)[0].url).searchParams.get('lat')).toBe('45.4215');
+  });
+});
+
 describe('a failed ranked search', () => {
   const retry = () => screen.getByTestId('map-search-retry');
 

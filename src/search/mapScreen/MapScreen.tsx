@@ -89,7 +89,9 @@ export function MapScreen() {
             {noPosition ? (
               <View style={[StyleSheet.absoluteFill, base.justifyContentCenter]} pointerEvents="box-none">
                 <NoPositionNotice
+                  isPermitted={search.isPermitted}
                   onEnableLocation={() => void screen.enableLocation()}
+                  onRetryPosition={screen.retryPosition}
                   onEnterDestination={destination.open}
                 />
               </View>

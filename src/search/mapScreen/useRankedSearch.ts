@@ -74,7 +74,7 @@ export function useRankedSearch({
 }: RankedSearchOptions) {
   const search = useSearch();
   const { selectedLocation, searchDate, searchTimeMS, searchWeight } = search;
-  const { userLocation, shouldRezoom, isPermitted } = useLocation();
+  const { userLocation, shouldRezoom, isPermitted, positionFailed } = useLocation();
   const { setCenteredRegionByLocation, setCenteredRegionByUserLocation } = useLocationActions();
   const { setLocationCoords, setLatLongValues, sendOnSearchEvent } = useSearchActions();
   const { getLots, getLot } = useLotActions();
@@ -265,9 +265,9 @@ export function useRankedSearch({
     };
   }, [clearRetry]);
 
-  // Without a destination and a position there is nothing to search around: a refused permission says
-  // so at once, otherwise the first fix is waited for a while.
-  const noPosition = !pointKnown && (!isPermitted || positionWaitOver);
+  // Without a destination and a position there is nothing to search around: a refused permission or a
+  // failed position request says so at once, otherwise the first fix is waited for a while.
+  const noPosition = !pointKnown && (!isPermitted || positionFailed || positionWaitOver);
   const waitingForPosition = !pointKnown && !noPosition;
 
   return {
@@ -284,6 +284,8 @@ export function useRankedSearch({
     loading: loading || waitingForPosition,
     /** Neither a destination nor a position to search around. */
     noPosition,
+    /** Location permission is granted (a missing position is then the phone's failure). */
+    isPermitted,
     maxZoom,
     destinationMarker,
     /** Fits the map at once to the destination and the Curb Pick. */
