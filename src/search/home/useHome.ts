@@ -4,7 +4,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { useAuthState } from '@/account/authContexts';
 import { log } from '@/common/log';
-import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
+import { openSessionsScreen, openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { isCardExpired } from '@/common/utils';
 import { SoftInputMode } from '@/platform/softInputMode';
@@ -143,10 +143,7 @@ export function useHome() {
     if (!isLoaded || !navigation.isFocused()) return;
     const { hasSession: running, isAuthenticated: signedIn, currentUser: user } = present.current;
     if (running) {
-      openStack(navigation, 'MapStackWithTabs', {
-        screen: AppRoutes.SessionsTab,
-        params: { screen: AppRoutes.ActiveSession },
-      });
+      openSessionsScreen(navigation, AppRoutes.ActiveSession);
     } else if (signedIn && user && !user.phone) {
       openStack(navigation, 'ProfileStack', { screen: AppRoutes.PersonalInformation });
     }
@@ -171,11 +168,7 @@ export function useHome() {
           screen: AppRoutes.SearchTab,
           params: { screen: AppRoutes.Search },
         }),
-      openActiveSession: () =>
-        openStack(navigation, 'MapStackWithTabs', {
-          screen: AppRoutes.SessionsTab,
-          params: { screen: AppRoutes.ActiveSession },
-        }),
+      openActiveSession: () => openSessionsScreen(navigation, AppRoutes.ActiveSession),
       startSession: () => {
         if (isPermitted)
           openStack(navigation, 'TransactionStack', { screen: AppRoutes.ParkedElsewhereLocation });

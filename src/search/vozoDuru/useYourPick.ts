@@ -2,7 +2,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 import { openUpMap } from '@/common/directions';
-import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
+import { openSessionsScreen, openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { useStatusContext, useTopNotificationContext } from '@/common/StatusContext';
 import { useGuardedAction } from '@/common/useSubmitGuard';
@@ -102,10 +102,7 @@ export function useYourPick({ route, selectedLot, onRequestClose, parkingModals 
         onSuccess: () => {
           if (runningSession) {
             leave();
-            openStack(navigation, 'MapStackWithTabs', {
-              screen: AppRoutes.SessionsTab,
-              params: { screen: AppRoutes.ActiveSession },
-            });
+            openSessionsScreen(navigation, AppRoutes.ActiveSession);
             return;
           }
           decidingInSheet.current = isSheet;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { useAuthState } from '@/account/authContexts';
 import { log } from '@/common/log';
-import { openStack, useAppNavigation } from '@/common/navigation';
+import { openSessionsScreen, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { useStatusContext } from '@/common/StatusContext';
 import type { Pass, Zone } from '@/service/records';
@@ -66,10 +66,7 @@ export function useLotDecision() {
   const stoppedBefore = useCallback(
     (lot: Zone, next: LotDecision) => {
       if ((latest.current.sessions?.length ?? 0) > 0) {
-        openStack(navigation, 'MapStackWithTabs', {
-          screen: AppRoutes.SessionsTab,
-          params: { screen: AppRoutes.ActiveSession },
-        });
+        openSessionsScreen(navigation, AppRoutes.ActiveSession);
         return true;
       }
       if (lot.accessibility?.is_inaccessible) {
