@@ -268,8 +268,10 @@ describe('where "Start Session" leads, from what Vozo Duru knows', () => {
     // Everything was known before the press: Vozo Duru asks the service nothing on its way. (The
     // screen it leads to may ask what it needs itself.)
     const askedOnTheWay = () =>
-      standIn.sent.slice(sentAtPress).filter((request) => /permits|payment-methods/.test(request.url));
-    fireEvent.press(screen.getByTestId('start-session'));
+      standIn.sent
+        .slice(sentAtPress)
+        .filter((request) => /permits|payment-methods|\/parking$/.test(request.url.split('?')[0]));
+    await act(async () => fireEvent.press(screen.getByTestId('start-session')));
     // The missing-data sheet follows on iOS once another sheet would be out of the way.
     await act(async () => jest.advanceTimersByTime(350));
     if (sheet) {
