@@ -251,9 +251,18 @@ test('a driver who lingers at Vozo Duru starts at one press, and a second sessio
   await rate.getByTestId('feedback-rate-submit').click();
   await page.getByTestId('feedback-response-backdrop').click();
   await expect(page.getByTestId('feedback-response')).toBeHidden();
+  // A reload of the completed session shows it again, from the service's last session.
+  await page.reload();
+  await expect(ended.getByTestId('ended-lot-name')).toHaveText(first.curbPick.title);
+  // The phone's stand-in forgets its place with the page.
+  await movePhone(page, 45.4215, -75.6972);
 
   // The next trip from the completed session, to the next session.
   await ended.getByTestId('plan-trip-button').click();
+  // The reload began a new search: City Hall is chosen again.
+  await page.getByTestId('plan-destination').locator('visible=true').click();
+  await page.getByTestId('place-search-input').fill('City Hall');
+  await page.getByTestId('place-result-0').click();
   await expect(page.getByTestId('plan-destination').locator('visible=true')).toHaveText('City Hall');
   const second = await curbPickToVozoDuru(page, request);
   await second.vozoDuru.getByTestId('start-session').click();
