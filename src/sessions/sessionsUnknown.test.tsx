@@ -68,6 +68,15 @@ const hosts: [string, (standIn: StandIn) => Promise<void>][] = [
       await act(async () => fireEvent.press(within(row).getAllByRole('button')[0]));
     },
   ],
+  [
+    "a pass's start in the Wallet",
+    async (standIn) => {
+      await press('tab-WalletStack');
+      await until(() => expect(screen.getByTestId('pass-401-start')).toBeOnTheScreen());
+      await standIn.untilQuiet();
+      await press('pass-401-start');
+    },
+  ],
 ];
 
 describe('after the sessions failed to load', () => {
