@@ -112,6 +112,38 @@ test.describe('an error answer', () => {
     await expect(page.getByTestId('lot-card')).toContainText(curbPick.title);
   });
 
+  test('of the ranked search is mended on the map: "Try again" runs the same search and shows the lots', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page);
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await movePhone(page, 45.4215, -75.6972);
+    await planTripToCityHall(page);
+
+    await injectFault(request, {
+      path: `${servicePath}/zones/curbpick`,
+      method: 'GET',
+      status: 500,
+      times: 1,
+    });
+    await page.getByTestId('confirm-trip').click();
+    const map = page.getByTestId('screen-Map');
+    await expect(map).toBeVisible();
+    await expect(page.getByTestId('error-toast-text')).toHaveText(searchFailedText);
+    expect(await faultHits(request)).toEqual([1]);
+
+    const answer = page.waitForResponse(
+      (reply) =>
+        reply.request().method() === 'GET' && new URL(reply.url()).pathname.endsWith('/zones/curbpick'),
+    );
+    await map.getByTestId('map-search-retry').click();
+    const [curbPick]: RankedLot[] = await (await answer).json();
+    await expect(page.getByTestId('lot-card')).toContainText(curbPick.title);
+    await expect(page.getByTestId('lot-card-curb-pick-pill')).toHaveText('CURB PICK');
+    await expect(map.getByTestId('map-search-failed')).toHaveCount(0);
+  });
+
   test('of the stop leaves the session running and whole, and the next tap ends it', async ({
     page,
     request,

@@ -192,3 +192,87 @@ test('a stop the service answers with an error leaves the session running, and t
   await expect(ended.getByTestId('ended-cost-value')).toHaveText(dollars(last?.cost ?? 0));
   expect(stops).toHaveLength(2);
 });
+
+/** From the Curb Pick's card to Vozo Duru; the lot's gates are taken away so the start is plain. */
+async function curbPickToVozoDuru(page: Page, request: Parameters<typeof changeLot>[0]) {
+  // A planner opened again stands over the earlier one, which stays in the page: the visible one counts.
+  const answer = page.waitForResponse(
+    (reply) => reply.request().method() === 'GET' && /\/zones\/curbpick$/.test(new URL(reply.url()).pathname),
+  );
+  await page.getByTestId('confirm-trip').locator('visible=true').click();
+  const [curbPick]: RankedLot[] = await (await answer).json();
+  await expect(page.getByText('Give us a moment to:')).toBeHidden({ timeout: 10_000 });
+  await changeLot(request, curbPick.id, { gates: [] });
+  const card = page.getByTestId('lot-card').locator('visible=true');
+  await expect(card).toContainText(curbPick.title);
+  await card.getByRole('button', { name: 'CURB ME HERE' }).click();
+  const vozoDuru = page.getByTestId('screen-YourPick').locator('visible=true');
+  await expect(vozoDuru.getByTestId('vozo-duru-lot-name')).toHaveText(curbPick.title);
+  return { vozoDuru, curbPick };
+}
+
+/** The plain start, its confirmation and the Bluetooth reminder, to the running session. */
+async function startAndContinue(page: Page) {
+  const startButton = page.getByTestId('screen-StartSession').getByTestId('start-session-button');
+  await expect(startButton).toBeEnabled();
+  await startButton.click();
+  await page.getByTestId('session-start-confirmation').getByRole('button', { name: 'Continue' }).click();
+  const reminder = page.getByTestId('bluetooth-reminder');
+  await reminder.getByRole('button', { name: "I'LL REMEMBER ON MY OWN" }).click();
+  await expect(reminder).toBeHidden();
+  await expect(page.getByTestId('screen-ActiveSession')).toBeVisible();
+}
+
+test('a driver who lingers at Vozo Duru starts at one press, and a second session has no old session screen behind it', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openSignedIn(page);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await movePhone(page, 45.4215, -75.6972);
+  await planTripToCityHall(page);
+  const first = await curbPickToVozoDuru(page, request);
+
+  // Two minutes at Vozo Duru: the last position is old by now, and still enough to start.
+  await page.clock.fastForward(2 * 60_000);
+  await first.vozoDuru.getByTestId('start-session').click();
+  await expect(page.getByTestId('screen-StartSession')).toBeVisible();
+  await expect(page.getByText('Location Verification Failed')).toHaveCount(0);
+  await startAndContinue(page);
+  await expect(page.getByTestId('session-lot-name')).toHaveText(first.curbPick.title);
+
+  await endTheSession(page);
+  const ended = page.getByTestId('screen-SessionEnded');
+  await expect(ended.getByText('Completed Session', { exact: true })).toBeVisible();
+  // The rating the service asks for is passed over.
+  const rate = page.getByTestId('feedback-rate');
+  await expect(rate).toBeVisible();
+  await rate.getByTestId('feedback-rate-submit').click();
+  await page.getByTestId('feedback-response-backdrop').click();
+  await expect(page.getByTestId('feedback-response')).toBeHidden();
+  // A reload of the completed session shows it again, from the service's last session.
+  await page.reload();
+  await expect(ended.getByTestId('ended-lot-name')).toHaveText(first.curbPick.title);
+  // The phone's stand-in forgets its place with the page.
+  await movePhone(page, 45.4215, -75.6972);
+
+  // The next trip from the completed session, to the next session.
+  await ended.getByTestId('plan-trip-button').click();
+  // The reload began a new search: City Hall is chosen again.
+  await page.getByTestId('plan-destination').locator('visible=true').click();
+  await page.getByTestId('place-search-input').fill('City Hall');
+  await page.getByTestId('place-result-0').click();
+  await expect(page.getByTestId('plan-destination').locator('visible=true')).toHaveText('City Hall');
+  const second = await curbPickToVozoDuru(page, request);
+  await second.vozoDuru.getByTestId('start-session').click();
+  await startAndContinue(page);
+  const [running] = (await sessionsOf(request)).running;
+  expect(running).toBeDefined();
+
+  // Back from the new session: neither the completed session nor the first running session, but the
+  // map the session was started from.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/SearchTab\/Map(\?|$)/);
+  await expect(page.getByTestId('lot-card').locator('visible=true')).toContainText(second.curbPick.title);
+});

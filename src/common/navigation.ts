@@ -70,3 +70,26 @@ export function openStack<S extends keyof RootStackParamList>(
   // The arguments are checked above against the route's parameters; the action itself is untyped.
   navigation.dispatch(CommonActions.navigate(stack, params, { pop: true }));
 }
+
+type SessionsTabArgs<R extends RouteIn<'SessionsTab'>> = undefined extends SessionsTabParamList[R]
+  ? [screen: R, params?: SessionsTabParamList[R]]
+  : [screen: R, params: SessionsTabParamList[R]];
+
+/**
+ * Opens a screen of the sessions tab as the only screen of that tab's stack, so that going back from a
+ * running or a completed session never shows an earlier session's screen. The stack is replaced through
+ * the tab's own parameters: a stack not drawn yet starts with it, a drawn one is reset to it.
+ */
+export function openSessionsScreen<R extends RouteIn<'SessionsTab'>>(
+  navigation: AppNavigation,
+  ...args: SessionsTabArgs<R>
+) {
+  const [screen, params] = args;
+  navigation.dispatch(
+    CommonActions.navigate(
+      'MapStackWithTabs',
+      { screen: 'SessionsTab', params: { state: { routes: [{ name: screen, params }] } } },
+      { pop: true },
+    ),
+  );
+}

@@ -23,6 +23,8 @@ export interface LocationState {
   shouldRezoom: boolean;
   /** The trip's destination is the driver's own position (while no named place is set). */
   isUseCurrentLocation: boolean;
+  /** The newest position request ended without a fix (no signal, location switched off). */
+  positionFailed: boolean;
 }
 
 export interface LocationActions {
@@ -38,6 +40,11 @@ export interface LocationActions {
   checkPhonePermissions: () => Promise<void>;
   /** Asks for one position fix and returns at once. */
   setUserCurrentLocation: () => void;
+  /**
+   * Asks for one position fix; settles with the fix once it is applied, or with nothing when the
+   * phone gave none (it never rejects).
+   */
+  requestPosition: () => Promise<GeoPosition | undefined>;
 }
 
 export const initialLocationState: LocationState = {
@@ -46,6 +53,7 @@ export const initialLocationState: LocationState = {
   isPermitted: false,
   shouldRezoom: true,
   isUseCurrentLocation: false,
+  positionFailed: false,
 };
 
 const nothing = () => undefined;
@@ -62,6 +70,7 @@ export const LocationActionContext = createContext<LocationActions>({
   getPhonePermissions: async () => undefined,
   checkPhonePermissions: async () => undefined,
   setUserCurrentLocation: nothing,
+  requestPosition: async () => undefined,
 });
 
 export const useLocation = () => useContext(LocationContext);

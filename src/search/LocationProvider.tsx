@@ -40,6 +40,7 @@ export function LocationProvider({ children }: { children: ReactNode }) {
   const [isPermitted, setIsPermitted] = useState(false);
   const [shouldRezoom, setShouldRezoomLevel] = useState(true);
   const [isUseCurrentLocation, setIsUseCurrentLocation] = useState(false);
+  const [positionFailed, setPositionFailed] = useState(false);
   // The newest fix applied; a slower answer measured earlier must not replace it.
   const latestFix = useRef<GeoPosition | undefined>(undefined);
 
@@ -57,20 +58,28 @@ export function LocationProvider({ children }: { children: ReactNode }) {
     return centred;
   }, []);
 
-  const setUserCurrentLocation = useCallback(() => {
+  const requestPosition = useCallback((): Promise<GeoPosition | undefined> => {
     log.i('setUserCurrentLocation');
-    geolocation
+    return geolocation
       .getCurrentPosition({ maximumAge: MAXIMUM_FIX_AGE_MS })
-      .then((fix) => {
+      .then((fix): GeoPosition | undefined => {
         log.i(`location received, timestamp ${fix.timestamp}`);
-        if (latestFix.current && fix.timestamp < latestFix.current.timestamp) return;
+        setPositionFailed(false);
+        if (latestFix.current && fix.timestamp < latestFix.current.timestamp) return latestFix.current;
         latestFix.current = fix;
         setUserLocation(fix);
         setRegion(regionAround(fix.coords.latitude, fix.coords.longitude));
+        return fix;
       })
-      // The last fix and its region stay; the next request may get one.
-      .catch((error: unknown) => log.w(`No position fix - ${describeFailure(error)}`));
+      .catch((error: unknown) => {
+        // The last fix and its region stay; the next request may get one.
+        log.w(`No position fix - ${describeFailure(error)}`);
+        setPositionFailed(true);
+        return undefined;
+      });
   }, []);
+
+  const setUserCurrentLocation = useCallback(() => void requestPosition(), [requestPosition]);
 
   const getPhonePermissions = useCallback(async (openSettings = false) => {
     if (Platform.OS === 'ios') {
@@ -150,8 +159,9 @@ export function LocationProvider({ children }: { children: ReactNode }) {
       isPermitted,
       shouldRezoom,
       isUseCurrentLocation,
+      positionFailed,
     }),
-    [region, centeredRegion, userLocation, isPermitted, shouldRezoom, isUseCurrentLocation],
+    [region, centeredRegion, userLocation, isPermitted, shouldRezoom, isUseCurrentLocation, positionFailed],
   );
 
   const actions = useMemo<LocationActions>(
@@ -164,6 +174,7 @@ export function LocationProvider({ children }: { children: ReactNode }) {
       getPhonePermissions,
       checkPhonePermissions,
       setUserCurrentLocation,
+      requestPosition,
     }),
     [
       setCenteredRegionByLocation,
@@ -171,6 +182,7 @@ export function LocationProvider({ children }: { children: ReactNode }) {
       getPhonePermissions,
       checkPhonePermissions,
       setUserCurrentLocation,
+      requestPosition,
     ],
   );
 

@@ -19,6 +19,11 @@ export { UserActionType } from './userState';
 export interface UserActions {
   /** Fetches the running sessions, publishes them and resolves with them. */
   refreshSessions: () => Promise<ParkingSession[]>;
+  /**
+   * The running sessions, asked of the service first while they are unknown (before the first load,
+   * or after a failed one): what a choice between starting and opening the running session rests on.
+   */
+  knownSessions: () => Promise<ParkingSession[]>;
   /** Starts a session; it is in `sessions` before the promise resolves. */
   startSession: (request: StartParkingRequest) => Promise<void>;
   /** Claims a session a lot opened for the driver's plate; it is in `sessions` before the promise resolves. */
@@ -48,6 +53,9 @@ export interface UserContextValue extends UserActions {
   elapsedTime: Date | null;
 }
 
+/** Shown where a start waits on the running sessions and they could not be fetched. */
+export const SESSIONS_UNKNOWN_TEXT = 'We could not check for a running parking session. Please try again.';
+
 const notReady = () => Promise.reject(new Error('The user state is not ready'));
 
 /**
@@ -56,6 +64,7 @@ const notReady = () => Promise.reject(new Error('The user state is not ready'));
  */
 const actionsOutsideProvider: UserActions = {
   refreshSessions: async () => [],
+  knownSessions: async () => [],
   startSession: notReady,
   claimSession: notReady,
   stopSession: notReady,

@@ -87,6 +87,12 @@ export function UserProvider({ children }: { children: ReactNode }) {
     return sessions;
   }, [applySessions]);
 
+  // Unknown sessions (a load that failed) must not read as "none runs": the service is asked first.
+  const knownSessions = useCallback(
+    async () => sessionsRef.current ?? (await refreshSessions()),
+    [refreshSessions],
+  );
+
   /** A session that now runs, from a start or a claim. */
   const addSession = useCallback((session: ParkingSession, askedIn: number) => {
     if (askedIn !== epoch.current) return;
@@ -327,6 +333,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const actions = useMemo<UserActions>(
     () => ({
       refreshSessions,
+      knownSessions,
       startSession,
       claimSession,
       stopSession,
@@ -343,6 +350,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
     }),
     [
       refreshSessions,
+      knownSessions,
       startSession,
       claimSession,
       stopSession,

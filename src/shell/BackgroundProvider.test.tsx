@@ -222,19 +222,47 @@ describe('the search saved when the app went to the background', () => {
     expect(seen.lot.lot).toBeUndefined();
   });
 
-  it.each([
-    ['nothing was saved', null, undefined],
-    ['what was saved cannot be read', null, '{"dateBackgrounded":'],
-  ])('leaves the search alone when %s', async (_case, hoursAgo, text) => {
-    const seen = await startWithSavedSearch(hoursAgo, text);
+  it('leaves the search alone when nothing was saved', async () => {
+    const seen = await startWithSavedSearch(null);
     expect(seen.background.backgroundSearch).toBe(false);
     expect(seen.search.selectedLocation).toBeUndefined();
     expect(seen.search.searchTimeMS).toBe(60 * 60 * 1000);
   });
 
-  it('is noted in the log when what was saved cannot be read', async () => {
-    await startWithSavedSearch(null, '{"dateBackgrounded":');
-    await waitFor(() => expect(warnings()).toContain('Restoring the backgrounded search failed'));
+  const savedAnHourAgo = (change: Record<string, unknown>) =>
+    JSON.stringify({
+      dateBackgrounded: new Date(Date.now() - HOUR_MS).toISOString(),
+      selectedLocation: place,
+      searchTime: 2.5 * HOUR_MS,
+      searchDate,
+      selectedLot: lot,
+      ...change,
+    });
+
+  it.each([
+    ['cannot be read', () => '{"dateBackgrounded":', 'unreadable'],
+    ['is no record', () => '[1, 2]', 'not a saved search'],
+    [
+      'was saved 11 hours ago',
+      () => savedAnHourAgo({ dateBackgrounded: new Date(Date.now() - 11 * HOUR_MS).toISOString() }),
+      'too old',
+    ],
+    [
+      'has a destination without a position',
+      () => savedAnHourAgo({ selectedLocation: { name: 'City Hall' } }),
+      'no destination',
+    ],
+    ['has no duration', () => savedAnHourAgo({ searchTime: 'long' }), 'no duration'],
+    ['has a start that is no time', () => savedAnHourAgo({ searchDate: 'tomorrow' }), 'no start'],
+    ['has a lot without an id', () => savedAnHourAgo({ selectedLot: { title: 'Bank Street' } }), 'no lot'],
+  ])('drops and logs an entry that %s, setting nothing of it', async (_case, text, reason) => {
+    const seen = await startWithSavedSearch(null, text());
+    await waitFor(() => expect(warnings()).toContain(`Saved search dropped - ${reason}`));
+    await waitFor(async () => expect(await AsyncStorage.getItem('backgroundedData')).toBeNull());
+    expect(seen.background.backgroundSearch).toBe(false);
+    expect(seen.search.selectedLocation).toBeUndefined();
+    expect(seen.search.searchTimeMS).toBe(60 * 60 * 1000);
+    expect(seen.lot.lot).toBeUndefined();
   });
 });
 

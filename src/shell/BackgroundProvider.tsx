@@ -13,20 +13,12 @@ import { pushMessaging, type RemoteMessage } from '@/platform/pushMessaging';
 import { useLotActions } from '@/search/LotContext';
 import { useSearchActions } from '@/search/SearchContext';
 import { parkingApi } from '@/service/parkingApi';
-import type { PlaceResult, Zone } from '@/service/records';
 import { AppRoutes } from '@/common/routes';
 import { debugConsole } from '@/common/debugConsole';
 
-export const BACKGROUNDED_SEARCH_KEY = 'backgroundedData';
-const RESTORE_WINDOW_MS = 10 * 60 * 60 * 1000;
+import { readBackgroundedSearch } from './backgroundedSearch';
 
-interface BackgroundedSearch {
-  dateBackgrounded: string;
-  selectedLocation: PlaceResult;
-  searchTime: number;
-  searchDate: string;
-  selectedLot: Zone;
-}
+export const BACKGROUNDED_SEARCH_KEY = 'backgroundedData';
 
 /** The link as it may be logged: no query or fragment, and no magic-link parts. */
 function loggableLink(url: string): string {
@@ -116,12 +108,13 @@ export function BackgroundProvider({ children }: { children: ReactNode }) {
     const restore = async () => {
       const stored = await AsyncStorage.getItem(BACKGROUNDED_SEARCH_KEY);
       if (!stored) return;
-      const saved = JSON.parse(stored) as BackgroundedSearch;
-      const age = Date.now() - new Date(saved.dateBackgrounded).getTime();
-      if (!(age >= 0 && age < RESTORE_WINDOW_MS)) {
+      const reading = readBackgroundedSearch(stored, Date.now());
+      if (reading.kind === 'drop') {
+        log.w(`Saved search dropped - ${reading.reason}`);
         await removeBackgroundSavedSearch();
         return;
       }
+      const saved = reading.search;
       await setSelectedLocation(saved.selectedLocation);
       setSearchTimeMS(saved.searchTime);
       setSearchDate(new Date(saved.searchDate));

@@ -17,6 +17,11 @@ export const appScheme = 'com.brightfold.curbnest://';
 const config: LinkingOptions<RootStackParamList>['config'] = {
   initialRouteName: 'MapStackWithTabs',
   screens: {
+    MapStackWithTabs: {
+      screens: {
+        [AppRoutes.SessionsTab]: { screens: { [AppRoutes.SessionEnded]: 'SessionEnded' } },
+      },
+    },
     ProfileStack: {
       screens: {
         // Optional in the pattern only so that the address drops the two parts once the screen has read
@@ -44,6 +49,25 @@ const reopenedSteps: ReadonlySet<string> = new Set([
 
 type LinkState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
 
+// A reloaded completed session has lost its record (no address holds it): the screen opens bare and
+// shows the driver's most recent session, which is the one it showed.
+const completedSessionState: LinkState = {
+  routes: [
+    {
+      name: 'MapStackWithTabs',
+      state: {
+        routes: [{ name: AppRoutes.SessionsTab, state: { routes: [{ name: AppRoutes.SessionEnded }] } }],
+      },
+    },
+  ],
+};
+
+function opensCompletedSession(state: ReturnType<typeof defaultGetStateFromPath>): boolean {
+  const tabs = state?.routes.find((route) => route.name === 'MapStackWithTabs')?.state;
+  const stack = tabs?.routes.find((route) => route.name === AppRoutes.SessionsTab)?.state;
+  return stack?.routes.some((route) => route.name === AppRoutes.SessionEnded) ?? false;
+}
+
 function reopen(state: LinkState, name: string, params: object | undefined): LinkState {
   // The path goes too: the address is written again from what is kept, without what was left out.
   const reopened = { name, ...(params && { params }) };
@@ -69,6 +93,7 @@ export function getStateFromPath(path: string, options?: Parameters<typeof defau
     log.w(`Link not opened - ${describeFailure(error)}`);
     return undefined;
   }
+  if (Platform.OS === 'web' && opensCompletedSession(state)) return completedSessionState;
   const step = state?.routes.find((route) => route.name === 'ProfileStack')?.state?.routes[0];
   if (!state || !step) return undefined;
   if (step.name === AppRoutes.MagicLink && magicLinkPath.test(clean)) return state;

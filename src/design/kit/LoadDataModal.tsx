@@ -12,6 +12,8 @@ export interface LoadDataModalProps {
   showModal: boolean;
   onRetry?: () => void;
   textWorking?: boolean;
+  /** The failure text when the wait was for something other than the network. */
+  failedText?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -24,6 +26,7 @@ export function LoadDataModal({
   showModal,
   onRetry,
   textWorking = false,
+  failedText,
   style,
   testID,
 }: LoadDataModalProps) {
@@ -72,7 +75,9 @@ export function LoadDataModal({
           color={constants.colours.common.black}
         />
       )}
-      <Text style={[base.h2, base.my3, text === LoadingText.Working && base.textCenter]}>{text}</Text>
+      <Text style={[base.h2, base.my3, text === LoadingText.Working && base.textCenter]}>
+        {failed && failedText ? failedText : text}
+      </Text>
       {failed && onRetry ? (
         <Button
           testID={testID ? `${testID}-retry` : undefined}

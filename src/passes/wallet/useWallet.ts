@@ -5,7 +5,7 @@ import { useAuthState } from '@/account/authContexts';
 import { webSiteUrl } from '@/common/config';
 import { log } from '@/common/log';
 import { sumCents } from '@/common/money';
-import { openStack, useAppNavigation } from '@/common/navigation';
+import { openSessionsScreen, openStack, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { defaultErrorText, useStatusContext } from '@/common/StatusContext';
 import { useGuardedAction } from '@/common/useSubmitGuard';
@@ -14,8 +14,9 @@ import { localDollarsApi } from '@/service/localDollarsApi';
 import { passesApi } from '@/service/passesApi';
 import { paymentsApi } from '@/service/paymentsApi';
 import type { LocalDollarBalance, Pass, Zone } from '@/service/records';
+import { describeFailure } from '@/service/serviceError';
 import { choosePassAtLot, type ParkingModalsHandle } from '@/sessions/parkingDecision';
-import { useUserContext } from '@/sessions/UserContext';
+import { SESSIONS_UNKNOWN_TEXT, useUserContext } from '@/sessions/UserContext';
 import { usePermissionBanner } from '@/sessions/usePermissionBanner';
 
 /** The web site's page that helps drivers find a monthly pass where the app sells none. */
@@ -37,7 +38,7 @@ export function useWallet() {
   const navigation = useAppNavigation();
   const isFocused = useIsFocused();
   const { isAuthenticated, currentUser } = useAuthState();
-  const { user, isLoaded } = useUserContext();
+  const { user, isLoaded, knownSessions } = useUserContext();
   const { showErrorMessage } = useStatusContext();
   const showPermissionBanner = usePermissionBanner();
 
@@ -103,6 +104,18 @@ export function useWallet() {
   const startOnPass = useCallback(
     async (pass: Pass) => {
       setSelectedPass(pass);
+      // Sessions that could not be loaded may hold a running one: it is opened rather than a second
+      // one started.
+      try {
+        if ((await knownSessions()).length > 0) {
+          openSessionsScreen(navigation, AppRoutes.ActiveSession);
+          return;
+        }
+      } catch (error) {
+        log.w(`Checking for a running session failed - ${describeFailure(error)}`);
+        showErrorMessage(undefined, SESSIONS_UNKNOWN_TEXT);
+        return;
+      }
       let cardCount: number;
       try {
         cardCount = (await paymentsApi.getPaymentMethods()).length;
@@ -117,7 +130,7 @@ export function useWallet() {
       if (lot.accessibility?.is_inaccessible) setNotPermittedShown(true);
       else setDecisionFor({ lot });
     },
-    [navigation],
+    [navigation, knownSessions, showErrorMessage],
   );
   const [startSessionOnPass, startingOnPass] = useGuardedAction(startOnPass);
 
@@ -150,10 +163,7 @@ export function useWallet() {
     },
     openActiveSession: () => {
       log.i('goToActiveSession');
-      openStack(navigation, 'MapStackWithTabs', {
-        screen: AppRoutes.SessionsTab,
-        params: { screen: AppRoutes.ActiveSession },
-      });
+      openSessionsScreen(navigation, AppRoutes.ActiveSession);
     },
     startSessionOnPass,
     closeNotPermitted: () => setNotPermittedShown(false),

@@ -21,13 +21,15 @@ export interface SearchDisplayProps {
   /** Opens the destination search. */
   onDestinationPressed: () => void;
   mapType?: MapType;
+  /** Given after a failed search: the recentre button then also searches again. */
+  onSearchAgain?: () => void;
 }
 
 const PRIORITY_MARKS = [1, 2, 3, 4, 5];
 const { brand } = constants.colours;
 
 /** The map's header: recentre, the destination, the priority slider and the way to the filters. */
-export function SearchDisplay({ mapRef, onDestinationPressed, mapType }: SearchDisplayProps) {
+export function SearchDisplay({ mapRef, onDestinationPressed, mapType, onSearchAgain }: SearchDisplayProps) {
   const navigation = useAppNavigation();
   const { selectedLocation, searchWeight } = useSearch();
   const { setSearchWeight } = useSearchActions();
@@ -43,6 +45,7 @@ export function SearchDisplay({ mapRef, onDestinationPressed, mapType }: SearchD
 
   const recentre = () => {
     if (centeredRegion) mapRef?.current?.animateToRegion(centeredRegion, 1);
+    onSearchAgain?.();
   };
 
   // Any way of closing applies the pending priority, a tap outside as well as "OK".

@@ -4,17 +4,19 @@ import { BackHandler, Platform } from 'react-native';
 
 import { useAuthState } from '@/account/authContexts';
 import { log } from '@/common/log';
-import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
+import { openSessionsScreen, openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
+import { useStatusContext } from '@/common/StatusContext';
 import { isCardExpired } from '@/common/utils';
 import { SoftInputMode } from '@/platform/softInputMode';
 import { useLocation } from '@/search/LocationContext';
 import type { Discount, PaymentCard, SearchMatch } from '@/service/records';
 import { paymentsApi } from '@/service/paymentsApi';
+import { describeFailure } from '@/service/serviceError';
 import { vehiclesApi } from '@/service/vehiclesApi';
 import { zonesApi } from '@/service/zonesApi';
 import { usePermissionBanner } from '@/sessions/usePermissionBanner';
-import { useUserContext, type RaduvizoStatus } from '@/sessions/UserContext';
+import { SESSIONS_UNKNOWN_TEXT, useUserContext, type RaduvizoStatus } from '@/sessions/UserContext';
 
 import { useLatest } from '../useLatest';
 
@@ -122,7 +124,8 @@ export function useHome() {
   const route = useRoute<RouteProps<'HomeTab', AppRoutes.Home>>();
   const isFocused = useIsFocused();
   const { isAuthenticated, currentUser } = useAuthState();
-  const { user, isLoaded } = useUserContext();
+  const { user, isLoaded, knownSessions } = useUserContext();
+  const { showErrorMessage } = useStatusContext();
   const { isPermitted } = useLocation();
   const hasSession = !!user.sessions?.length;
 
@@ -143,10 +146,7 @@ export function useHome() {
     if (!isLoaded || !navigation.isFocused()) return;
     const { hasSession: running, isAuthenticated: signedIn, currentUser: user } = present.current;
     if (running) {
-      openStack(navigation, 'MapStackWithTabs', {
-        screen: AppRoutes.SessionsTab,
-        params: { screen: AppRoutes.ActiveSession },
-      });
+      openSessionsScreen(navigation, AppRoutes.ActiveSession);
     } else if (signedIn && user && !user.phone) {
       openStack(navigation, 'ProfileStack', { screen: AppRoutes.PersonalInformation });
     }
@@ -171,21 +171,34 @@ export function useHome() {
           screen: AppRoutes.SearchTab,
           params: { screen: AppRoutes.Search },
         }),
-      openActiveSession: () =>
-        openStack(navigation, 'MapStackWithTabs', {
-          screen: AppRoutes.SessionsTab,
-          params: { screen: AppRoutes.ActiveSession },
-        }),
+      openActiveSession: () => openSessionsScreen(navigation, AppRoutes.ActiveSession),
       startSession: () => {
-        if (isPermitted)
-          openStack(navigation, 'TransactionStack', { screen: AppRoutes.ParkedElsewhereLocation });
-        else setLocationSheet(true);
+        const start = () => {
+          if (isPermitted)
+            openStack(navigation, 'TransactionStack', { screen: AppRoutes.ParkedElsewhereLocation });
+          else setLocationSheet(true);
+        };
+        // Sessions that could not be loaded may hold a running one: it is opened rather than a start.
+        if (!isAuthenticated || user.sessions !== undefined) {
+          start();
+          return;
+        }
+        knownSessions().then(
+          (sessions) => {
+            if (sessions.length > 0) openSessionsScreen(navigation, AppRoutes.ActiveSession);
+            else start();
+          },
+          (error: unknown) => {
+            log.w(`Checking for a running session failed - ${describeFailure(error)}`);
+            showErrorMessage(undefined, SESSIONS_UNKNOWN_TEXT);
+          },
+        );
       },
       closeLocationSheet: () => setLocationSheet(false),
       showValidation: (match: SearchMatch) => setSearchValidationData(match),
       closeValidation: () => setSearchValidationData(null),
     }),
-    [navigation, currentUser, isPermitted],
+    [navigation, currentUser, isPermitted, isAuthenticated, user.sessions, knownSessions, showErrorMessage],
   );
 
   return {

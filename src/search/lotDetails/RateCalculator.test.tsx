@@ -110,6 +110,22 @@ describe('the estimate shown', () => {
 });
 
 describe('editing the trip', () => {
+  it('clears the price of the old settings as soon as a new estimate is asked for', async () => {
+    const { held: first, standIn } = await openHeld();
+    await first.release(() => ({ cost: 300 }));
+    expect(price()).toHaveTextContent('$3.00');
+    const second = standIn.hold('GET', costAddress);
+
+    fireEvent.press(screen.getByTestId('rate-calculator-duration'));
+    fireEvent.press(screen.getByTestId('duration-option-120'));
+    fireEvent.press(screen.getByTestId('duration-continue'));
+    await second.request;
+    await settle();
+    expect(price()).toHaveTextContent('', { exact: true });
+    await second.release(() => ({ cost: 600 }));
+    expect(price()).toHaveTextContent('$6.00');
+  });
+
   it('keeps the newest answer when an older one arrives after it', async () => {
     const { held: first, standIn, seen } = await openHeld();
     const second = standIn.hold('GET', costAddress);
@@ -122,6 +138,8 @@ describe('editing the trip', () => {
     expect(seen.location.shouldRezoom).toBe(true);
     expect(screen.getByTestId('rate-calculator-duration')).toHaveTextContent('2 hrs');
     expect(queryOf((await second.request).url).duration).toBe('120');
+    // The old price does not stand beside the new duration.
+    expect(price()).toHaveTextContent('', { exact: true });
 
     await second.release(() => ({ cost: 600 }));
     expect(price()).toHaveTextContent('$6.00');

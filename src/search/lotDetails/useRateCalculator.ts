@@ -27,8 +27,12 @@ export function useRateCalculator(lot: Zone) {
   const start = runningHere && running.start_time ? new Date(running.start_time) : searchDate;
   const startIso = start.toISOString();
 
-  /** Cents; null when the service has no price; undefined until the first answer. */
-  const [estimatedCost, setEstimatedCost] = useState<number | null | undefined>(undefined);
+  // An answer belongs to the settings it was asked for: while the estimate for new settings is under
+  // way, no figure stands beside them.
+  const settingsKey = `${lot.id}|${startIso}|${searchTimeMS}`;
+  const [answer, setAnswer] = useState<{ settingsKey: string; cost: number | null }>();
+  /** Cents; null when the service has no price; undefined until the answer for these settings. */
+  const estimatedCost = answer?.settingsKey === settingsKey ? answer.cost : undefined;
   const [durationOpen, setDurationOpen] = useState(false);
   const [startOpen, setStartOpen] = useState(false);
   const [startDraft, setStartDraft] = useState(start);
@@ -38,6 +42,7 @@ export function useRateCalculator(lot: Zone) {
   const latest = useRef(0);
   useEffect(() => {
     const request = ++latest.current;
+    const askedFor = `${lot.id}|${startIso}|${searchTimeMS}`;
     zonesApi
       .getEstimatedCost(lot.id, { start: startIso, duration: searchTimeMS / 60_000 })
       .then(
@@ -48,7 +53,7 @@ export function useRateCalculator(lot: Zone) {
         },
       )
       .then((cost) => {
-        if (request === latest.current) setEstimatedCost(cost);
+        if (request === latest.current) setAnswer({ settingsKey: askedFor, cost });
       });
   }, [lot.id, startIso, searchTimeMS]);
 

@@ -129,6 +129,116 @@ describe('the map of every ranked lot', () => {
   });
 });
 
+describe('the notice without a position', () => {
+  it.each([
+    [
+      'the permission is refused',
+      () => permissionsFake.set({ fineLocation: 'denied' }),
+      'Enable location permission',
+      'Try again',
+    ],
+    [
+      'the permission is granted and the phone gives no fix',
+      () => geolocationFake.fail(),
+      'Try again',
+      'Enable location permission',
+    ],
+  ])('says what happened when %s', async (_case, before, offered, notOffered) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { standIn } = await start({ before });
+    await openMap(standIn);
+    expect(screen.getByTestId('map-no-position')).toBeOnTheScreen();
+    expect(screen.getByText(offered)).toBeOnTheScreen();
+    expect(screen.queryByText(notOffered)).toBeNull();
+  });
+
+  it('"Try again" asks the phone again and searches once a fix comes', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { standIn } = await start({ before: () => geolocationFake.fail() });
+    await openMap(standIn);
+    expect(screen.getByText(/could not tell us where it is/)).toBeOnTheScreen();
+    expect(requestsTo(standIn, listAddress)).toHaveLength(0);
+
+    geolocationFake.moveTo(45.4215, -75.6972);
+    await act(async () => fireEvent.press(screen.getByTestId('map-retry-position')));
+    await standIn.untilQuiet();
+    expect(screen.queryByTestId('map-no-position')).toBeNull();
+    expect(new URL(requestsTo(standIn, listAddress)[0].url).searchParams.get('lat')).toBe('45.4215');
+  });
+});
+
+describe('a failed ranked search', () => {
+  const retry = () => screen.getByTestId('map-search-retry');
+
+  it('tells the driver, then "Try again" on the map runs the same search and shows the lots', async () => {
+    const { standIn, seen } = await start();
+    await tripTo(standIn, seen, cityHall);
+    standIn.fail('GET', listAddress, 500, { times: 1 });
+    await openMap(standIn);
+    expect(
+      screen.getByText('We could not load parking for this trip. Please try again.', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('lot-card-curb-pick-pill')).toBeNull();
+
+    // At once, without waiting out the three seconds between searches.
+    await act(async () => fireEvent.press(retry()));
+    await standIn.untilQuiet();
+    const [first, second] = requestsTo(standIn, listAddress).map((request) => new URL(request.url));
+    expect(second.searchParams.toString()).toBe(first.searchParams.toString());
+    expect(screen.getByTestId('lot-card-curb-pick-pill')).toBeOnTheScreen();
+    expect(screen.queryByTestId('map-search-failed')).toBeNull();
+  });
+
+  it("does not offer lots of the earlier trip as the changed one's until a search for it answers", async () => {
+    const { standIn, seen } = await start();
+    await tripTo(standIn, seen, cityHall);
+    await openMap(standIn);
+    expect(screen.getByTestId('lot-card-curb-pick-pill')).toBeOnTheScreen();
+    await advance(standIn, 3100);
+
+    standIn.fail('GET', listAddress, 'network', { times: 1 });
+    await act(async () => seen.searchActions.setSearchTimeMS(7_200_000));
+    await standIn.untilQuiet();
+    expect(retry()).toBeOnTheScreen();
+    expect(screen.queryByTestId('lot-card-curb-pick-pill')).toBeNull();
+    expect(mapFake.markers.filter((marker) => marker.testID?.startsWith('lot-marker-'))).toEqual([]);
+
+    await act(async () => fireEvent.press(retry()));
+    await standIn.untilQuiet();
+    expect(new URL(requestsTo(standIn, listAddress).at(-1)?.url ?? '').searchParams.get('duration')).toBe(
+      '120',
+    );
+    expect(screen.getByTestId('lot-card-curb-pick-pill')).toBeOnTheScreen();
+  });
+
+  it('keeps the lots when a search for the same trip fails, and the recentre button searches again', async () => {
+    const { standIn, seen } = await start();
+    await tripTo(standIn, seen, cityHall);
+    await openMap(standIn);
+    await advance(standIn, 3100);
+    standIn.fail('GET', listAddress, 500, { times: 1 });
+    await act(async () => fireEvent.press(screen.getByTestId('recentre-map')));
+    await standIn.untilQuiet();
+    // A recentre before any failure only moves the map.
+    expect(requestsTo(standIn, listAddress)).toHaveLength(1);
+
+    await act(async () => seen.searchActions.setSearchWeight(seen.search.searchWeight));
+    await act(async () => navigationRef.navigate('MapStackWithTabs', { screen: AppRoutes.HomeTab }));
+    await openMap(standIn);
+    await standIn.untilQuiet();
+    expect(requestsTo(standIn, listAddress)).toHaveLength(2);
+    expect(retry()).toBeOnTheScreen();
+    expect(screen.getByTestId('lot-card-curb-pick-pill')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByTestId('recentre-map')));
+    await standIn.untilQuiet();
+    expect(requestsTo(standIn, listAddress)).toHaveLength(3);
+    expect(screen.queryByTestId('map-search-failed')).toBeNull();
+  });
+});
+
 describe('a new destination from the header', () => {
   async function chooseCityHall(standIn: StandIn) {
     await act(async () => fireEvent.press(screen.getByTestId('search-destination')));
@@ -181,6 +291,31 @@ describe('the partner check', () => {
     expect(screen.getByTestId('match-sheet')).toBeOnTheScreen();
     await advance(standIn, 3000);
     expect(mapFake.calls.filter((call) => call.method === 'fitToSuppliedMarkers')).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByTestId('match-sheet-backdrop')));
+    await advance(standIn, 500);
+    expect(mapFake.calls.filter((call) => call.method === 'fitToSuppliedMarkers')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the ranked answer comes first', ['ranked', 'partner']],
+    ['the partner answer comes first', ['partner', 'ranked']],
+  ] as const)('fits only after the match sheet closes when %s', async (_case, order) => {
+    const { standIn, seen } = await start();
+    const held = {
+      ranked: standIn.hold('GET', listAddress),
+      partner: standIn.hold('GET', partnerAddress),
+    };
+    await tripTo(standIn, seen, bakery);
+    await openMap(standIn);
+    for (const reply of order) {
+      await held[reply].release();
+      await standIn.untilQuiet();
+      await advance(standIn, 100);
+    }
+    expect(screen.getByTestId('match-sheet')).toBeOnTheScreen();
+    await advance(standIn, 3000);
+    expect(mapFake.calls.filter((call) => call.method === 'fitToSuppliedMarkers')).toHaveLength(0);
+
     await act(async () => fireEvent.press(screen.getByTestId('match-sheet-backdrop')));
     await advance(standIn, 500);
     expect(mapFake.calls.filter((call) => call.method === 'fitToSuppliedMarkers')).toHaveLength(1);

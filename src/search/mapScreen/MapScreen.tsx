@@ -4,6 +4,7 @@ import { MapType } from '@/common/enums';
 import { base } from '@/design/base';
 import { Header } from '@/design/Header';
 import { Text } from '@/design/kit';
+import type { Zone } from '@/service/records';
 import { Container } from '@/shell/frame';
 
 import { SearchLocation } from '../destination/SearchLocation';
@@ -15,21 +16,32 @@ import { SearchParameterBar } from '../header/SearchParameterBar';
 import { SearchMatchModal } from '../match/SearchMatchModal';
 import { CurbPickOptions } from './CurbPickOptions';
 import { NoPositionNotice } from './NoPositionNotice';
+import { SearchFailedNotice } from './SearchFailedNotice';
 import { TripMap } from './TripMap';
 import { useMapScreen } from './useMapScreen';
 import { ViewAllOptions } from './ViewAllOptions';
+
+const noLots: Zone[] = [];
 
 /** The ranked lots of the trip on a map, with the chosen lot's card below it. */
 export function MapScreen() {
   const screen = useMapScreen();
   const { mapType, search, lots, lot, photos, destination, explanation, match } = screen;
-  const { loading, noPosition } = search;
+  const { loading, noPosition, failed, lotsStale } = search;
   const isCurbPickMap = mapType === MapType.CurbPick;
+  // Lots found for another trip than the chips show are not offered as this trip's.
+  const shownLots = lotsStale ? noLots : lots;
+  const shownLot = lotsStale ? undefined : lot;
 
   return (
     <Container testID="screen-Map">
       <Header hideBack>
-        <SearchDisplay mapRef={screen.mapRef} onDestinationPressed={destination.open} mapType={mapType} />
+        <SearchDisplay
+          mapRef={screen.mapRef}
+          onDestinationPressed={destination.open}
+          mapType={mapType}
+          onSearchAgain={failed ? search.retry : undefined}
+        />
       </Header>
       <View style={base.flex}>
         {screen.isFocused ? (
@@ -40,8 +52,8 @@ export function MapScreen() {
             initialRegion={screen.mapRegion}
             maxZoom={search.maxZoom}
             destinationMarker={search.destinationMarker}
-            lots={lots}
-            lot={lot}
+            lots={shownLots}
+            lot={shownLot}
             setLot={screen.chooseLot}
             onMapReady={screen.onMapReady}
             onRegionChangeComplete={screen.setRegionFromMap}
@@ -69,10 +81,17 @@ export function MapScreen() {
             <View style={styles.parameterBar} pointerEvents="box-none">
               <SearchParameterBar vehicle={screen.vehicle} />
             </View>
+            {failed && !noPosition ? (
+              <View style={[StyleSheet.absoluteFill, base.justifyContentCenter]} pointerEvents="box-none">
+                <SearchFailedNotice onRetry={search.retry} />
+              </View>
+            ) : null}
             {noPosition ? (
               <View style={[StyleSheet.absoluteFill, base.justifyContentCenter]} pointerEvents="box-none">
                 <NoPositionNotice
+                  isPermitted={search.isPermitted}
                   onEnableLocation={() => void screen.enableLocation()}
+                  onRetryPosition={screen.retryPosition}
                   onEnterDestination={destination.open}
                 />
               </View>
@@ -86,11 +105,11 @@ export function MapScreen() {
         ) : null}
       </View>
       {loading ? null : isCurbPickMap ? (
-        <CurbPickOptions lot={lot} onPressThumbnail={photos.toggle} />
+        <CurbPickOptions lot={shownLot} onPressThumbnail={photos.toggle} />
       ) : (
         <ViewAllOptions
-          lots={lots}
-          lot={lot}
+          lots={shownLots}
+          lot={shownLot}
           selectCurbPick={screen.selectCurbPick}
           onPressThumbnail={photos.toggle}
         />

@@ -22,7 +22,8 @@ type Timer = ReturnType<typeof setTimeout>;
 /**
  * The fit of the map to the trip after a search: the zoom limit comes down at once, the fit follows
  * once the map has taken the new markers in, and the limit is raised again later. A fit asked for while
- * the partner-match sheet is open waits until the sheet closes.
+ * the partner-match sheet is open, or still waiting on its timer when the sheet opens, runs once the
+ * sheet closes.
  */
 export function useMapFit(mapRef: RefObject<MapViewHandle | null>, matchVisible: boolean) {
   const [maxZoom, setMaxZoom] = useState(FIT_ZOOM_CAP);
@@ -66,8 +67,16 @@ export function useMapFit(mapRef: RefObject<MapViewHandle | null>, matchVisible:
 
   useEffect(() => {
     sheetOpen.current = matchVisible;
-    if (!matchVisible && pending.current) startFit();
-  }, [matchVisible, startFit]);
+    if (matchVisible) {
+      // A fit still waiting would move the map behind the sheet; it runs again once the sheet closes.
+      if (fitTimer.current !== undefined) {
+        clearTimers();
+        pending.current = true;
+      }
+      return;
+    }
+    if (pending.current) startFit();
+  }, [matchVisible, startFit, clearTimers]);
 
   useEffect(() => clearTimers, [clearTimers]);
 

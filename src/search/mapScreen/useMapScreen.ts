@@ -174,5 +174,6 @@ export function useMapScreen() {
     photos: { open: photosOpen, toggle: togglePhotos, close: closePhotos },
     match,
     enableLocation,
+    retryPosition: setUserCurrentLocation,
   };
 }

@@ -38,6 +38,7 @@ export interface RankedSearchOptions {
 /** What a search was started for: its end shows the lots around that, whatever changed since. */
 interface Searched {
   id: number;
+  trip: string;
   destination?: PlaceResult;
   fix?: GeoPosition;
   mapType: MapType;
@@ -73,7 +74,7 @@ export function useRankedSearch({
 }: RankedSearchOptions) {
   const search = useSearch();
   const { selectedLocation, searchDate, searchTimeMS, searchWeight } = search;
-  const { userLocation, shouldRezoom, isPermitted } = useLocation();
+  const { userLocation, shouldRezoom, isPermitted, positionFailed } = useLocation();
   const { setCenteredRegionByLocation, setCenteredRegionByUserLocation } = useLocationActions();
   const { setLocationCoords, setLatLongValues, sendOnSearchEvent } = useSearchActions();
   const { getLots, getLot } = useLotActions();
@@ -85,6 +86,11 @@ export function useRankedSearch({
   const [loading, setLoading] = useState(false);
   const [destinationMarker, setDestinationMarker] = useState<MapRegion>();
   const [positionWaitOver, setPositionWaitOver] = useState(false);
+  /** The last search failed; the driver is offered to try again. */
+  const [failed, setFailed] = useState(false);
+  /** The trip the lots on the map were found for (the last search that answered). */
+  const [answeredTrip, setAnsweredTrip] = useState<string | null>(null);
+  const [retryAsked, askRetry] = useReducer((count: number) => count + 1, 0);
   // Asks the trigger again for a change held back: at the end of a throttle window or of a search.
   const [retries, askAgain] = useReducer((count: number) => count + 1, 0);
 
@@ -159,6 +165,7 @@ export function useRankedSearch({
     if (!point) return;
     const searched: Searched = {
       id: ++newest.current,
+      trip,
       destination: selectedLocation,
       fix: userLocation,
       mapType,
@@ -172,14 +179,18 @@ export function useRankedSearch({
     request.then(
       () => {
         if (searched.id !== newest.current || !mounted.current) return;
+        setFailed(false);
+        setAnsweredTrip(searched.trip);
         finishSearch(searched);
         askAgain();
       },
       (error: unknown) => {
         if (searched.id !== newest.current || !mounted.current) return;
-        // The last good answer stays on the map; the next change of the trip searches again.
+        // The last good answer stays in the lot state; the map offers to search again, and the next
+        // change of the trip searches again too.
         log.w(`Ranked search failed - ${describeFailure(error)}`);
         endLoading();
+        setFailed(true);
         showErrorMessage(error, SEARCH_FAILED_TEXT);
         askAgain();
       },
@@ -225,6 +236,16 @@ export function useRankedSearch({
     if (retries > 0) trigger(true);
   }, [retries]);
 
+  // The driver asked for the trip again: no throttle, but never beside a search under way.
+  const retrySearch = useEffectEvent(() => {
+    if (!isFocused || loadingNow.current || !pointKnown) return;
+    clearRetry();
+    startSearch();
+  });
+  useEffect(() => {
+    if (retryAsked > 0) retrySearch();
+  }, [retryAsked]);
+
   useEffect(() => {
     // The map view goes with the focus; a search held back is asked for again on the next focus.
     if (!isFocused) clearRetry();
@@ -244,16 +265,27 @@ export function useRankedSearch({
     };
   }, [clearRetry]);
 
-  // Without a destination and a position there is nothing to search around: a refused permission says
-  // so at once, otherwise the first fix is waited for a while.
-  const noPosition = !pointKnown && (!isPermitted || positionWaitOver);
+  // Without a destination and a position there is nothing to search around: a refused permission or a
+  // failed position request says so at once, otherwise the first fix is waited for a while.
+  const noPosition = !pointKnown && (!isPermitted || positionFailed || positionWaitOver);
   const waitingForPosition = !pointKnown && !noPosition;
 
   return {
+    /** The last search failed and none has answered since. */
+    failed,
+    /**
+     * The lots in the lot state were found for another trip than the chips show (a search for the
+     * present trip failed): the map does not offer them as this trip's.
+     */
+    lotsStale: failed && answeredTrip !== trip,
+    /** Runs the search for the trip as it stands, at once. */
+    retry: askRetry,
     /** A search runs, or the first position is awaited. */
     loading: loading || waitingForPosition,
     /** Neither a destination nor a position to search around. */
     noPosition,
+    /** Location permission is granted (a missing position is then the phone's failure). */
+    isPermitted,
     maxZoom,
     destinationMarker,
     /** Fits the map at once to the destination and the Curb Pick. */

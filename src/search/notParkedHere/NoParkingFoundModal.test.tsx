@@ -97,23 +97,74 @@ describe('"Lot Is full, Find another"', () => {
     expect(screen.getByTestId('lot-is-full')).not.toBeDisabled();
   });
 
-  it('refuses a position over a minute old, asks for a new one and takes the report with it', async () => {
+  it('asks for a new fix when the last is over a minute old and sends the report once it arrives, at one press', async () => {
     const { standIn } = await openReport(entrance);
     await act(async () => jest.advanceTimersByTime(61_000));
-    const asked = geolocationFake.requests.length;
+    geolocationFake.holdAnswers();
 
     fireEvent.press(screen.getByTestId('lot-is-full'));
-    await until(() => expect(screen.getByText('Location Verification Failed')).toBeOnTheScreen());
-    expect(
-      screen.getByText('Getting your current location. Please try again in a moment.'),
-    ).toBeOnTheScreen();
-    expect(geolocationFake.requests.length).toBe(asked + 1);
+    await until(() =>
+      expect(
+        screen.getByText('Getting your current location. Please try again in a moment.'),
+      ).toBeOnTheScreen(),
+    );
+    expect(screen.getByTestId('lot-is-full')).toBeDisabled();
     expect(reports(standIn)).toEqual([]);
 
-    fireEvent.press(screen.getByText('Close'));
-    fireEvent.press(screen.getByTestId('lot-is-full'));
+    await act(async () => jest.advanceTimersByTime(9_000));
+    await act(async () =>
+      geolocationFake.answer(0, {
+        coords: { latitude: entrance.lat, longitude: entrance.lng },
+        timestamp: Date.now(),
+      }),
+    );
     await until(() => expect(focusedRoute()).toBe('Map'));
     expect(reports(standIn)).toHaveLength(1);
+    expect(screen.queryByText('Location Verification Failed')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the new fix is too far from the entrance',
+      async () =>
+        geolocationFake.answer(0, {
+          coords: { latitude: metresNorthOfEntrance(300), longitude: entrance.lng },
+          timestamp: Date.now(),
+        }),
+    ],
+    ['the phone gives no fix', async () => geolocationFake.answer(0, new Error('No signal'))],
+    ['no fix arrives within 10 s', async () => jest.advanceTimersByTime(10_000)],
+  ])('refuses an old position once %s', async (_case, outcome) => {
+    const { standIn } = await openReport(entrance);
+    await act(async () => jest.advanceTimersByTime(61_000));
+    geolocationFake.holdAnswers();
+    fireEvent.press(screen.getByTestId('lot-is-full'));
+    await until(() => expect(screen.getByTestId('locating')).toBeOnTheScreen());
+
+    await act(outcome);
+    await until(() => expect(screen.getByText('Location Verification Failed')).toBeOnTheScreen());
+    expect(screen.queryByTestId('locating')).toBeNull();
+    expect(screen.getByTestId('lot-is-full')).not.toBeDisabled();
+    expect(reports(standIn)).toEqual([]);
+  });
+
+  it('sends nothing when the sheet is closed while the new fix is awaited', async () => {
+    const { standIn } = await openReport(entrance);
+    await act(async () => jest.advanceTimersByTime(61_000));
+    geolocationFake.holdAnswers();
+    fireEvent.press(screen.getByTestId('lot-is-full'));
+    await until(() => expect(screen.getByTestId('locating')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('no-parking-found-close'));
+    await act(async () =>
+      geolocationFake.answer(0, {
+        coords: { latitude: entrance.lat, longitude: entrance.lng },
+        timestamp: Date.now(),
+      }),
+    );
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(reports(standIn)).toEqual([]);
+    expect(focusedRoute()).toBe('YourPick');
+    expect(screen.queryByText('Location Verification Failed')).toBeNull();
   });
 
   it('refuses without a position and asks the phone for one', async () => {
@@ -121,7 +172,6 @@ describe('"Lot Is full, Find another"', () => {
     const asked = geolocationFake.requests.length;
     fireEvent.press(screen.getByTestId('lot-is-full'));
     await until(() => expect(screen.getByText('Location Verification Failed')).toBeOnTheScreen());
-    expect(screen.getByText(/Getting your current location/)).toBeOnTheScreen();
     expect(geolocationFake.requests.length).toBe(asked + 1);
     expect(reports(standIn)).toEqual([]);
   });

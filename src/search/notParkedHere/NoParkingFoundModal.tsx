@@ -54,10 +54,15 @@ export function NoParkingFoundModal({ isVisible, onModalClose, lot, onLeave }: N
             />
           ) : (
             <>
+              {flow.locating ? (
+                <Text style={[base.textGray600, base.mb2]} testID="locating">
+                  Getting your current location. Please try again in a moment.
+                </Text>
+              ) : null}
               <Button
                 title="Lot Is full, Find another"
                 buttonType="primaryOutline"
-                disabled={flow.reportBusy}
+                disabled={flow.reportBusy || flow.locating}
                 onPress={flow.lotIsFull}
                 style={base.mb2}
                 testID="lot-is-full"
@@ -79,11 +84,7 @@ export function NoParkingFoundModal({ isVisible, onModalClose, lot, onLeave }: N
           )}
         </SafeAreaView>
       </KeyboardAvoidingView>
-      <GPSCheckModal
-        isVisible={flow.gpsCheckReason !== undefined}
-        onModalClose={flow.closeGpsCheck}
-        reason={flow.gpsCheckReason}
-      />
+      <GPSCheckModal isVisible={flow.gpsCheckReason !== undefined} onModalClose={flow.closeGpsCheck} />
     </Modal>
   );
 }

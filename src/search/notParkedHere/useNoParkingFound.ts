@@ -11,7 +11,7 @@ import { resizeWithKeyboard } from '@/sessions/sheets/keyboardMode';
 import { useLocationActions } from '../LocationContext';
 import type { GPSCheckReason } from './gpsCheckReason';
 import { runLocationVerification } from './runLocationVerification';
-import { useRecentPosition } from './useRecentPosition';
+import { useFreshPosition } from './useFreshPosition';
 
 /** A full-lot report is taken only from a phone this close to the lot's entrance. */
 export const FULL_LOT_MAX_DISTANCE_M = 120;
@@ -34,7 +34,7 @@ export function useNoParkingFound({ isVisible, onModalClose, lot, onLeave }: NoP
   const navigation = useAppNavigation();
   const { showErrorMessage, setSuccessMessage } = useStatusContext();
   const { setShouldRezoomLevel } = useLocationActions();
-  const recentPosition = useRecentPosition();
+  const { locating, withFreshPosition, cancel: cancelLocating } = useFreshPosition();
   const [otherReason, setOtherReason] = useState(false);
   const [gpsCheckReason, setGpsCheckReason] = useState<GPSCheckReason>();
 
@@ -44,8 +44,9 @@ export function useNoParkingFound({ isVisible, onModalClose, lot, onLeave }: NoP
 
   const close = useCallback(() => {
     setOtherReason(false);
+    cancelLocating();
     onModalClose();
-  }, [onModalClose]);
+  }, [onModalClose, cancelLocating]);
 
   const sendFullReport = useCallback(
     async (zone: Zone, latitude: number, longitude: number) => {
@@ -77,22 +78,24 @@ export function useNoParkingFound({ isVisible, onModalClose, lot, onLeave }: NoP
   );
   const [reportFull, reportBusy] = useGuardedAction(sendFullReport);
 
+  // The 120 m test needs to know where the phone is now, not where it was minutes ago.
   const lotIsFull = useCallback(() => {
     if (!lot) return;
-    const position = recentPosition();
-    runLocationVerification(
-      {
-        onNoUserLocation: () => setGpsCheckReason('noPosition'),
-        onOutOfRange: () => setGpsCheckReason('outOfRange'),
-        onSuccess: () => {
-          if (position) void reportFull(lot, position.latitude, position.longitude);
+    withFreshPosition((position) =>
+      runLocationVerification(
+        {
+          onNoUserLocation: () => setGpsCheckReason('noPosition'),
+          onOutOfRange: () => setGpsCheckReason('outOfRange'),
+          onSuccess: () => {
+            if (position) void reportFull(lot, position.latitude, position.longitude);
+          },
         },
-      },
-      position,
-      { lat: String(lot.entrance_lat), lng: String(lot.entrance_lng) },
-      FULL_LOT_MAX_DISTANCE_M,
+        position,
+        { lat: String(lot.entrance_lat), lng: String(lot.entrance_lng) },
+        FULL_LOT_MAX_DISTANCE_M,
+      ),
     );
-  }, [lot, recentPosition, reportFull]);
+  }, [lot, withFreshPosition, reportFull]);
 
   const parkedElsewhere = useCallback(() => {
     close();
@@ -119,6 +122,7 @@ export function useNoParkingFound({ isVisible, onModalClose, lot, onLeave }: NoP
     close,
     lotIsFull,
     reportBusy,
+    locating,
     parkedElsewhere,
     submitOtherReason,
     gpsCheckReason,

@@ -104,20 +104,14 @@ describe('Vozo Duru', () => {
     await until(() => expect(focusedRoute()).toBe('ActiveSession'));
   });
 
-  it('asks for a new position when the last one is over a minute old, and says so', async () => {
+  it('starts at one press with a position over a minute old: only a known position is asked for', async () => {
     await openYourPick({ signedInAs: 'driver', before: atTheLot }, cityHallParkade);
-    const asked = geolocationFake.requests.length;
-    await act(async () => jest.advanceTimersByTime(61_000));
+    await act(async () => jest.advanceTimersByTime(5 * 60_000));
 
-    fireEvent.press(screen.getByTestId('start-session'));
-    await until(() => expect(screen.getByText('Location Verification Failed')).toBeOnTheScreen());
-    expect(screen.getByText(/Getting your current location/)).toBeOnTheScreen();
-    expect(geolocationFake.requests.length).toBe(asked + 1);
-    expect(focusedRoute()).toBe('YourPick');
-
-    fireEvent.press(screen.getByText('Close'));
     fireEvent.press(screen.getByTestId('start-session'));
     await until(() => expect(focusedRoute()).toBe('StartSession'));
+    expect(screen.queryByText('Location Verification Failed')).toBeNull();
+    await until(() => expect(screen.getByTestId('start-session-button')).not.toBeDisabled());
   });
 
   it('opens the location check instead of the start when no position is known', async () => {
@@ -274,8 +268,10 @@ describe('where "Start Session" leads, from what Vozo Duru knows', () => {
     // Everything was known before the press: Vozo Duru asks the service nothing on its way. (The
     // screen it leads to may ask what it needs itself.)
     const askedOnTheWay = () =>
-      standIn.sent.slice(sentAtPress).filter((request) => /permits|payment-methods/.test(request.url));
-    fireEvent.press(screen.getByTestId('start-session'));
+      standIn.sent
+        .slice(sentAtPress)
+        .filter((request) => /permits|payment-methods|\/parking$/.test(request.url.split('?')[0]));
+    await act(async () => fireEvent.press(screen.getByTestId('start-session')));
     // The missing-data sheet follows on iOS once another sheet would be out of the way.
     await act(async () => jest.advanceTimersByTime(350));
     if (sheet) {

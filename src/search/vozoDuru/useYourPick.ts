@@ -1,20 +1,22 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
+import { useAuthState } from '@/account/authContexts';
 import { openUpMap } from '@/common/directions';
-import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
+import { log } from '@/common/log';
+import { openSessionsScreen, openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { useStatusContext, useTopNotificationContext } from '@/common/StatusContext';
 import { useGuardedAction } from '@/common/useSubmitGuard';
 import { SetSelectedLot } from '@/common/utils';
 import type { Zone } from '@/service/records';
+import { describeFailure } from '@/service/serviceError';
 import type { ParkingModalsHandle, ParkingModalsProps } from '@/sessions/parkingDecision';
-import { useUserContext } from '@/sessions/UserContext';
+import { SESSIONS_UNKNOWN_TEXT, useUserContext } from '@/sessions/UserContext';
 
 import { useLocation, useLocationActions } from '../LocationContext';
 import type { GPSCheckReason } from '../notParkedHere/gpsCheckReason';
 import { runLocationVerification } from '../notParkedHere/runLocationVerification';
-import { useRecentPosition } from '../notParkedHere/useRecentPosition';
 import { useCardAndPassLookup } from './useCardAndPassLookup';
 
 export const DIRECTIONS_FAILED = 'Can`t open map, please check you location permission and try again.';
@@ -36,8 +38,8 @@ export function useYourPick({ route, selectedLot, onRequestClose, parkingModals 
   const { putTopNotification } = useTopNotificationContext();
   const { userLocation } = useLocation();
   const { setUserCurrentLocation } = useLocationActions();
-  const { user } = useUserContext();
-  const recentPosition = useRecentPosition();
+  const { user, knownSessions } = useUserContext();
+  const { isAuthenticated } = useAuthState();
 
   const lot: Partial<Zone> = useMemo(() => SetSelectedLot(route, selectedLot) ?? {}, [route, selectedLot]);
   // The lot the actions work on: the route's in the route use, the given one in the sheet.
@@ -91,28 +93,46 @@ export function useYourPick({ route, selectedLot, onRequestClose, parkingModals 
     onRequestClose?.();
   }, [isFocused, onRequestClose]);
 
-  const runningSession = user?.sessions?.[0];
+  // A driver whose sessions could not be loaded may have one running: they are asked for first, and a
+  // running session is opened rather than a second one offered.
+  const decideStart = useCallback(
+    async (lot: Zone) => {
+      let running: unknown;
+      if (isAuthenticated) {
+        try {
+          running = (await knownSessions())[0];
+        } catch (error) {
+          log.w(`Checking for a running session failed - ${describeFailure(error)}`);
+          showErrorMessage(undefined, SESSIONS_UNKNOWN_TEXT);
+          return;
+        }
+      }
+      if (running) {
+        leave();
+        openSessionsScreen(navigation, AppRoutes.ActiveSession);
+        return;
+      }
+      decidingInSheet.current = isSheet;
+      parkingModals.current?.showModal(lot.is_parking_available);
+    },
+    [isAuthenticated, knownSessions, showErrorMessage, leave, navigation, isSheet, parkingModals],
+  );
+  const [runStartDecision] = useGuardedAction(decideStart);
+
   const startSession = useCallback(() => {
     if (!zone) return;
+    // The start only asks that the phone knows where it is; how far it is from the lot does not matter.
     runLocationVerification(
       {
-        onNoUserLocation: () => setGpsCheckReason('noPosition'),
-        onSuccess: () => {
-          if (runningSession) {
-            leave();
-            openStack(navigation, 'MapStackWithTabs', {
-              screen: AppRoutes.SessionsTab,
-              params: { screen: AppRoutes.ActiveSession },
-            });
-            return;
-          }
-          decidingInSheet.current = isSheet;
-          parkingModals.current?.showModal(zone.is_parking_available);
+        onNoUserLocation: () => {
+          setUserCurrentLocation();
+          setGpsCheckReason('noPosition');
         },
+        onSuccess: () => void runStartDecision(zone),
       },
-      recentPosition(),
+      userLocation?.coords,
     );
-  }, [zone, recentPosition, leave, runningSession, navigation, isSheet, parkingModals]);
+  }, [zone, userLocation, setUserCurrentLocation, runStartDecision]);
 
   // What the parking decision rests on, all of it known before "Start Session" can be pressed.
   const decision: ParkingModalsProps = {

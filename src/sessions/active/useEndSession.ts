@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { GateType } from '@/common/enums';
 import { log } from '@/common/log';
-import { openStack, type AppNavigation } from '@/common/navigation';
+import { openSessionsScreen, openStack, type AppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { useStatusContext } from '@/common/StatusContext';
 import { parkingApi } from '@/service/parkingApi';
@@ -79,11 +79,7 @@ export function useEndSession({
   const showLastSession = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     return parkingApi.getLastActiveParkingSession().then(
-      (last) =>
-        openStack(navigation, 'MapStackWithTabs', {
-          screen: AppRoutes.SessionsTab,
-          params: { screen: AppRoutes.SessionEnded, params: { session: last, hasExitGate: false } },
-        }),
+      (last) => openSessionsScreen(navigation, AppRoutes.SessionEnded, { session: last, hasExitGate: false }),
       (error: unknown) => {
         log.w(`getLastActiveParkingSession - ${describeFailure(error)}`);
         openStack(navigation, 'MapStackWithTabs', {
@@ -137,10 +133,7 @@ export function useEndSession({
           return;
         }
         if (navigation.canGoBack()) navigation.goBack();
-        openStack(navigation, 'MapStackWithTabs', {
-          screen: AppRoutes.SessionsTab,
-          params: { screen: AppRoutes.SessionEnded, params: { session: ended } },
-        });
+        openSessionsScreen(navigation, AppRoutes.SessionEnded, { session: ended });
       } finally {
         stopping.current = false;
         if (mounted.current) setBusy(false);

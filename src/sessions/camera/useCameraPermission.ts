@@ -22,7 +22,15 @@ export interface CameraPermissionSteps {
  * The camera permission steps before a scanner opens. The caller shows `NoCameraPermissionModal` with
  * `noCameraSheet` and opens its scanner when `askForCamera` resolves true.
  */
-export function useCameraPermission(): CameraPermissionSteps {
+export function useCameraPermission({
+  ownScreen = false,
+}: {
+  /**
+   * The asking screen shows the camera itself: any answer but "granted" leaves it without a preview,
+   * so the sheet always says why rather than leaving a spinner.
+   */
+  ownScreen?: boolean;
+} = {}): CameraPermissionSteps {
   const { updateInstallation } = useAuthDispatch();
   const [noCameraSheet, setNoCameraSheet] = useState(false);
   // A second press while the system dialog is up would queue a second dialog.
@@ -40,16 +48,16 @@ export function useCameraPermission(): CameraPermissionSteps {
           log.i('Granted');
           return true;
         }
-        // Android may ask again after a plain refusal; only "don't ask again" needs the settings.
-        // iOS never shows its dialog twice.
-        if (!isAndroid || !answer.canAskAgain) setNoCameraSheet(true);
+        // Android may ask again after a plain refusal, so a button that asks again needs the sheet only
+        // for "don't ask again"; iOS never shows its dialog twice.
+        if (ownScreen || !isAndroid || !answer.canAskAgain) setNoCameraSheet(true);
         return false;
       } finally {
         // The service keeps the phone's permission states; the scanner need not wait for it.
         updateInstallation().catch(() => undefined);
       }
     },
-    [updateInstallation],
+    [updateInstallation, ownScreen],
   );
 
   const askForCamera = useCallback(async (): Promise<boolean> => {
@@ -62,11 +70,12 @@ export function useCameraPermission(): CameraPermissionSteps {
       return await request(Platform.OS === 'android');
     } catch (error) {
       log.w(`Camera permission check failed - ${describeFailure(error)}`);
+      if (ownScreen) setNoCameraSheet(true);
       return false;
     } finally {
       asking.current = false;
     }
-  }, [request]);
+  }, [request, ownScreen]);
 
   const closeNoCameraSheet = useCallback(() => setNoCameraSheet(false), []);
 

@@ -244,10 +244,9 @@ describe('how long the session lasted and when it started', () => {
     ['no end time', (session) => ({ ...session, end_time: undefined })],
     ['an end time that cannot be read', (session) => ({ ...session, end_time: 'soon' })],
     ['an end before its start', (session) => ({ ...session, end_time: new Date(at(4, 8, 0)).toISOString() })],
-  ])('leaves the duration out for a record with %s, and still shows the rest', async (_case, change) => {
+  ])('shows the duration as --:-- for a record with %s, and still shows the rest', async (_case, change) => {
     await openJustEnded({}, { change });
-    expect(screen.queryByTestId('ended-duration')).toBeNull();
-    expect(screen.queryByText(/--:--/)).toBeNull();
+    expect(shown('ended-duration')).toHaveTextContent('--:--');
     expect(shown('ended-cost')).toHaveTextContent('$10.00');
     expect(screen.getByTestId('ended-started-on')).toHaveTextContent('Started on Mar 4 2030 at 9:00 am');
   });
@@ -255,7 +254,7 @@ describe('how long the session lasted and when it started', () => {
   it('leaves the start line out when the record has no start at all', async () => {
     await openJustEnded({}, { change: (session) => ({ ...session, payment_start: null, start_time: null }) });
     expect(screen.queryByTestId('ended-started-on')).toBeNull();
-    expect(screen.queryByTestId('ended-duration')).toBeNull();
+    expect(shown('ended-duration')).toHaveTextContent('--:--');
     expect(shown('ended-vehicle')).toHaveTextContent('Blue Civic');
   });
 });

@@ -97,9 +97,7 @@ function Summary({ flow, summary }: { flow: SessionEndedFlow; summary: SessionSu
         </View>
         <Divider style={base.my2} />
         <View style={base.flexRow}>
-          {summary.duration !== null ? (
-            <Field testID="ended-duration" label="Duration" value={summary.duration} />
-          ) : null}
+          <Field testID="ended-duration" label="Duration" value={summary.duration} />
           <Field testID="ended-cost" label="Cost" value={summary.cost} />
         </View>
         {summary.startedOn ? (

@@ -20,6 +20,8 @@ import {
   startedOnText,
 } from './sessionEndedText';
 
+export const NO_DURATION = '--:--';
+
 /** What the completed-session screen shows of its session, worked out once per record. */
 function summaryOf(session: ParkingSession, isPastSession: boolean) {
   return {
@@ -27,7 +29,8 @@ function summaryOf(session: ParkingSession, isPastSession: boolean) {
     address: session.zone?.address ?? '',
     vehicle: endedVehicleLabel(session),
     payment: endedPaymentLabel(session),
-    duration: durationText(session),
+    // A record without a usable end (the session is still closing at the service) has no duration yet.
+    duration: durationText(session) ?? NO_DURATION,
     cost: endedCostText(session),
     startedOn: startedOnText(session),
     costLines: isPastSession ? costLines(session) : null,

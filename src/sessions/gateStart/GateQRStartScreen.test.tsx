@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { cameraFake } from '@/platform/camera.web';
 import { fakeClock, until } from '@/test/async';
@@ -218,6 +218,19 @@ describe('a start that fails', () => {
     expect(starts(standIn)).toHaveLength(1);
   });
 
+  it('goes back one screen on "Cancel" even when the route brought its own way back', async () => {
+    const goBack = jest.fn();
+    const { standIn } = await openGateStart(101, { params: { goBack } });
+    failStart(standIn, 403, { status: 403, error_code: 'VEHICLE_NOT_DETECTED_AT_GATE' });
+    await readCode(standIn, 'CNGATE-1011');
+    await act(async () => jest.advanceTimersByTime(NOT_AT_GATE_SHEET_DELAY_MS));
+    await untilSheetsMoved();
+    await pressTestId('vehicle-not-at-gate-cancel');
+    await until(() => expect(focusedRoute()).toBe('Home'));
+    await standIn.untilQuiet();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
   it('for a blacklisted driver whose charge retry fails retries it only after "Try again"', async () => {
     const { standIn } = await openGateStart(101, { account: 'blacklisted' });
     standIn.fail('GET', /\/parking\/bill-failed$/, 500, { times: 1 });
@@ -254,14 +267,30 @@ it('with a pass chosen reads "PASS", hides the pay instruction and starts on the
   expect(starts(standIn)[0].body).not.toHaveProperty('user_discount_id');
 });
 
-it('without the camera shows the no-camera sheet and no preview', async () => {
-  await openStart(101, {
-    before: () => {
-      cameraFake.setPermission('denied', { canAskAgain: false });
-    },
+describe('without the camera', () => {
+  it.each<[string, typeof Platform.OS, () => void]>([
+    [
+      'a plain refusal on Android',
+      'android',
+      () => cameraFake.answerRequests('denied', { canAskAgain: true }),
+    ],
+    [
+      'Android\'s "don\'t ask again"',
+      'android',
+      () => cameraFake.setPermission('denied', { canAskAgain: false }),
+    ],
+    ['a refusal on iOS', 'ios', () => cameraFake.answerRequests('denied')],
+  ])('shows the no-camera sheet and no preview after %s', async (_case, os, refuse) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await openStart(101, {
+      before: () => {
+        cameraFake.setPermission('undetermined');
+        refuse();
+      },
+    });
+    await act(async () => jest.advanceTimersByTime(1000));
+    await untilSheetsMoved();
+    expect(screen.getByTestId('no-camera-permission')).toBeOnTheScreen();
+    expect(cameraFake.previewShown).toBe(false);
   });
-  await act(async () => jest.advanceTimersByTime(1000));
-  await untilSheetsMoved();
-  expect(screen.getByTestId('no-camera-permission')).toBeOnTheScreen();
-  expect(cameraFake.previewShown).toBe(false);
 });

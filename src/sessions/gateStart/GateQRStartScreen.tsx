@@ -68,7 +68,7 @@ export function GateQRStartScreen(props: GateQRStartScreenProps) {
       <StartChoiceSheets
         parking={parking}
         onNotAtGateTryAgain={screen.notAtGateTryAgain}
-        onNotAtGateCancel={screen.back}
+        onNotAtGateCancel={screen.notAtGateCancel}
       >
         <NoCameraPermissionModal
           isVisible={scanner.noCameraSheet}

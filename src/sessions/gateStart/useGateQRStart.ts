@@ -92,6 +92,11 @@ export function useGateQRStart({ zone, zoneAvailability, goBack }: GateQRStartOp
     return () => subscription.remove();
   }, [navigation]);
 
+  // The sheet leaves the screen itself: back one screen, whatever way back the route was given.
+  const cancelNotAtGate = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
   const links = useStartLinks(zone, parking.pass);
   return {
     parking,
@@ -104,6 +109,7 @@ export function useGateQRStart({ zone, zoneAvailability, goBack }: GateQRStartOp
     closeWrongQr: scanner.closeWrongQr,
     /** The car is not at the gate: "Try Again" arms the scanner again for the gate's code. */
     notAtGateTryAgain: tryAgain,
+    notAtGateCancel: cancelNotAtGate,
     back,
     ...links,
   };

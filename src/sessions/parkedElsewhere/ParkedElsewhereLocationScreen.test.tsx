@@ -12,6 +12,7 @@ import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp'
 import { currentParams, requestsTo } from '@/test/signIn';
 import type { SeedAccount, StandIn } from '@/test/standIn';
 
+import { NO_POSITION_TEXT } from './useParkedElsewhereLocation';
 import { PASS_LOOKUP_FAILED_TEXT } from './useLotDecision';
 
 // The stand-in's first nearby lots, nearest first; the third takes no payment in the app.
@@ -135,22 +136,27 @@ describe('the nearby and recent lots', () => {
     expect(screen.getByRole('button', { name: 'Choose on map' })).toBeOnTheScreen();
   });
 
-  it('waits in the loading panel while no position is known, then loads by itself', async () => {
-    const probe = appProbe();
-    const { standIn } = await renderApp({ alongside: probe.element, before: () => geolocationFake.fail() });
+  it('waits in the loading panel while no position is known, says so, and "Try again" asks the phone again', async () => {
+    const { standIn } = await renderApp({ before: () => geolocationFake.fail() });
     standIn.store.parkedElsewhere.layOutNearby(driverAt, 3);
     await untilLoaded();
     await act(async () =>
       navigationRef.navigate('TransactionStack', { screen: AppRoutes.ParkedElsewhereLocation }),
     );
     await act(async () => jest.advanceTimersByTime(15_000));
-    expect(screen.getByText(/Sorry, we hit a snag/)).toBeOnTheScreen();
+    expect(screen.getByText(NO_POSITION_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(/check your internet connection/)).toBeNull();
+
+    // Still no fix: the panel starts over and nothing is asked of the service.
+    const asked = geolocationFake.requests.length;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     await standIn.untilQuiet();
+    expect(geolocationFake.requests.length).toBe(asked + 1);
     expect(requestsTo(standIn, '/zones/nearby')).toHaveLength(0);
 
+    await act(async () => jest.advanceTimersByTime(15_000));
     geolocationFake.moveTo(driverAt.lat, driverAt.lng);
-    await act(async () => probe.seen.locationActions.setUserCurrentLocation());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     await until(() => expect(rows().length).toBe(3));
     const query = new URL(requestsTo(standIn, '/zones/nearby')[0].url).searchParams;
     expect(Object.fromEntries(query)).toEqual({
@@ -159,6 +165,19 @@ describe('the nearby and recent lots', () => {
       count: '100',
       max_distance: '160',
     });
+  });
+
+  it('loads by itself when a position arrives while the panel waits', async () => {
+    const probe = appProbe();
+    const { standIn } = await renderApp({ alongside: probe.element, before: () => geolocationFake.fail() });
+    standIn.store.parkedElsewhere.layOutNearby(driverAt, 3);
+    await untilLoaded();
+    await act(async () =>
+      navigationRef.navigate('TransactionStack', { screen: AppRoutes.ParkedElsewhereLocation }),
+    );
+    geolocationFake.moveTo(driverAt.lat, driverAt.lng);
+    await act(async () => probe.seen.locationActions.setUserCurrentLocation());
+    await until(() => expect(rows().length).toBe(3));
   });
 
   it('opens a lot’s details from its icon without picking it, and loads the nearby lots again on return', async () => {

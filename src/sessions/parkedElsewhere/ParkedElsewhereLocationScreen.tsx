@@ -21,7 +21,12 @@ export function ParkedElsewhereLocationScreen() {
       <Header pageTitle="Where did you park?" />
       {screen.showPermissionBanner ? <PermissionNotification /> : null}
       {screen.loading ? (
-        <LoadDataModal showModal onRetry={screen.retry} style={base.flex} />
+        <LoadDataModal
+          showModal
+          onRetry={screen.retry}
+          failedText={screen.loadFailedText}
+          style={base.flex}
+        />
       ) : (
         <ScrollView contentContainerStyle={base.p3}>
           {screen.recentLots.length > 0 ? (

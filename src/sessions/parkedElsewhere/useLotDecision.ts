@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { useAuthState } from '@/account/authContexts';
 import { log } from '@/common/log';
-import { openStack, useAppNavigation } from '@/common/navigation';
+import { openSessionsScreen, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { useStatusContext } from '@/common/StatusContext';
 import type { Pass, Zone } from '@/service/records';
@@ -11,7 +11,7 @@ import { describeFailure } from '@/service/serviceError';
 import { zonesApi } from '@/service/zonesApi';
 
 import { choosePassAtLot, type ParkingModalsHandle } from '../parkingDecision';
-import { useUserContext } from '../UserContext';
+import { SESSIONS_UNKNOWN_TEXT, useUserContext } from '../UserContext';
 
 export const PASS_LOOKUP_FAILED_TEXT =
   'We could not check your passes and cards for this lot. Please try again.';
@@ -41,7 +41,7 @@ const hasCards = (cards: unknown) => Array.isArray(cards) && cards.length > 0;
 export function useLotDecision() {
   const navigation = useAppNavigation();
   const { isAuthenticated } = useAuthState();
-  const { user } = useUserContext();
+  const { user, knownSessions } = useUserContext();
   const { showErrorMessage } = useStatusContext();
   const parkingModalsRef = useRef<ParkingModalsHandle>(null);
   const [decision, setDecision] = useState<LotDecision>({ hasPaymentMethod: false });
@@ -64,12 +64,9 @@ export function useLotDecision() {
 
   /** The running session, or the not-permitted sheet; false when the decision may go on. */
   const stoppedBefore = useCallback(
-    (lot: Zone, next: LotDecision) => {
-      if ((latest.current.sessions?.length ?? 0) > 0) {
-        openStack(navigation, 'MapStackWithTabs', {
-          screen: AppRoutes.SessionsTab,
-          params: { screen: AppRoutes.ActiveSession },
-        });
+    (lot: Zone, next: LotDecision, running: boolean) => {
+      if (running) {
+        openSessionsScreen(navigation, AppRoutes.ActiveSession);
         return true;
       }
       if (lot.accessibility?.is_inaccessible) {
@@ -92,7 +89,20 @@ export function useLotDecision() {
       pendingShow.current = null;
       const { isAuthenticated: signedIn, decision: before } = latest.current;
       let next: LotDecision = { zone: lot, hasPaymentMethod: signedIn ? before.hasPaymentMethod : false };
-      if (checkFirst && stoppedBefore(lot, next)) return;
+      // Sessions that could not be loaded are asked for: a driver with one running is not offered another.
+      let running = false;
+      if (signedIn) {
+        try {
+          running = (await knownSessions()).length > 0;
+        } catch (error) {
+          if (mine !== newestPick.current) return;
+          log.w(`Checking for a running session failed - ${describeFailure(error)}`);
+          showErrorMessage(undefined, SESSIONS_UNKNOWN_TEXT);
+          return;
+        }
+        if (mine !== newestPick.current) return;
+      }
+      if (checkFirst && stoppedBefore(lot, next, running)) return;
       if (signedIn) {
         try {
           const hasPaymentMethod =
@@ -107,11 +117,12 @@ export function useLotDecision() {
         }
         if (mine !== newestPick.current) return;
       }
-      if (!checkFirst && stoppedBefore(lot, next)) return;
+      if (!checkFirst && stoppedBefore(lot, next, running || (latest.current.sessions?.length ?? 0) > 0))
+        return;
       pendingShow.current = { isParkingAvailable: lot.is_parking_available };
       setDecision(next);
     },
-    [stoppedBefore, showErrorMessage],
+    [stoppedBefore, showErrorMessage, knownSessions],
   );
 
   const closeNotPermitted = useCallback(() => setNotPermittedVisible(false), []);

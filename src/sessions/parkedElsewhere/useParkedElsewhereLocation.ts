@@ -23,6 +23,9 @@ export const NEARBY_MAX_DISTANCE_M = 160;
 export const FIRST_NEARBY_SHOWN = 3;
 export const MORE_NEARBY_STEP = 5;
 
+export const NO_POSITION_TEXT =
+  'Sorry, we could not find where your phone is. Please check that location is switched on and try again.';
+
 const asList = (answer: unknown): Zone[] => (Array.isArray(answer) ? answer : []);
 
 /**
@@ -132,9 +135,18 @@ export function useParkedElsewhereLocation() {
     );
   }, [selectedLocation]);
 
+  // Without a position there is nothing to load: the retry asks the phone again, and the lists load
+  // by themselves once a fix arrives.
+  const retryLoad = useCallback(() => {
+    if (!hasPosition) setUserCurrentLocation();
+    setRetry((value) => !value);
+  }, [hasPosition, setUserCurrentLocation]);
+
   return {
     loading,
-    retry: useCallback(() => setRetry((value) => !value), []),
+    retry: retryLoad,
+    /** The panel's failure text names what is missing. */
+    loadFailedText: hasPosition ? undefined : NO_POSITION_TEXT,
     showPermissionBanner,
     recentLots: recent ?? [],
     recentRows,

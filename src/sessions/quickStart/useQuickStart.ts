@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { useAuthState } from '@/account/authContexts';
 import { useBackgroundSyncActions } from '@/common/BackgroundSyncContext';
 import { log } from '@/common/log';
-import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
+import { openSessionsScreen, openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { useStatusContext } from '@/common/StatusContext';
 import { useSubmitGuard } from '@/common/useSubmitGuard';
@@ -109,10 +109,7 @@ export function useQuickStart() {
   }, [setNavigateToSession]);
 
   const openRunningSession = useCallback(() => {
-    openStack(navigation, 'MapStackWithTabs', {
-      screen: AppRoutes.SessionsTab,
-      params: { screen: AppRoutes.ActiveSession },
-    });
+    openSessionsScreen(navigation, AppRoutes.ActiveSession);
   }, [navigation]);
 
   const finish = useCallback(() => {

@@ -130,6 +130,23 @@ describe('the in-session lot report', () => {
     expect(reports(standIn)).toHaveLength(1);
   });
 
+  it('takes an answer again after a failed report, so "Please try again" can be followed', async () => {
+    const { standIn } = await openReport({
+      prize: null,
+      before: (stand) => stand.fail('POST', /\/availability$/, 503, { times: 1 }),
+    });
+    await act(async () => fireEvent.press(row('I got the last stall')));
+    await standIn.untilQuiet();
+    await until(() => expect(screen.getByTestId('error-toast-text')).toHaveTextContent(REPORT_FAILED_TEXT));
+    expect(row('Very few stalls left (1-3)')).not.toBeDisabled();
+
+    await act(async () => fireEvent.press(row('Very few stalls left (1-3)')));
+    await standIn.untilQuiet();
+    const answers = reports(standIn).map((sent) => (sent.body as { availability: string }).availability);
+    expect(answers).toEqual(['full', '1_to_3']);
+    expect(row('I got the last stall')).toBeDisabled();
+  });
+
   it('keeps the tab bar from jumping to the session while it shows', async () => {
     const { seen } = await openReport();
     expect(seen.background.navigateToSession).toBe(false);

@@ -17,7 +17,7 @@ const nothing = () => undefined;
 /** Asks a driver who has just parked how full the lot was, and spins for the session's prize. */
 export function AskAvailabilityScreen() {
   const navigation = useAppNavigation();
-  const { chosen, choose, hasSession, winningVal } = useAskAvailability();
+  const { chosen, locked, choose, hasSession, winningVal } = useAskAvailability();
   return (
     <Container testID="screen-AskAvailability" disableTopNotification>
       <Header pageTitle="Help Others & Win!" />
@@ -33,7 +33,7 @@ export function AskAvailabilityScreen() {
               label={label}
               index={index + 1}
               isActive={chosen === value}
-              disabled={chosen !== undefined || !hasSession}
+              disabled={locked || !hasSession}
               setAvailability={() => choose(value)}
             />
           ))}

@@ -26,6 +26,8 @@ export function useAskAvailability() {
   /** The tile the wheel lands on, fixed when the answer is given; absent without a prize wheel. */
   const [winningVal, setWinningVal] = useState<string | undefined>(undefined);
   const answered = useRef(false);
+  /** An answer is given and its report not refused: the rows take no other. */
+  const [locked, setLocked] = useState(false);
 
   // While the report and the wheel show, a return to the foreground does not jump to the session.
   useEffect(() => {
@@ -38,6 +40,7 @@ export function useAskAvailability() {
       // One answer a visit, however fast the rows are tapped.
       if (answered.current || !session) return;
       answered.current = true;
+      setLocked(true);
       setChosen(value);
       const cents = session.local_dollar_amount;
       if (cents !== null && cents !== undefined) setWinningVal(prizeTile(cents));
@@ -50,11 +53,14 @@ export function useAskAvailability() {
         .postZoneAvailability(lotId, availabilityReport(value, session.id, userLocation))
         .catch((error: unknown) => {
           log.w(`postZoneAvailability failed - ${describeFailure(error)}`);
+          // The toast asks the driver to try again, so the rows take an answer again.
+          answered.current = false;
+          setLocked(false);
           showErrorMessage(undefined, REPORT_FAILED_TEXT);
         });
     },
     [session, userLocation, showErrorMessage],
   );
 
-  return { chosen, choose, hasSession: !!session, winningVal };
+  return { chosen, locked, choose, hasSession: !!session, winningVal };
 }

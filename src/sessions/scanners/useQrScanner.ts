@@ -165,7 +165,9 @@ export interface QrScannerOptions {
 export function useQrScanner({ paused, onCode, asksPermission = false }: QrScannerOptions) {
   const focused = useIsFocused();
   const reads = useQrReads({ paused, focused, onCode });
-  const { askForCamera, noCameraSheet, closeNoCameraSheet } = useCameraPermission();
+  const { askForCamera, noCameraSheet, closeNoCameraSheet } = useCameraPermission({
+    ownScreen: asksPermission,
+  });
   const [cameraShown, setCameraShown] = useState(false);
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { BackHandler, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
+import { openSessionsScreen, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { base } from '@/design';
 import { Button, Text } from '@/design/kit';
@@ -41,11 +41,7 @@ export function SessionStartConfirmationScreen({ route }: SessionStartConfirmati
     left.current = true;
     if (latest.current) latest.current();
     // Opened without its step (say, by a link), it still leads on to the running session.
-    else
-      openStack(navigation, 'MapStackWithTabs', {
-        screen: AppRoutes.SessionsTab,
-        params: { screen: AppRoutes.ActiveSession },
-      });
+    else openSessionsScreen(navigation, AppRoutes.ActiveSession);
   }, [navigation]);
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useAuthDispatch, useAuthState } from '@/account/authContexts';
 import { GateType } from '@/common/enums';
 import { log } from '@/common/log';
-import { openStack, useAppNavigation } from '@/common/navigation';
+import { openSessionsScreen, openStack, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { useStatusContext, useTopNotificationContext } from '@/common/StatusContext';
 import { buildStartParkingRequest, parkingApi } from '@/service/parkingApi';
@@ -307,10 +307,7 @@ export function useStartParking(options: StartParkingOptions) {
   const toRunningSession = useCallback(
     async (lot: Zone | undefined, chosen: UserVehicle | undefined) => {
       const open = (params?: { showBluetoothReminder: boolean }) =>
-        openStack(navigation, 'MapStackWithTabs', {
-          screen: AppRoutes.SessionsTab,
-          params: { screen: AppRoutes.ActiveSession, params },
-        });
+        openSessionsScreen(navigation, AppRoutes.ActiveSession, params);
       if (hasEntryAndExitGates(lot)) {
         log.i('navigateToSession');
         open();

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { log } from '@/common/log';
-import { openStack, useAppNavigation } from '@/common/navigation';
+import { openSessionsScreen, openStack, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { parkingApi } from '@/service/parkingApi';
 import type { Zone, ZoneAvailability } from '@/service/records';
@@ -45,11 +45,7 @@ export function useStartParkingScreen({ zone, goBack, zoneAvailability }: StartP
       if (zone) return;
       if (navigation.canGoBack()) navigation.goBack();
       parkingApi.getLastActiveParkingSession().then(
-        (session) =>
-          openStack(navigation, 'MapStackWithTabs', {
-            screen: AppRoutes.SessionsTab,
-            params: { screen: AppRoutes.SessionEnded, params: { session, hasExitGate: false } },
-          }),
+        (session) => openSessionsScreen(navigation, AppRoutes.SessionEnded, { session, hasExitGate: false }),
         (error: unknown) => {
           log.w(`getLastActiveParkingSession - ${describeFailure(error)}`);
           openStack(navigation, 'MapStackWithTabs', {

@@ -80,6 +80,8 @@ describe('adding a vehicle', () => {
   it.each([
     ['empty', ''],
     ['only blanks', '   '],
+    ['only hyphens', '---'],
+    ['only hyphens and blanks', ' - - '],
   ])('refuses an %s plate before any request', async (_case, plate) => {
     const { standIn } = await openFormWithDevices();
     typePlate(plate);
@@ -87,6 +89,22 @@ describe('adding a vehicle', () => {
     expect(await screen.findByText('License Plate is required')).toBeOnTheScreen();
     await standIn.untilQuiet();
     expect(adds(standIn)).toHaveLength(0);
+  });
+
+  it('takes a plate of at most 12 characters', async () => {
+    await openFormWithDevices();
+    expect(screen.getByTestId('vehicle-plate')).toHaveProp('maxLength', 12);
+  });
+
+  it('stores a device that has no name with an empty name, and draws it as "Unknown"', async () => {
+    const unnamed = { mac: 'AA:BB:CC:DD:EE:77', name: '' };
+    const { standIn } = await openFormWithDevices({ vehiclesLength: 2 }, { answers: { devices: [unnamed] } });
+    await screen.findByRole('button', { name: 'Unknown' });
+    typePlate('new7');
+    choose('Unknown');
+    await pressSave();
+    await untilSaveEnds(standIn);
+    expect(identityRequests(standIn).map((sent) => sent.body)).toEqual([unnamed]);
   });
 
   it('adds a vehicle once, however fast the button is pressed again', async () => {

@@ -15,7 +15,7 @@ import { BluetoothIdentitySection } from './BluetoothIdentitySection';
 import { HeightPickerModal } from './HeightPickerModal';
 import { heightRangeList, heightText } from './heights';
 import { useVehicleDetails } from './useVehicleDetails';
-import { heightRequiredText, plateRequiredText } from './vehicleFormSchema';
+import { heightRequiredText, PLATE_MAX_LENGTH, plateRequiredText } from './vehicleFormSchema';
 
 /** Adds a vehicle or edits one: plate, nickname, Bluetooth identity, height and the default flag. */
 export function VehicleDetailsScreen() {
@@ -46,6 +46,7 @@ export function VehicleDetailsScreen() {
                   isFocus={!flow.isEditing}
                   autoCorrect={false}
                   autoCapitalize="characters"
+                  maxLength={PLATE_MAX_LENGTH}
                   placeholder="ex. ABC1234"
                   invalid={!!errors.number_plate}
                 />

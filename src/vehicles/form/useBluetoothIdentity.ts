@@ -12,11 +12,14 @@ import { describeFailure } from '@/service/serviceError';
 /** How often the paired devices are read again while the form shows. */
 export const DEVICE_READ_INTERVAL_MS = 3000;
 
-/** The vehicle's saved identity as the form lists it; a device saved without a name reads "Unknown". */
+/**
+ * The vehicle's saved identity as the form lists it. A device without a name keeps an empty one: the
+ * list draws it as "Unknown", but that word is not the device's name and is never stored.
+ */
 export function savedIdentity(vehicle: UserVehicle | undefined): BluetoothIdentity | null {
   const saved = vehicle?.bluetooth;
   if (!saved?.mac) return null;
-  return { mac: saved.mac, name: saved.name || 'Unknown' };
+  return { mac: saved.mac, name: saved.name ?? '' };
 }
 
 export interface BluetoothIdentityState {
@@ -107,7 +110,7 @@ export function useBluetoothIdentity(vehicle: UserVehicle | undefined): Bluetoot
           setBluetoothOn(true);
           const listed: BluetoothIdentity[] = found.map((device) => ({
             mac: device.mac,
-            name: device.name || 'Unknown',
+            name: device.name ?? '',
           }));
           if (kept && !listed.some((device) => device.mac === kept.mac)) listed.push(kept);
           setDevices(listed);

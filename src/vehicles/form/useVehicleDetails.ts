@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 
 import { CompletionExecutionType } from '@/common/enums';
 import { log } from '@/common/log';
-import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
+import { openSessionsScreen, openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { useStatusContext } from '@/common/StatusContext';
 import { useGuardedAction } from '@/common/useSubmitGuard';
@@ -289,10 +289,7 @@ export function useVehicleDetails(claimModal: RefObject<ClaimParkingModalHandle 
       completionType === CompletionExecutionType.OnlyOther ||
       completionType === CompletionExecutionType.Both
     ) {
-      openStack(navigation, 'MapStackWithTabs', {
-        screen: AppRoutes.SessionsTab,
-        params: { screen: AppRoutes.ActiveSession },
-      });
+      openSessionsScreen(navigation, AppRoutes.ActiveSession);
     }
   }, [claim, claimSession, closeForm, navigation, showErrorMessage]);
 

@@ -1,10 +1,19 @@
 import * as yup from 'yup';
 
 import { editVehicleSchema } from '@/account/signIn/schemas';
+import { normalizePlate } from '@/service/vehiclesApi';
 
-// A plate of blanks alone is no plate, and a height needs both its feet and its inches.
+/** The longest plate the field takes. */
+export const PLATE_MAX_LENGTH = 12;
+
+// A plate of blanks and hyphens alone is no plate (the service would store it as nothing), and a
+// height needs both its feet and its inches.
 export const vehicleFormSchema = editVehicleSchema.shape({
-  number_plate: yup.string().trim().required(),
+  number_plate: yup
+    .string()
+    .trim()
+    .required()
+    .test('plate', (typed) => normalizePlate(typed ?? '') !== ''),
   height: yup
     .object({
       height_ft: yup.number().integer().required(),
