@@ -52,7 +52,10 @@ export default defineConfig({
     {
       command: 'npx tsx devservice/src/main.ts',
       url: `http://localhost:${ports.oauth}/oauth/v1/authorize`,
-      env: { DEVSERVICE_API_PORT: String(ports.api), DEVSERVICE_OAUTH_PORT: String(ports.oauth) },
+      env: {
+        DEVSERVICE_API_PORT: String(ports.api),
+        DEVSERVICE_OAUTH_PORT: String(ports.oauth),
+      } as Record<string, string>,
       reuseExistingServer: false,
       timeout: 60_000,
     },
@@ -63,7 +66,7 @@ export default defineConfig({
         PORT: String(ports.web),
         DEVSERVICE_API_PORT: String(ports.api),
         DEVSERVICE_OAUTH_PORT: String(ports.oauth),
-      },
+      } as Record<string, string>,
       reuseExistingServer: false,
       timeout: 60_000,
     },

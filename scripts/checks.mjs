@@ -5,6 +5,7 @@
 //
 // Each check's output is kept until it ends and then printed whole under its name, so that outputs
 // never interleave; a line says when each one passed or failed, and a summary closes the run.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 
 const separator = process.argv.indexOf('--');

@@ -20,8 +20,10 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-const standInPorts = ['DEVSERVICE_API_PORT', 'DEVSERVICE_OAUTH_PORT'].map((name) => {
-  const value = process.env[name];
+const standInPorts = [
+  ['DEVSERVICE_API_PORT', process.env.DEVSERVICE_API_PORT],
+  ['DEVSERVICE_OAUTH_PORT', process.env.DEVSERVICE_OAUTH_PORT],
+].map(([name, value]) => {
   if (value === undefined) return undefined;
   const port = Number(value);
   if (!Number.isInteger(port) || port <= 0 || port > 65535)

@@ -12,8 +12,7 @@ export interface Ports {
 
 const stride: Ports = { api: 10, oauth: 10, web: 1 };
 
-function numberFrom(name: string, otherwise: number, lowest = 1): number {
-  const text = process.env[name];
+function numberFrom(name: string, text: string | undefined, otherwise: number, lowest = 1): number {
   if (text === undefined || text === '') return otherwise;
   const value = Number(text);
   if (!Number.isInteger(value) || value < lowest || value > 65535) {
@@ -24,13 +23,13 @@ function numberFrom(name: string, otherwise: number, lowest = 1): number {
 
 /** The first worker's ports. */
 export const firstPorts: Ports = {
-  api: numberFrom('E2E_API_PORT', fallback.api),
-  oauth: numberFrom('E2E_OAUTH_PORT', fallback.oauth),
-  web: numberFrom('E2E_WEB_PORT', fallback.web),
+  api: numberFrom('E2E_API_PORT', process.env.E2E_API_PORT, fallback.api),
+  oauth: numberFrom('E2E_OAUTH_PORT', process.env.E2E_OAUTH_PORT, fallback.oauth),
+  web: numberFrom('E2E_WEB_PORT', process.env.E2E_WEB_PORT, fallback.web),
 };
 
 /** How many workers run the browser tests: E2E_WORKERS, else 4. */
-export const workerCount = numberFrom('E2E_WORKERS', 4);
+export const workerCount = numberFrom('E2E_WORKERS', process.env.E2E_WORKERS, 4);
 
 /** The ports of worker `index` (0 for the first). */
 export function portsOf(index: number): Ports {
@@ -43,7 +42,7 @@ export function portsOf(index: number): Ports {
 
 /** The ports of the worker this code runs in; the first worker's outside the workers. */
 export function ownPorts(): Ports {
-  const index = numberFrom('TEST_PARALLEL_INDEX', 0, 0);
+  const index = numberFrom('TEST_PARALLEL_INDEX', process.env.TEST_PARALLEL_INDEX, 0, 0);
   if (index >= workerCount) {
     throw new Error(
       `Worker ${index} has no stand-in: ${workerCount} were started. Set E2E_WORKERS rather than --workers.`,
