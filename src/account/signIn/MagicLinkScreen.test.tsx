@@ -266,7 +266,8 @@ describe('where the driver goes after signing in here', () => {
     await openLink(mail.user_hash, mail.confirm);
     await untilSignedIn(standIn);
     await untilRoute(expected);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Where the checks after the sign-in send the driver, once they are all answered.
+    await standIn.untilQuiet();
     expect(focusedRoute()).toBe(expected);
   });
 
