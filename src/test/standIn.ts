@@ -321,7 +321,7 @@ export async function startStandIn(options: StoreOptions = {}) {
      */
     async untilQuiet() {
       // Quiet for a few rounds in a row: an answer's work may take a moment to send the next request.
-      for (let quiet = 0; quiet < 3; ) {
+      for (let quiet = 0; quiet < 3;) {
         if (underWay > 0) {
           await act(() => new Promise<void>((wake) => quietWaiters.push(wake)));
         }
