@@ -7,7 +7,6 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as realSleep } from 'node:timers/promises';
 
 import { act } from '@testing-library/react-native';
-import * as React from 'react';
 import {
   AxiosError,
   AxiosHeaders,
@@ -88,44 +87,6 @@ interface FailureRule {
   body?: unknown;
   /** Requests still to fail; undefined for all of them. */
   left?: number;
-}
-
-// React's own record of an open act() scope; an answer that arrives inside one needs no scope of its own.
-const reactInternals = (
-  React as unknown as {
-    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue: unknown[] | null };
-  }
-).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
-// While the testing library waits (waitFor, findBy…) it turns React's act checks off itself.
-const actNeeded = () =>
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true &&
-  reactInternals?.actQueue == null;
-
-/**
- * Hands an answer to the app inside act(), as an event of the phone would be: the app's work on it
- * (the client's steps, the awaits after it, the state it sets) runs within the scope, so React draws
- * the outcome at once and has nothing to warn of.
- */
-function handOver<T>(answer: () => T): Promise<T> {
-  if (!actNeeded()) return Promise.resolve().then(answer);
-  return new Promise<T>((resolve, reject) => {
-    act(async () => {
-      try {
-        resolve(answer());
-      } catch (error) {
-        reject(error);
-      }
-      await settleRounds();
-    }).then(
-      () => undefined,
-      () => undefined,
-    );
-  });
-}
-
-/** Enough turns of the promise queue for the app to take an answer in. */
-async function settleRounds() {
-  for (let i = 0; i < 30; i += 1) await Promise.resolve();
 }
 
 function originOf(address: string): string {
@@ -246,10 +207,7 @@ export async function startStandIn(options: StoreOptions = {}) {
     });
     const hold = holds.find((item) => !item.claimed && matches(item, method, address));
     try {
-      if (!hold) {
-        const answer = await reply;
-        return await handOver(() => respond(config, answer));
-      }
+      if (!hold) return respond(config, await reply);
       hold.claimed = true;
       hold.exchange = reply;
       hold.arrived(request);
@@ -363,11 +321,11 @@ export async function startStandIn(options: StoreOptions = {}) {
      */
     async untilQuiet() {
       // Quiet for a few rounds in a row: an answer's work may take a moment to send the next request.
+      // Each round is short, so that an act() the test's own held replies open never overlaps it.
       for (let quiet = 0; quiet < 3;) {
-        if (underWay > 0) {
-          await act(() => new Promise<void>((wake) => quietWaiters.push(wake)));
-        }
-        await act(() => realSleep(2));
+        const answered =
+          underWay > 0 ? new Promise<void>((wake) => quietWaiters.push(wake)) : Promise.resolve();
+        await act(() => Promise.race([answered.then(() => realSleep(0)), realSleep(2)]));
         await settle();
         quiet = underWay === 0 ? quiet + 1 : 0;
       }
