@@ -20,11 +20,11 @@ test.beforeEach(async ({ request }) => {
 const spokenTexts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __curbnest: Harness }).__curbnest.speech.texts);
 
-/** The code stays in front of the camera for a while, read several times a second. */
+/** The code stays in front of the camera for a while, read four times a second on the page's clock. */
 async function keepInView(page: Page, code: string, ms: number) {
   for (let passed = 0; passed < ms; passed += 250) {
     await cameraSees(page, code);
-    await page.waitForTimeout(250);
+    await page.clock.runFor(250);
   }
 }
 
@@ -34,6 +34,8 @@ test('a driver spends Zeruz Uvidova at a partner business and shows the bill; th
 }) => {
   const spends = recordRequests(page, isPost('/local-dollars/redeem'));
   expect(await balancesOf(request)).toEqual({ 1: 1500, 2: 2250 });
+  // The page's timers run on a clock the test moves on, so the bill's 15 seconds take no real time.
+  await page.clock.install();
 
   await openSignedIn(page);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
@@ -79,8 +81,9 @@ test('a driver spends Zeruz Uvidova at a partner business and shows the bill; th
   expect(spends[0].headers()['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
   expect(await balancesOf(request)).toEqual({ 1: 1000, 2: 2250 });
 
-  // The bill gives way to the Menu after 15 seconds.
-  await expect(page.getByTestId('screen-Menu')).toBeVisible({ timeout: 20_000 });
+  // The bill gives way to the Menu after 15 seconds, 4 of which it has been in view.
+  await page.clock.runFor(11_000);
+  await expect(page.getByTestId('screen-Menu')).toBeVisible();
   expect(spends).toHaveLength(1);
 
   await page.getByTestId('tab-WalletStack').click();

@@ -19,7 +19,14 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, devices } from '@playwright/test';
 
 const root = new URL('..', import.meta.url).pathname;
-const ports = JSON.parse(readFileSync(join(root, 'e2e/support/ports.json'), 'utf8'));
+// The browser tests' first worker's ports (e2e/support/ports.ts): ports.json, or E2E_*_PORT.
+const portsFile = JSON.parse(readFileSync(join(root, 'e2e/support/ports.json'), 'utf8'));
+const ports = {
+  api: Number(process.env.E2E_API_PORT || portsFile.api),
+  oauth: Number(process.env.E2E_OAUTH_PORT || portsFile.oauth),
+  web: Number(process.env.E2E_WEB_PORT || portsFile.web),
+};
+const standInEnv = { DEVSERVICE_API_PORT: String(ports.api), DEVSERVICE_OAUTH_PORT: String(ports.oauth) };
 const LOTS = 200;
 const TARGET_MS = 300;
 const controls = `http://localhost:${ports.api}/__control`;
@@ -69,14 +76,17 @@ function newestChange(folder) {
   return newest;
 }
 
-/** Whether a web export holds a build of the present sources that talks to the browser tests' stand-in. */
+/**
+ * Whether a web export holds a build of the present sources that learns the stand-in's address from
+ * its web server (an older export has an address built in).
+ */
 function hasE2eBuild(folder) {
   const index = join(root, folder, 'index.html');
   const scripts = join(root, folder, '_expo/static/js/web');
   if (!existsSync(index) || !existsSync(scripts)) return false;
   if (statSync(index).mtimeMs < newestChange(join(root, 'src'))) return false;
   return readdirSync(scripts).some((file) =>
-    readFileSync(join(scripts, file), 'utf8').includes(`localhost:${ports.api}/api/v1/curbnest`),
+    readFileSync(join(scripts, file), 'utf8').includes('__curbnestStandIn'),
   );
 }
 
@@ -346,6 +356,7 @@ async function reportOpening(browser) {
   const appPort = await freePort();
   startServer('production web server', 'node', ['scripts/serve-web.mjs', PRODUCTION], {
     PORT: String(appPort),
+    ...standInEnv,
   });
   const appUrl = `http://localhost:${appPort}`;
   await untilUp(appUrl, 'The production web server');
@@ -391,11 +402,11 @@ async function run() {
     if (!(await portFree(port)))
       throw new Error(`Port ${port} is in use: stop the browser tests or servers there`);
   }
-  startServer('service stand-in', 'npx', ['tsx', 'devservice/src/main.ts'], {
-    DEVSERVICE_API_PORT: String(ports.api),
-    DEVSERVICE_OAUTH_PORT: String(ports.oauth),
+  startServer('service stand-in', 'npx', ['tsx', 'devservice/src/main.ts'], standInEnv);
+  startServer('web server', 'node', ['scripts/serve-web.mjs', 'dist'], {
+    PORT: String(ports.web),
+    ...standInEnv,
   });
-  startServer('web server', 'node', ['scripts/serve-web.mjs', 'dist'], { PORT: String(ports.web) });
   await untilUp(`http://localhost:${ports.oauth}/oauth/v1/authorize`, 'The service stand-in');
   await untilUp(webUrl, 'The web server');
   const laidOut = await fetch(`${controls}/ranked-lots`, {

@@ -1,6 +1,10 @@
 // Serves the web export with every unknown path answered by index.html, so links open their routes.
+//
+// With DEVSERVICE_API_PORT and DEVSERVICE_OAUTH_PORT set, the page is told the service stand-in's ports
+// as it loads (see src/common/localConfig.ts): one export then serves stand-ins on any ports, as the
+// browser tests' workers each run their own.
 import { createHash } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
@@ -15,6 +19,33 @@ const types = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
 };
+
+const standInPorts = [
+  ['DEVSERVICE_API_PORT', process.env.DEVSERVICE_API_PORT],
+  ['DEVSERVICE_OAUTH_PORT', process.env.DEVSERVICE_OAUTH_PORT],
+].map(([name, value]) => {
+  if (value === undefined) return undefined;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535)
+    throw new Error(`${name} is not a port: ${value}`);
+  return port;
+});
+if (standInPorts.filter((port) => port === undefined).length === 1)
+  throw new Error('Set both DEVSERVICE_API_PORT and DEVSERVICE_OAUTH_PORT, or neither');
+const [apiPort, oauthPort] = standInPorts;
+const settingsScript =
+  apiPort === undefined
+    ? ''
+    : `<script>window.__curbnestStandIn=${JSON.stringify({ apiPort, oauthPort })};</script>`;
+
+/** The page with the stand-in's settings ahead of the app's scripts, read anew for each request. */
+function indexPage(file) {
+  const html = readFileSync(file, 'utf8');
+  if (!settingsScript) return html;
+  return html.includes('</head>')
+    ? html.replace('</head>', `${settingsScript}</head>`)
+    : settingsScript + html;
+}
 
 /** The decoded path of a request, or null when its address cannot be decoded. */
 function pathOf(url) {
@@ -36,6 +67,11 @@ const server = createServer((req, res) => {
   const file =
     inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
   res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
+  if (extname(file) === '.html') {
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(indexPage(file));
+    return;
+  }
   createReadStream(file).pipe(res);
 });
 

@@ -1,8 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import ports from './ports.json';
+import { ownPorts } from './ports';
 
-const controls = `http://localhost:${ports.api}/__control/faults`;
+// The faults of this worker's own stand-in.
+const controls = `http://localhost:${ownPorts().api}/__control/faults`;
 
 /** The paths of the service the faults name; the token endpoint is on a port of its own. */
 export const servicePath = '/api/v1/curbnest';

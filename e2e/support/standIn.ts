@@ -1,8 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import ports from './ports.json';
+import { ownPorts } from './ports';
 
-// The stand-in the test run started (see playwright.config.ts), on the test run's own ports.
+// The stand-in the test run started for this worker (see playwright.config.ts), on its own ports.
+const ports = ownPorts();
 const standIn = `http://localhost:${ports.api}`;
 const api = `${standIn}/api/v1/curbnest`;
 const oauth = `http://localhost:${ports.oauth}/oauth/v1/authorize`;

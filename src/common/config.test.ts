@@ -153,3 +153,24 @@ describe('configuration by build environment', () => {
     },
   );
 });
+
+describe('the stand-in a served web page names', () => {
+  const { pageStandIn } = jest.requireActual<typeof import('./localConfig')>('./localConfig');
+  const location = { protocol: 'http:', hostname: '192.168.1.20' };
+
+  it('is on the host of the page, at the ports its web server gave', () => {
+    expect(pageStandIn({ location, __curbnestStandIn: { apiPort: 12520, oauthPort: 12516 } })).toEqual({
+      api: 'http://192.168.1.20:12520',
+      oauth: 'http://192.168.1.20:12516',
+    });
+  });
+
+  it.each([
+    ['no settings', { location }],
+    ['no page', { __curbnestStandIn: { apiPort: 12520, oauthPort: 12516 } }],
+    ['a port that is not one', { location, __curbnestStandIn: { apiPort: '12520', oauthPort: 12516 } }],
+    ['a port missing', { location, __curbnestStandIn: { apiPort: 12520 } }],
+  ])('is none with %s, so the addresses of the build stand', (_case, scope) => {
+    expect(pageStandIn(scope)).toBeNull();
+  });
+});

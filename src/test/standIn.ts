@@ -137,6 +137,12 @@ export async function startStandIn(options: StoreOptions = {}) {
   let failures: FailureRule[] = [];
   /** Exchanges whose answer has not reached the app yet, held ones aside. */
   let underWay = 0;
+  /** Waits for the moment no exchange is under way. */
+  const quietWaiters: (() => void)[] = [];
+  const oneDone = () => {
+    underWay -= 1;
+    if (underWay === 0) quietWaiters.splice(0).forEach((wake) => wake());
+  };
 
   /** One exchange with the stand-in's servers, whatever its status. */
   function exchange(address: string, method: string, headers: Record<string, string>, body?: string) {
@@ -210,7 +216,7 @@ export async function startStandIn(options: StoreOptions = {}) {
         (error: unknown) => ({ error }),
       );
       // Answered by the stand-in; only the test's word is awaited now.
-      underWay -= 1;
+      oneDone();
       const outcome = await hold.outcome;
       underWay += 1;
       if ('failure' in outcome) throw failureError(config, outcome.failure, outcome.body);
@@ -218,7 +224,7 @@ export async function startStandIn(options: StoreOptions = {}) {
       const { answer } = given;
       return respond(config, outcome.change ? { ...answer, data: outcome.change(answer.data) } : answer);
     } finally {
-      underWay -= 1;
+      oneDone();
     }
   };
 
@@ -309,14 +315,17 @@ export async function startStandIn(options: StoreOptions = {}) {
     },
     /**
      * Resolves once the stand-in has answered every request sent and the app has taken the answers
-     * in, including the requests those answers led to; held replies go on waiting. Waits in real
-     * time, so a fake clock stays where it is.
+     * in, including the requests those answers led to; held replies go on waiting. It waits for the
+     * answers themselves, however long they take on a loaded machine, and passes no time on a fake
+     * clock.
      */
     async untilQuiet() {
-      // Quiet for a few rounds in a row: an answer's work may take a while to send the next request.
-      for (let waited = 0, quiet = 0; quiet < 3; waited += 2) {
-        if (waited > 5000) throw new Error(`${underWay} requests still under way`);
-        await act(() => realSleep(2));
+      // Quiet for a few rounds in a row: an answer's work may take a moment to send the next request.
+      // Each round is short, so that an act() the test's own held replies open never overlaps it.
+      for (let quiet = 0; quiet < 3;) {
+        const answered =
+          underWay > 0 ? new Promise<void>((wake) => quietWaiters.push(wake)) : Promise.resolve();
+        await act(() => Promise.race([answered.then(() => realSleep(0)), realSleep(2)]));
         await settle();
         quiet = underWay === 0 ? quiet + 1 : 0;
       }

@@ -266,7 +266,8 @@ describe('where the driver goes after signing in here', () => {
     await openLink(mail.user_hash, mail.confirm);
     await untilSignedIn(standIn);
     await untilRoute(expected);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Where the checks after the sign-in send the driver, once they are all answered.
+    await standIn.untilQuiet();
     expect(focusedRoute()).toBe(expected);
   });
 
@@ -279,13 +280,28 @@ describe('where the driver goes after signing in here', () => {
     await act(async () => fireEvent.press(screen.getByText('Continue')));
     await untilRoute('MagicLink');
     expect(currentParams().startParking).toBe(startParking);
+    // The driver has a vehicle and a card, so the quick start goes straight on with the parking start
+    // once it has read them: what it was opened with is taken as it opens, not polled for.
+    const opened: { params: Record<string, unknown>; root: string[]; stack?: string[] }[] = [];
+    const unsubscribe = navigationRef.addListener('state', () => {
+      if (focusedRoute() !== 'QuickStart' || opened.length > 0) return;
+      const root = navigationRef.getRootState();
+      opened.push({
+        params: currentParams(),
+        root: root?.routes.map((route) => route.name) ?? [],
+        stack: root?.routes[1]?.state?.routes.map((route) => route.name),
+      });
+    });
     const mail = lastMail(standIn, 'driver@example.com');
     await openLink(mail.user_hash, mail.confirm);
-    await untilRoute('QuickStart');
-    expect(currentParams().startParking).toBe(startParking);
+    await untilSignedIn(standIn);
+    await standIn.untilQuiet();
+    unsubscribe();
     // The sign-in screens are closed under the quick start.
-    const root = navigationRef.getRootState();
-    expect(root?.routes.map((route) => route.name)).toEqual(['MapStackWithTabs', 'ProfileStack']);
-    expect(root?.routes[1].state?.routes.map((route) => route.name)).toEqual(['QuickStart']);
+    expect(opened).toEqual([
+      { params: { startParking }, root: ['MapStackWithTabs', 'ProfileStack'], stack: ['QuickStart'] },
+    ]);
+    expect(opened[0].params.startParking).toBe(startParking);
+    await waitFor(() => expect(startParking.navigateToStartSession).toHaveBeenCalledTimes(1));
   });
 });

@@ -205,7 +205,8 @@ describe('where the driver goes after signing in with Google', () => {
     await act(async () => fireEvent.press(screen.getByText('SIGN IN WITH GOOGLE')));
     await untilSignedIn(standIn);
     await untilRoute(expected);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Where the checks after the sign-in send the driver, once they are all answered.
+    await standIn.untilQuiet();
     expect(focusedRoute()).toBe(expected);
     if (expected !== 'Home') expect(currentParams().startParking).toBe(startParking);
   });

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, ScrollView as RNScrollView, StyleSheet, Text as RNText, TextInput } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
@@ -57,7 +58,7 @@ describe('Input', () => {
 
   it('marks an invalid field with a danger border and the error glyph before the post icon', () => {
     render(<Input testID="plate" invalid postIcon="search" />);
-    const glyphs = screen.UNSAFE_getAllByProps({ size: 24 }).map((g) => g.props.name);
+    const glyphs = screen.UNSAFE_getAllByType(MaterialIcons).map((g) => g.props.name);
     expect(glyphs.filter((n) => n === 'error-outline' || n === 'search')).toEqual([
       'error-outline',
       'search',

@@ -7,6 +7,7 @@ import { AppRoutes } from '@/common/routes';
 import { Button } from '@/design/kit';
 import { dataTransFake } from '@/platform/dataTrans.web';
 import type { PaymentCard } from '@/service/records';
+import { fakeClock } from '@/test/async';
 import { infoLines } from '@/test/logs';
 import { openPickerHost } from '@/test/pickerHost';
 import { focusedRoute, stopApp } from '@/test/renderApp';
@@ -70,6 +71,7 @@ beforeEach(() => {
   mockHost.onRemoved = jest.fn();
 });
 afterEach(stopApp);
+afterEach(() => jest.useRealTimers());
 
 const requests = (standIn: StandIn, method: string, path: string) =>
   standIn.sent.filter((sent) => sent.method === method && sent.url.endsWith(path));
@@ -372,7 +374,7 @@ describe('removing a card', () => {
     expect(mockHost.onRemoved).not.toHaveBeenCalled();
   });
 
-  const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
   const removeCard = async (standIn: StandIn, label: string) => {
     await openRemoval(label);
     await act(async () => fireEvent.press(sheet().getByRole('button', { name: 'Remove' })));
@@ -384,20 +386,24 @@ describe('removing a card', () => {
     const { standIn } = await openPicker('blacklisted');
     const userReads = () => requests(standIn, 'GET', '/user').length;
     const before = userReads();
+    // The wait after the removal runs on a fake clock from here on.
+    fakeClock();
     await removeCard(standIn, 'Mastercard ending in 5454');
-    const removedAt = Date.now();
-    await sleep(1000);
+    await advance(1400);
+    await standIn.untilQuiet();
     expect(userReads()).toBe(before);
-    await waitFor(() => expect(userReads()).toBe(before + 1), { timeout: 2000 });
-    expect(Date.now() - removedAt).toBeGreaterThanOrEqual(1400);
+    await advance(200);
+    await standIn.untilQuiet();
+    expect(userReads()).toBe(before + 1);
   });
 
   it('does not read a driver in good standing again after a removal', async () => {
     const { standIn } = await openPicker('driver');
     const userReads = () => requests(standIn, 'GET', '/user').length;
     const before = userReads();
+    fakeClock();
     await removeCard(standIn, 'Visa ending in 4242');
-    await sleep(1700);
+    await advance(5000);
     await standIn.untilQuiet();
     expect(requests(standIn, 'DELETE', '/payment-methods/301')).toHaveLength(1);
     expect(userReads()).toBe(before);
