@@ -9,6 +9,7 @@ import {
   layOutNeighbourhood,
   openSignedIn,
   resetStandIn,
+  seedEmails,
   sessionsOf,
   webPathOfLink,
   type ServiceSession,
@@ -58,10 +59,10 @@ test('a signed-out driver signs in, plans a trip, parks at the Curb Pick, ends t
   await home.getByTestId('home-quick-setup').click();
   const signIn = page.getByTestId('screen-SignUpLogIn');
   await expect(signIn.getByText('Quick Account Setup')).toBeVisible();
-  await signIn.getByPlaceholder('Enter email here').fill('driver@example.com');
+  await signIn.getByPlaceholder('Enter email here').fill(seedEmails.driver);
   await signIn.getByText('Continue', { exact: true }).click();
   await expect(page.getByText('Magic Link Sent')).toBeVisible();
-  const mail = await lastSignInMail(request, 'driver@example.com');
+  const mail = await lastSignInMail(request, seedEmails.driver);
   await page.goto(webPathOfLink(mail.link));
   await expect(home).toBeVisible();
   await expect(home.getByTestId('home-quick-setup')).toHaveCount(0);

@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { faultHits, injectFault, servicePath } from './support/faults';
 import { doublePresses } from './support/presses';
 import { isPost, recordRequests } from './support/requests';
-import { expireChargedCard, openSignedIn, passesOf, resetStandIn } from './support/standIn';
+import { expireChargedCard, openSignedIn, passesOf, resetStandIn, seedEmails } from './support/standIn';
 
 test.use({ viewport: { width: 412, height: 915 }, timezoneId: 'America/Toronto' });
 
@@ -208,7 +208,7 @@ test('a purchase whose answer is lost on its way back ends in one pass, bought a
 
 test('an expired card is told in words when a pass is bought with it', async ({ page, request }) => {
   const button = await paymentOfMonthlyPass(page, dayInCity(2));
-  await expireChargedCard(request, 'driver@example.com');
+  await expireChargedCard(request, seedEmails.driver);
 
   await button.click();
 

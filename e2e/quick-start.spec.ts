@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { cardsOf, openSignedIn, resetStandIn, sessionsOf } from './support/standIn';
+import { cardsOf, openSignedIn, resetStandIn, seedCredentials, sessionsOf } from './support/standIn';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -12,7 +12,7 @@ type Harness = {
 };
 
 /** Noor, the seed driver who has just made her account: no phone yet, no vehicle, no card. */
-const newDriverCredential = 'newhash02noor~secret~02';
+const newDriverCredential = seedCredentials.newDriver;
 /** City Hall Parkade's entry camera opened this session for her plate before she had the app. */
 const sessionOpenedForHerPlate = 702;
 

@@ -4,6 +4,7 @@ import {
   lastSignInMail,
   openScreenByNotification,
   resetStandIn,
+  seedEmails,
   startSession,
   webPathOfLink,
 } from './support/standIn';
@@ -24,11 +25,11 @@ test('a driver signs in by the magic link of the sign-in e-mail and lands on Hom
 
   await openScreenByNotification(page, 'ProfileStack', 'SignUpLogIn');
   await expect(page.getByTestId('screen-SignUpLogIn').getByText('Quick Account Setup')).toBeVisible();
-  await page.getByPlaceholder('Enter email here').fill('driver@example.com');
+  await page.getByPlaceholder('Enter email here').fill(seedEmails.driver);
   await page.getByText('Continue', { exact: true }).click();
   await expect(page.getByText('Magic Link Sent')).toBeVisible();
 
-  const mail = await lastSignInMail(request, 'driver@example.com');
+  const mail = await lastSignInMail(request, seedEmails.driver);
   await page.goto(webPathOfLink(mail.link));
 
   await expect(page.getByTestId('screen-Home')).toBeVisible();

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from './testing/harness';
+import { seedEmails, startStandIn, type StandIn } from './testing/harness';
 
 let standIn: StandIn;
 beforeEach(async () => {
@@ -674,7 +674,7 @@ const refusals: [string, Refusal][] = [
       driver: 'driver',
       method: 'POST',
       path: '/auth/pin',
-      body: { email: 'driver@example.com', pin: 'abcd' },
+      body: { email: seedEmails.driver, pin: 'abcd' },
       status: 404,
       message: 'INVALID_PIN',
     },
@@ -685,7 +685,7 @@ const refusals: [string, Refusal][] = [
       driver: 'driver',
       method: 'PATCH',
       path: '/user',
-      body: { first_name: 'Changed', email: 'newdriver@example.com' },
+      body: { first_name: 'Changed', email: seedEmails.newDriver },
       status: 409,
       message: 'EMAIL_EXISTS',
     },

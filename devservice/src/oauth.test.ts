@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { seedCredentials, startStandIn, type StandIn } from './testing/harness';
+import { seedAccounts, seedCredentials, seedEmails, startStandIn, type StandIn } from './testing/harness';
 
 let standIn: StandIn;
 beforeEach(async () => {
@@ -25,8 +25,8 @@ describe('token endpoint', () => {
 
   it.each([
     ['no secret', null],
-    ['an unknown credential', 'driverhash01wrong'],
-    ['the user hash alone', 'driverhash01'],
+    ['an unknown credential', `${seedAccounts.driver.userHash}wrong`],
+    ['the user hash alone', seedAccounts.driver.userHash],
     ['an empty secret', ''],
   ])('answers 401 for %s', async (_case, credential) => {
     const reply = await standIn.requestToken(credential);
@@ -57,7 +57,7 @@ describe('authorised calls', () => {
     const renewed = await standIn.tokenFor('driver');
     const reply = await standIn.api('GET', '/user', { token: renewed });
     expect(reply.status).toBe(200);
-    expect(reply.body.email).toBe('driver@example.com');
+    expect(reply.body.email).toBe(seedEmails.driver);
   });
 
   it('meets a 401 after the control endpoint expired every token', async () => {

@@ -4,6 +4,7 @@
 import { addOneMonth, localDate, startOfLocalDay } from './geo';
 import { pastSessionsSeed } from './seedHistory';
 import { plateCameraSessions } from './plateCameraSeed';
+import { seedAccounts } from './seedAccounts';
 import type {
   Account,
   Card,
@@ -652,49 +653,45 @@ const accountDefaults = {
   search_filter: null,
 };
 
-/**
- * The seed drivers. Each credential for the token endpoint is the user hash followed by the secret:
- * "driverhash01dana>secret?01", "newhash02noor~secret~02", "latehash03blake-secret-03"
- * (their Base64 texts hold "/", "+" and "=", which the token request sends unencoded).
- */
+/** The seed drivers; their sign-in details are in seedAccounts.ts, for the tests to sign in with. */
 export const accounts: Account[] = [
   {
     ...accountDefaults,
     id: 1,
-    email: 'driver@example.com',
+    email: seedAccounts.driver.email,
     first_name: 'Dana',
     last_name: 'Driver',
     phone: '+16135550100',
     referral_code: 'DANA5',
     reminder_period: 60,
-    user_hash: 'driverhash01',
-    secrets: ['dana>secret?01'],
+    user_hash: seedAccounts.driver.userHash,
+    secrets: [seedAccounts.driver.secret],
     legacy_access_token: 'legacy-access-token-dana',
   },
   {
     ...accountDefaults,
     id: 2,
-    email: 'newdriver@example.com',
+    email: seedAccounts.newDriver.email,
     first_name: 'Noor',
     last_name: 'New',
     phone: null,
     is_new_user: true,
     referral_code: 'NOOR5',
-    user_hash: 'newhash02',
-    secrets: ['noor~secret~02'],
+    user_hash: seedAccounts.newDriver.userHash,
+    secrets: [seedAccounts.newDriver.secret],
     referral_coupons_left: 0,
   },
   {
     ...accountDefaults,
     id: 3,
-    email: 'blacklisted@example.com',
+    email: seedAccounts.blacklisted.email,
     first_name: 'Blake',
     last_name: 'Late',
     phone: '+16135550133',
     is_blacklist: true,
     referral_code: 'BLAKE5',
-    user_hash: 'latehash03',
-    secrets: ['blake-secret-03'],
+    user_hash: seedAccounts.blacklisted.userHash,
+    secrets: [seedAccounts.blacklisted.secret],
     debt: 1250,
   },
 ];

@@ -1,6 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { seedCredentials } from '../../devservice/src/seedAccounts';
 import { ownPorts } from './ports';
+
+export { seedAccounts, seedCredentials, seedEmails } from '../../devservice/src/seedAccounts';
 
 // The stand-in the test run started for this worker (see playwright.config.ts), on its own ports.
 const ports = ownPorts();
@@ -8,7 +11,7 @@ const standIn = `http://localhost:${ports.api}`;
 const api = `${standIn}/api/v1/curbnest`;
 const oauth = `http://localhost:${ports.oauth}/oauth/v1/authorize`;
 
-export const driverCredential = 'driverhash01dana>secret?01';
+export const driverCredential = seedCredentials.driver;
 
 export async function resetStandIn(request: APIRequestContext) {
   await request.post(`${standIn}/__control/reset`);

@@ -10,7 +10,7 @@ import { pushMessagingFake } from '@/platform/pushMessaging.web';
 import type { PlaceResult, Zone } from '@/service/records';
 import { appProbe } from '@/test/appProbe';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
-import type { StandIn } from '@/test/standIn';
+import { seedEmails, type StandIn } from '@/test/standIn';
 
 afterEach(stopApp);
 
@@ -103,7 +103,7 @@ describe('tapped notifications', () => {
 
   describe('for a finished session', () => {
     function driveAndLeave(standIn: StandIn) {
-      const driver = standIn.store.state.accounts.find((account) => account.email === 'driver@example.com')!;
+      const driver = standIn.store.state.accounts.find((account) => account.email === seedEmails.driver)!;
       const started = standIn.startSession('driver', 102);
       standIn.store.parking.stop(driver, started.user_vehicle!.id!);
       return started.id;

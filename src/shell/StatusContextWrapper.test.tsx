@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { fakeAppState } from '@/test/async';
 import { appProbe } from '@/test/appProbe';
 import { renderApp, stopApp, untilLoaded } from '@/test/renderApp';
-import type { StandIn } from '@/test/standIn';
+import { seedEmails, type StandIn } from '@/test/standIn';
 
 // The kit's fade takes Animated's standard 500 ms after the display time.
 const FADE_MS = 500;
@@ -93,7 +93,7 @@ describe('the error and success toasts', () => {
 
 describe("the running lot's alert as top notification", () => {
   function stopDriversSession(standIn: StandIn) {
-    const driver = standIn.store.state.accounts.find((account) => account.email === 'driver@example.com')!;
+    const driver = standIn.store.state.accounts.find((account) => account.email === seedEmails.driver)!;
     const vehicle = standIn.store.state.vehicles.find(
       (item) => item.account_id === driver.id && item.is_default,
     )!;

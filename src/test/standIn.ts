@@ -23,17 +23,16 @@ import { plainClient } from '@/service/plainClient';
 
 import { createApiApp } from '../../devservice/src/api';
 import { createOauthApp } from '../../devservice/src/oauth';
+import {
+  seedAccounts,
+  seedCredentials,
+  seedEmails,
+  type SeedAccount,
+} from '../../devservice/src/seedAccounts';
 import { createStore, type StoreOptions } from '../../devservice/src/store';
 import { settle } from './async';
 
-/** Credentials (user hash followed by secret) of the stand-in's seed accounts. */
-export const seedCredentials = {
-  driver: 'driverhash01dana>secret?01',
-  newDriver: 'newhash02noor~secret~02',
-  blacklisted: 'latehash03blake-secret-03',
-} as const;
-
-export type SeedAccount = keyof typeof seedCredentials;
+export { seedAccounts, seedCredentials, seedEmails, type SeedAccount };
 
 export interface SentRequest {
   method: string;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../testing/harness';
+import { seedAccounts, seedCredentials, seedEmails, startStandIn, type StandIn } from '../testing/harness';
 
 let standIn: StandIn;
 beforeEach(async () => {
@@ -100,19 +100,19 @@ describe('e-mail sign-in', () => {
   });
 
   it('keeps earlier credentials working after a new sign-in on another phone', async () => {
-    await standIn.api('POST', '/auth/login', { body: { email: 'driver@example.com', hash: 'zzzzzz' } });
-    const mail = await mailTo('driver@example.com');
+    await standIn.api('POST', '/auth/login', { body: { email: seedEmails.driver, hash: 'zzzzzz' } });
+    const mail = await mailTo(seedEmails.driver);
     await standIn.api('POST', '/auth/confirm', { body: { confirm: mail.confirm } });
-    expect((await standIn.requestToken('driverhash01dana>secret?01')).status).toBe(200);
+    expect((await standIn.requestToken(seedCredentials.driver)).status).toBe(200);
   });
 });
 
 describe('Google sign-in and the older version token', () => {
   it('signs in with a fresh nonce once', async () => {
     const { body: nonce } = await standIn.api('GET', '/auth/nonce');
-    const body = { login_id: 'driver@example.com', identity_token: 'google-id-token', nonce_id: nonce.id };
+    const body = { login_id: seedEmails.driver, identity_token: 'google-id-token', nonce_id: nonce.id };
     const first = await standIn.api('POST', '/auth/google', { body });
-    expect(first.body.user_hash).toBe('driverhash01');
+    expect(first.body.user_hash).toBe(seedAccounts.driver.userHash);
     expect(await standIn.tokenFor(first.body.user_hash + first.body.secret)).toEqual(expect.any(String));
     expect((await standIn.api('POST', '/auth/google', { body })).body.message).toBe('INVALID_NONCE');
   });
@@ -160,7 +160,7 @@ describe('profile, settings and deletion', () => {
     const token = await standIn.tokenFor('newDriver');
     expect((await standIn.api('DELETE', '/user?reason=-', { token })).status).toBe(200);
     expect((await standIn.api('GET', '/user', { token })).status).toBe(401);
-    expect((await standIn.requestToken('newhash02noor~secret~02')).status).toBe(401);
+    expect((await standIn.requestToken(seedCredentials.newDriver)).status).toBe(401);
   });
 
   it('keeps the whole search filter a driver stores, extra fields included', async () => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../testing/harness';
+import { seedCredentials, startStandIn, type StandIn } from '../testing/harness';
 
 let standIn: StandIn;
 let token: string;
@@ -47,8 +47,8 @@ describe('an error status', () => {
   it('reaches the token endpoint too', async () => {
     await control('POST', { path: '/oauth', status: 500, times: 1 });
 
-    expect((await standIn.requestToken('driverhash01dana>secret?01')).status).toBe(500);
-    expect((await standIn.requestToken('driverhash01dana>secret?01')).status).toBe(200);
+    expect((await standIn.requestToken(seedCredentials.driver)).status).toBe(500);
+    expect((await standIn.requestToken(seedCredentials.driver)).status).toBe(200);
   });
 });
 
@@ -86,9 +86,7 @@ describe('a dropped connection', () => {
     await control('POST', { path: '/', drop: true });
 
     await expect(ranked()).rejects.toThrow(/socket hang up|ECONNRESET/);
-    await expect(standIn.requestToken('driverhash01dana>secret?01')).rejects.toThrow(
-      /socket hang up|ECONNRESET/,
-    );
+    await expect(standIn.requestToken(seedCredentials.driver)).rejects.toThrow(/socket hang up|ECONNRESET/);
     expect((await control('GET')).body).toEqual([
       { path: '/', method: '*', drop: true, remaining: null, hits: 2 },
     ]);

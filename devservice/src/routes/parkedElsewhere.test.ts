@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { Zone } from '../../../src/service/records';
-import { startStandIn, type StandIn } from '../testing/harness';
+import { seedEmails, startStandIn, type StandIn } from '../testing/harness';
 
 let standIn: StandIn;
 beforeEach(async () => {
@@ -88,7 +88,7 @@ describe('lots around a driver who parked elsewhere', () => {
   it('lists the lots a driver parked at as recent lots, the latest first, without the running session', async () => {
     const token = await standIn.tokenFor('driver');
     const parked = await standIn.control('/__control/parked-at', {
-      email: 'driver@example.com',
+      email: seedEmails.driver,
       zone_ids: [104, 101, 104],
     });
     expect(parked.status).toBe(200);
@@ -103,8 +103,8 @@ describe('lots around a driver who parked elsewhere', () => {
 
   it.each([
     ['an unknown driver', { email: 'nobody@example.com', zone_ids: [101] }, 404],
-    ['an unknown lot', { email: 'driver@example.com', zone_ids: [9999] }, 404],
-    ['lot ids that are not numbers', { email: 'driver@example.com', zone_ids: ['101'] }, 400],
+    ['an unknown lot', { email: seedEmails.driver, zone_ids: [9999] }, 404],
+    ['lot ids that are not numbers', { email: seedEmails.driver, zone_ids: ['101'] }, 400],
   ])('refuses %s', async (_case, body, status) => {
     expect((await standIn.control('/__control/parked-at', body)).status).toBe(status);
   });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../testing/harness';
+import { seedEmails, startStandIn, type StandIn } from '../testing/harness';
 
 let standIn: StandIn;
 let token: string;
@@ -141,7 +141,7 @@ describe('the cancel period', () => {
 
 describe('the start refused', () => {
   it('by card once the card it is charged on has expired, while a pass still pays', async () => {
-    const expired = await standIn.control('/__control/expire-card', { email: 'driver@example.com' });
+    const expired = await standIn.control('/__control/expire-card', { email: seedEmails.driver });
     expect(expired.body).toMatchObject({ id: 301, cc_month: 2, cc_year: 30 });
     expect((await start()).body).toEqual({ status: 400, message: 'INVALID_PAYMENT_METHOD' });
     expect((await start({ permit_id: 401 })).status).toBe(200);

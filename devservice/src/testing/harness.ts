@@ -4,15 +4,11 @@ import type { AddressInfo } from 'node:net';
 
 import { apiBasePath, createApiApp } from '../api';
 import { oauthPath, createOauthApp } from '../oauth';
+import { seedCredentials, type SeedAccount as SeedDriver } from '../seedAccounts';
 import { createStore, type StoreOptions } from '../store';
 
-export const seedCredentials = {
-  driver: 'driverhash01dana>secret?01',
-  newDriver: 'newhash02noor~secret~02',
-  blacklisted: 'latehash03blake-secret-03',
-} as const;
-
-export type SeedDriver = keyof typeof seedCredentials;
+export { seedAccounts, seedCredentials, seedEmails } from '../seedAccounts';
+export type { SeedDriver };
 
 export interface Reply {
   status: number;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoadingText } from '@/common/enums';
 import { base, constants } from '@/design';
-import type { StandIn } from '@/test/standIn';
+import { seedAccounts, seedEmails, type StandIn } from '@/test/standIn';
 import { crashReportsFake } from '@/platform/crashReports.web';
 import { secureStorageFake } from '@/platform/secureStorage.web';
 import { navigationRef } from '@/shell/navigationRef';
@@ -44,16 +44,16 @@ async function openLink(userHash: string, secret: string) {
 describe('signing in by e-mail', () => {
   it('sends the magic link for a known address and signs the driver in when the link is opened', async () => {
     const { standIn } = await renderApp();
-    await askForMagicLink('driver@example.com');
+    await askForMagicLink(seedEmails.driver);
     expect(screen.getByText('Magic Link Sent')).toBeOnTheScreen();
-    expect(currentParams()).toEqual(expect.objectContaining({ email: 'driver@example.com' }));
+    expect(currentParams()).toEqual(expect.objectContaining({ email: seedEmails.driver }));
     const [sent] = requestsTo(standIn, '/auth/login');
     expect(sent.body).toEqual({
-      email: 'driver@example.com',
+      email: seedEmails.driver,
       hash: expect.stringMatching(/^[A-Za-z0-9]{6}$/),
     });
 
-    const mail = lastMail(standIn, 'driver@example.com');
+    const mail = lastMail(standIn, seedEmails.driver);
     await openLink(mail.user_hash, mail.confirm);
     await untilSignedIn(standIn);
     await untilRoute('Home');
@@ -61,14 +61,14 @@ describe('signing in by e-mail', () => {
     expect(requestsTo(standIn, '/auth/confirm').map((request) => request.body)).toEqual([
       { confirm: mail.confirm },
     ]);
-    expect(secureStorageFake.items.UserHashAndSecret).toMatch(/^driverhash01/);
+    expect(secureStorageFake.items.UserHashAndSecret).toMatch(new RegExp(`^${seedAccounts.driver.userHash}`));
     expect(secureStorageFake.items.Token).toBeTruthy();
   });
 
   it('takes the link parts out of the route once read', async () => {
     const { standIn } = await renderApp();
-    await askForMagicLink('newdriver@example.com');
-    await openLink('newhash02', 'not-a-sent-secret');
+    await askForMagicLink(seedEmails.newDriver);
+    await openLink(seedAccounts.newDriver.userHash, 'not-a-sent-secret');
     await screen.findByText('Link Error');
     expect(currentParams()).not.toHaveProperty('secret', expect.anything());
     expect(currentParams()).not.toHaveProperty('userHash', expect.anything());
@@ -77,8 +77,8 @@ describe('signing in by e-mail', () => {
 
   it('offers the PIN when the link is refused and records the failure without the secret', async () => {
     const { standIn } = await renderApp();
-    await askForMagicLink('driver@example.com');
-    await openLink('driverhash01', 'stale-secret-text');
+    await askForMagicLink(seedEmails.driver);
+    await openLink(seedAccounts.driver.userHash, 'stale-secret-text');
     expect(await screen.findByText('Link Error')).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -93,7 +93,7 @@ describe('signing in by e-mail', () => {
 
     fireEvent.changeText(
       screen.getByPlaceholderText('Enter PIN from email'),
-      lastMail(standIn, 'driver@example.com').pin,
+      lastMail(standIn, seedEmails.driver).pin,
     );
     await act(async () => fireEvent.press(screen.getByText('Log in')));
     await untilSignedIn(standIn);
@@ -103,8 +103,8 @@ describe('signing in by e-mail', () => {
   it('signs the driver in by a link opened without the address, as in a new browser page', async () => {
     const { standIn } = await renderApp();
     await untilLoaded();
-    standIn.store.accounts.login('driver@example.com', 'abc123');
-    const mail = lastMail(standIn, 'driver@example.com');
+    standIn.store.accounts.login(seedEmails.driver, 'abc123');
+    const mail = lastMail(standIn, seedEmails.driver);
     await openLink(mail.user_hash, mail.confirm);
     await untilSignedIn(standIn);
     await untilRoute('Home');
@@ -113,7 +113,7 @@ describe('signing in by e-mail', () => {
   it('sends the driver to the e-mail step, saying why, when such a link is refused', async () => {
     const { standIn } = await renderApp();
     await untilLoaded();
-    await openLink('driverhash01', 'stale-secret-text');
+    await openLink(seedAccounts.driver.userHash, 'stale-secret-text');
     await untilRoute('SignUpLogIn');
     expect(await screen.findByText(loginFailed)).toBeOnTheScreen();
     expect(requestsTo(standIn, '/auth/confirm')).toHaveLength(1);
@@ -123,7 +123,7 @@ describe('signing in by e-mail', () => {
   it('does not use a link opened while signed in', async () => {
     const { standIn } = await renderApp({ signedInAs: 'driver' });
     await untilLoaded();
-    await openLink('driverhash01', 'whatever-secret');
+    await openLink(seedAccounts.driver.userHash, 'whatever-secret');
     await untilRoute('Home');
     expect(requestsTo(standIn, '/auth/confirm')).toHaveLength(0);
   });
@@ -132,23 +132,23 @@ describe('signing in by e-mail', () => {
 describe('signing in with the PIN', () => {
   it('signs the driver in with the PIN of the e-mail', async () => {
     const { standIn } = await renderApp();
-    await askForMagicLink('driver@example.com');
+    await askForMagicLink(seedEmails.driver);
     fireEvent.changeText(
       screen.getByPlaceholderText('Enter PIN from email'),
-      lastMail(standIn, 'driver@example.com').pin,
+      lastMail(standIn, seedEmails.driver).pin,
     );
     await act(async () => fireEvent.press(screen.getByText('Log in')));
     await untilSignedIn(standIn);
     await untilRoute('Home');
     expect(requestsTo(standIn, '/auth/pin').map((request) => request.body)).toEqual([
-      { email: 'driver@example.com', pin: expect.stringMatching(/^\d{4}$/) },
+      { email: seedEmails.driver, pin: expect.stringMatching(/^\d{4}$/) },
     ]);
   });
 
   it('shows "Invalid PIN" for a wrong PIN and keeps it in the field', async () => {
     const { standIn } = await renderApp();
-    await askForMagicLink('driver@example.com');
-    const wrong = lastMail(standIn, 'driver@example.com').pin === '0000' ? '1111' : '0000';
+    await askForMagicLink(seedEmails.driver);
+    const wrong = lastMail(standIn, seedEmails.driver).pin === '0000' ? '1111' : '0000';
     fireEvent.changeText(screen.getByPlaceholderText('Enter PIN from email'), wrong);
     await act(async () => fireEvent.press(screen.getByText('Log in')));
     expect(await screen.findByText('Invalid PIN')).toBeOnTheScreen();
@@ -162,7 +162,7 @@ describe('signing in with the PIN', () => {
     ['123', true],
   ])('shows "Pin must be exactly 4 digits" for "%s" and sends nothing', async (pin) => {
     const { standIn } = await renderApp();
-    await askForMagicLink('driver@example.com');
+    await askForMagicLink(seedEmails.driver);
     fireEvent.changeText(screen.getByPlaceholderText('Enter PIN from email'), pin);
     await act(async () => fireEvent.press(screen.getByText('Log in')));
     expect(screen.getByText('Pin must be exactly 4 digits')).toBeOnTheScreen();
@@ -175,8 +175,8 @@ describe('signing in with the PIN', () => {
     ['an empty PIN after a too-short one', ['12', ''], null, 'Pin must be exactly 4 digits'],
   ])('answers only the last press for %s', async (_case, pins, shown, gone) => {
     const { standIn } = await renderApp();
-    await askForMagicLink('driver@example.com');
-    const wrong = lastMail(standIn, 'driver@example.com').pin === '0000' ? '1111' : '0000';
+    await askForMagicLink(seedEmails.driver);
+    const wrong = lastMail(standIn, seedEmails.driver).pin === '0000' ? '1111' : '0000';
     for (const pin of pins) {
       fireEvent.changeText(
         screen.getByPlaceholderText('Enter PIN from email'),
@@ -191,7 +191,7 @@ describe('signing in with the PIN', () => {
 
   it('sends nothing for an empty PIN and moves the emphasis to the PIN line', async () => {
     const { standIn } = await renderApp();
-    await askForMagicLink('driver@example.com');
+    await askForMagicLink(seedEmails.driver);
     const pinLine = "In case your email tool doesn't like links, enter the PIN from the same email.";
     const bold = { fontFamily: base.fontWeightBold.fontFamily };
     expect(screen.getByText(pinLine)).not.toHaveStyle(bold);
@@ -232,10 +232,10 @@ describe('a PIN check the service fails', () => {
   ])('answers %s with its toast and crash record', async (_case, arrange, toast, recorded) => {
     const { standIn } = await renderApp();
     arrange(standIn);
-    await askForMagicLink('driver@example.com');
+    await askForMagicLink(seedEmails.driver);
     fireEvent.changeText(
       screen.getByPlaceholderText('Enter PIN from email'),
-      lastMail(standIn, 'driver@example.com').pin,
+      lastMail(standIn, seedEmails.driver).pin,
     );
     await act(async () => fireEvent.press(screen.getByText('Log in')));
     expect(await screen.findByText(toast)).toBeOnTheScreen();
@@ -255,10 +255,10 @@ describe('where the driver goes after signing in here', () => {
   };
 
   it.each([
-    ['an account without a phone', 'PersonalInformation', 'newdriver@example.com', undefined],
-    ['a driver without a card', 'QuickStart', 'driver@example.com', withoutCards],
-    ['a driver without a vehicle', 'QuickStart', 'driver@example.com', withoutVehicles],
-    ['a driver with phone, vehicle and card', 'Home', 'driver@example.com', undefined],
+    ['an account without a phone', 'PersonalInformation', seedEmails.newDriver, undefined],
+    ['a driver without a card', 'QuickStart', seedEmails.driver, withoutCards],
+    ['a driver without a vehicle', 'QuickStart', seedEmails.driver, withoutVehicles],
+    ['a driver with phone, vehicle and card', 'Home', seedEmails.driver, undefined],
   ])('sends %s to %s', async (_case, expected, email, before) => {
     const { standIn } = await renderApp({ before });
     await askForMagicLink(email);
@@ -276,7 +276,7 @@ describe('where the driver goes after signing in here', () => {
     const { standIn } = await renderApp();
     await untilLoaded();
     await openProfileRoute('SignUpLogIn', { startParking });
-    fireEvent.changeText(screen.getByPlaceholderText('Enter email here'), 'driver@example.com');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter email here'), seedEmails.driver);
     await act(async () => fireEvent.press(screen.getByText('Continue')));
     await untilRoute('MagicLink');
     expect(currentParams().startParking).toBe(startParking);
@@ -292,7 +292,7 @@ describe('where the driver goes after signing in here', () => {
         stack: root?.routes[1]?.state?.routes.map((route) => route.name),
       });
     });
-    const mail = lastMail(standIn, 'driver@example.com');
+    const mail = lastMail(standIn, seedEmails.driver);
     await openLink(mail.user_hash, mail.confirm);
     await untilSignedIn(standIn);
     await standIn.untilQuiet();

@@ -4,7 +4,7 @@ import { LoadingText } from '@/common/enums';
 import { alertsFake } from '@/platform/alerts.web';
 import { failRequests, stopFailingRequests } from '@/test/menu';
 import { focusedRoute, renderApp, stopApp } from '@/test/renderApp';
-import type { StandIn } from '@/test/standIn';
+import { seedEmails, type StandIn } from '@/test/standIn';
 import { currentParams, openProfileRoute, requestsTo, untilRoute } from '@/test/signIn';
 
 import { fail } from '../../../devservice/src/http';
@@ -41,7 +41,7 @@ describe('the personal information form', () => {
     // Home first sends the driver without a phone to the form; a parking start then opens it anew.
     await untilRoute('PersonalInformation');
     await openProfileRoute('PersonalInformation', { startParking });
-    expect(screen.getByLabelText('Email')).toHaveDisplayValue('newdriver@example.com');
+    expect(screen.getByLabelText('Email')).toHaveDisplayValue(seedEmails.newDriver);
     fireEvent.changeText(screen.getByLabelText('Phone Number'), '613 555-0142');
     await updateInfo();
     await untilRoute('QuickStart');
@@ -49,7 +49,7 @@ describe('the personal information form', () => {
     expect(patch.body).toEqual({
       first_name: 'Noor',
       last_name: 'New',
-      email: 'newdriver@example.com',
+      email: seedEmails.newDriver,
       phone: '6135550142',
     });
     expect(alertsFake.shown).toEqual([{ title: 'Account has been updated!' }]);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LoadingText } from '@/common/enums';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { focusedRoute, renderApp, stopApp } from '@/test/renderApp';
-import type { StandIn } from '@/test/standIn';
+import { seedEmails, type StandIn } from '@/test/standIn';
 import { currentParams, openProfileRoute, requestsTo, untilRoute } from '@/test/signIn';
 import { failRequests, stopFailingRequests } from '@/test/menu';
 
@@ -97,8 +97,8 @@ describe('the sign-up form', () => {
 
   it('stays with the values and the button enabled when the service refuses the account', async () => {
     const { standIn } = await renderApp();
-    await openForm('driver@example.com');
-    fill({ ...valid, 'Confirm Email': 'driver@example.com' });
+    await openForm(seedEmails.driver);
+    fill({ ...valid, 'Confirm Email': seedEmails.driver });
     await createAccount();
     await waitFor(() => expect(requestsTo(standIn, '/user/sign-up')).toHaveLength(1));
     await waitFor(() => expect(screen.getByText('Create Account')).toBeEnabled());
@@ -126,7 +126,7 @@ describe('the sign-up form', () => {
   it.each([
     [
       'the address already has an account',
-      'driver@example.com',
+      seedEmails.driver,
       undefined,
       'Something went wrong, please try again.',
     ],

@@ -7,7 +7,7 @@ import { AppRoutes, type ProfileStackParamList } from '@/common/routes';
 import { googleSignInFake } from '@/platform/googleSignIn.web';
 import { navigationRef } from '@/shell/navigationRef';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
-import type { StandIn } from '@/test/standIn';
+import { seedEmails, type StandIn } from '@/test/standIn';
 import { currentParams, openProfileRoute, requestsTo, untilRoute, untilSignedIn } from '@/test/signIn';
 import { failRequests, stopFailingRequests } from '@/test/menu';
 
@@ -69,7 +69,7 @@ describe('the e-mail road', () => {
     const { standIn } = await renderApp();
     arrange(standIn);
     await openProfileRoute('SignUpLogIn');
-    await continueWith('driver@example.com');
+    await continueWith(seedEmails.driver);
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByText(/INVALID_EMAIL|MAIL_FAILED/)).toBeNull();
     expect(screen.getByText('Continue')).toBeEnabled();
@@ -79,7 +79,7 @@ describe('the e-mail road', () => {
   it('sends one request for two quick presses, with the button busy meanwhile', async () => {
     const { standIn } = await renderApp();
     await openProfileRoute('SignUpLogIn');
-    fireEvent.changeText(screen.getByPlaceholderText('Enter email here'), 'driver@example.com');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter email here'), seedEmails.driver);
     await act(async () => {
       fireEvent.press(screen.getByText('Continue'));
       fireEvent.press(screen.getByText('Continue'));
@@ -104,7 +104,7 @@ describe('the Google road', () => {
     await untilSignedIn(standIn);
     await untilRoute('Home');
     expect(requestsTo(standIn, '/auth/google')[0].body).toEqual({
-      login_id: 'driver@example.com',
+      login_id: seedEmails.driver,
       identity_token: 'google-id-token',
       nonce_id: expect.any(Number),
     });
@@ -188,7 +188,7 @@ describe('where the driver goes after signing in with Google', () => {
   const newDriver = () =>
     googleSignInFake.setNextSignIn({
       idToken: 'google-id-token',
-      email: 'newdriver@example.com',
+      email: seedEmails.newDriver,
       givenName: 'Noor',
       familyName: 'New',
     });

@@ -9,7 +9,7 @@ import { press } from '@/test/menu';
 import { focusedRoute, renderApp, stopApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
 import { currentParams, lastMail, untilRoute, untilSignedIn } from '@/test/signIn';
 import { givePass } from '@/test/startParking';
-import type { StandIn } from '@/test/standIn';
+import { seedEmails, type StandIn } from '@/test/standIn';
 
 import type { OwnedPass } from '../../../devservice/src/store/types';
 
@@ -482,8 +482,8 @@ describe('signing out and in again', () => {
     expect(screen.queryByText(banner)).toBeNull();
 
     const newDriversPasses = standIn.hold('GET', /\/passes$/);
-    standIn.store.accounts.login('newdriver@example.com', 'abc123');
-    const mail = lastMail(standIn, 'newdriver@example.com');
+    standIn.store.accounts.login(seedEmails.newDriver, 'abc123');
+    const mail = lastMail(standIn, seedEmails.newDriver);
     await act(async () => {
       (navigationRef.navigate as (name: string, params: object) => void)('ProfileStack', {
         screen: 'MagicLink',

@@ -10,7 +10,7 @@ import { spyBackButton } from '@/test/backButton';
 import { infoLines } from '@/test/logs';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
 import { currentParams } from '@/test/signIn';
-import type { StandIn } from '@/test/standIn';
+import { seedEmails, type StandIn } from '@/test/standIn';
 import {
   afterAnimation,
   dropPasses,
@@ -517,7 +517,7 @@ describe('a successful start', () => {
 describe('a start the service refuses', () => {
   it('for an expired card offers the cards', async () => {
     const { standIn } = await openStart(102, {
-      before: (standIn) => standIn.store.payments.expireChargedCard('driver@example.com'),
+      before: (standIn) => standIn.store.payments.expireChargedCard(seedEmails.driver),
     });
     await pressStart();
     await standIn.untilQuiet();

@@ -7,7 +7,7 @@ import { pushMessagingFake } from '@/platform/pushMessaging.web';
 import { appProbe } from '@/test/appProbe';
 import { backHomeFrom } from '@/test/home';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
-import type { StandIn } from '@/test/standIn';
+import { seedEmails, type StandIn } from '@/test/standIn';
 
 import { Container } from './Container';
 
@@ -45,7 +45,7 @@ function banners() {
 }
 
 function blacklistDriverWithSession(standIn: StandIn, lotId = 102) {
-  standIn.store.state.accounts.find((account) => account.email === 'driver@example.com')!.is_blacklist = true;
+  standIn.store.state.accounts.find((account) => account.email === seedEmails.driver)!.is_blacklist = true;
   standIn.startSession('driver', lotId);
 }
 
