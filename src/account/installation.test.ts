@@ -6,7 +6,7 @@ import { deviceInfoFake } from '@/platform/deviceInfo.web';
 import { permissionsFake, type PermissionState } from '@/platform/permissions.web';
 import { pushMessaging, pushMessagingFake } from '@/platform/pushMessaging.web';
 import { raduVizoFake } from '@/platform/raduVizo.web';
-import { mockService, type MockService } from '@/service/mockService';
+import { mockService, type MockService } from '@/test/mockService';
 
 import {
   buildInstallation,

@@ -1,7 +1,7 @@
 import { baseUrl } from '@/common/config';
+import { itSendsEachRequest, onlyRequest, installMockService, type RequestCase } from '@/test/mockService';
 
 import { accountApi } from './accountApi';
-import { itSendsEachRequest, onlyRequest, installMockService, type RequestCase } from './mockService';
 
 const service = installMockService();
 

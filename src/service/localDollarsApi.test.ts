@@ -1,7 +1,7 @@
 import { baseUrl } from '@/common/config';
+import { itSendsEachRequest, installMockService, type RequestCase } from '@/test/mockService';
 
 import { buildLocalDollarRedeemRequest, IDEMPOTENCY_KEY_HEADER, localDollarsApi } from './localDollarsApi';
-import { itSendsEachRequest, installMockService, type RequestCase } from './mockService';
 
 const service = installMockService();
 

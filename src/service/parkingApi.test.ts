@@ -1,14 +1,14 @@
 import { baseUrl } from '@/common/config';
-
-import { bluetoothApi } from './bluetoothApi';
-import { gatesApi } from './gatesApi';
 import {
   infoLines,
   itSendsEachRequest,
   onlyRequest,
   installMockService,
   type RequestCase,
-} from './mockService';
+} from '@/test/mockService';
+
+import { bluetoothApi } from './bluetoothApi';
+import { gatesApi } from './gatesApi';
 import { buildStartParkingRequest, parkingApi } from './parkingApi';
 import type { Zone } from './records';
 

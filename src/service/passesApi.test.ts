@@ -1,7 +1,7 @@
 import { baseUrl } from '@/common/config';
+import { itSendsEachRequest, installMockService, type RequestCase } from '@/test/mockService';
 
 import { excludedAreasApi } from './excludedAreasApi';
-import { itSendsEachRequest, installMockService, type RequestCase } from './mockService';
 import { passesApi } from './passesApi';
 import { referralApi } from './referralApi';
 

@@ -1,8 +1,8 @@
 import { baseUrl } from '@/common/config';
 import { dollarsToCents } from '@/common/money';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
+import { itSendsEachRequest, installMockService, type RequestCase } from '@/test/mockService';
 
-import { itSendsEachRequest, installMockService, type RequestCase } from './mockService';
 import { paymentsApi, type PassPurchaseRequest } from './paymentsApi';
 
 const service = installMockService();

@@ -1,6 +1,6 @@
 import { baseUrl } from '@/common/config';
+import { itSendsEachRequest, installMockService, type RequestCase } from '@/test/mockService';
 
-import { itSendsEachRequest, installMockService, type RequestCase } from './mockService';
 import { findVehicleByPlate, vehiclesApi } from './vehiclesApi';
 
 const service = installMockService();

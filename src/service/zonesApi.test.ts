@@ -1,6 +1,12 @@
 import { baseUrl, googleMapsApiUrl } from '@/common/config';
+import {
+  infoLines,
+  itSendsEachRequest,
+  splitUrl,
+  installMockService,
+  type RequestCase,
+} from '@/test/mockService';
 
-import { infoLines, itSendsEachRequest, splitUrl, installMockService, type RequestCase } from './mockService';
 import type { ZoneLocation } from './records';
 import { zonesApi, type ZoneSearchQuery } from './zonesApi';
 

@@ -3,9 +3,8 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { fileLoggerFake } from '@/platform/fileLogger.web';
-
-import { authClient } from './authClient';
-import { plainClient } from './plainClient';
+import { authClient } from '@/service/authClient';
+import { plainClient } from '@/service/plainClient';
 
 export type ClientName = 'auth' | 'plain';
 
