@@ -752,3 +752,33 @@ describe('refusals', () => {
     });
   });
 });
+
+describe('a row pointing at a missing one', () => {
+  it.each([
+    [
+      'a running session whose lot is gone',
+      async (token: string) => {
+        const started = await standIn.api('POST', '/parking/start', { token, body: startAt101 });
+        expect(started.status).toBe(200);
+        standIn.store.state.lots = standIn.store.state.lots.filter((lot) => lot.id !== 101);
+        return { path: '/parking', message: `No zone 101 for parking ${started.body.id}` };
+      },
+    ],
+    [
+      'a held pass whose pass option is gone',
+      async () => {
+        standIn.store.state.passProducts = standIn.store.state.passProducts.filter((item) => item.id !== 602);
+        return { path: '/passes', message: 'No pass 602 for permit 401' };
+      },
+    ],
+  ])('answers a 500 naming what is missing for %s, and goes on serving', async (_case, breakState) => {
+    const token = await standIn.tokenFor('driver');
+    const { path, message } = await breakState(token);
+
+    expect(await standIn.api('GET', path, { token })).toEqual({
+      status: 500,
+      body: { status: 500, message },
+    });
+    expect((await standIn.api('GET', '/user', { token })).status).toBe(200);
+  });
+});

@@ -5,6 +5,7 @@ import { addOneMonth, localDate, startOfLocalDay } from './geo';
 import { pastSessionsSeed } from './seedHistory';
 import { plateCameraSessions } from './plateCameraSeed';
 import { seedAccounts } from './seedAccounts';
+import { joinedRow } from './store/lookups';
 import type {
   Account,
   Card,
@@ -768,7 +769,7 @@ export function timedSeed(
 ): { passes: OwnedPass[]; sessions: Session[] } {
   const today = localDate(now, cityTimeZone);
   const monthStart = `${today.slice(0, 8)}01`;
-  const dasher = passProducts.find((item) => item.id === 602)!;
+  const dasher = joinedRow(passProducts, 602, 'pass', 'permit 401');
   return {
     passes: [
       {

@@ -1,6 +1,6 @@
 import { localDate } from '../geo';
 import { fail } from '../http';
-import { lotById, runningSessions } from './lookups';
+import { joinedRow, lotById, runningSessions } from './lookups';
 import { timeZoneOf, userDiscountRecord } from './records';
 import type { Context } from './state';
 import type { Account, DiscountProgram, Session } from './types';
@@ -48,7 +48,12 @@ export function discountsStore(ctx: Context) {
       if (zoneId !== undefined) lotById(ctx, zoneId);
       return held(account)
         .filter((item) => {
-          const program = state.discountPrograms.find((row) => row.id === item.discount_id)!;
+          const program = joinedRow(
+            state.discountPrograms,
+            item.discount_id,
+            'discount',
+            `user discount ${item.id}`,
+          );
           return zoneId === undefined || program.zone_id === zoneId;
         })
         .map((item) => userDiscountRecord(ctx, item));

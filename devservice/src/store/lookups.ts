@@ -4,6 +4,17 @@ import { fail } from '../http';
 import type { Context } from './state';
 import type { Account, Card, Session } from './types';
 
+/**
+ * The row a stored row points at by id. The stand-in keeps its rows joined, so a missing one is its
+ * own fault, not the caller's: a 500 naming the row missing and the row that points at it, such as
+ * "No zone 1234 for parking 55".
+ */
+export function joinedRow<T extends { id: number }>(rows: T[], id: number, what: string, holder: string) {
+  const row = rows.find((item) => item.id === id);
+  if (!row) throw fail(500, `No ${what} ${id} for ${holder}`);
+  return row;
+}
+
 export function lotById(ctx: Context, id: number) {
   const lot = ctx.state.lots.find((item) => item.id === id);
   if (!lot) throw fail(404, 'ZONE_NOT_FOUND');

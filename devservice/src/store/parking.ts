@@ -3,6 +3,7 @@ import { applyToSession, programByCode } from './discounts';
 import {
   cardExpired,
   chargedCard,
+  joinedRow,
   lotById,
   normalisePlate,
   ownCard,
@@ -160,7 +161,7 @@ export function parkingStore(ctx: Context) {
           ? undefined
           : state.passes.find((item) => item.id === request.permit_id && item.account_id === account.id);
       if (request.permit_id !== undefined && !pass) throw fail(404, 'PERMIT_NOT_FOUND');
-      const product = pass && state.passProducts.find((item) => item.id === pass.product_id)!;
+      const product = pass && joinedRow(state.passProducts, pass.product_id, 'pass', `permit ${pass.id}`);
       const passToday = product ? passDay(ctx, product, now) : '';
       if (pass && product) {
         const valid = product.zone_id === lot.id && pass.valid_from <= now && now <= pass.valid_to;
@@ -185,7 +186,12 @@ export function parkingStore(ctx: Context) {
       if (request.user_discount_id !== undefined) {
         if (pass) throw fail(400, 'DISCOUNT_WITH_PERMIT');
         if (!held) throw fail(404, 'DISCOUNT_NOT_FOUND');
-        const program = state.discountPrograms.find((item) => item.id === held.discount_id)!;
+        const program = joinedRow(
+          state.discountPrograms,
+          held.discount_id,
+          'discount',
+          `user discount ${held.id}`,
+        );
         if (program.zone_id !== lot.id) throw fail(400, 'DISCOUNT_NOT_VALID_FOR_ZONE');
       }
 

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { addOneMonth, localDate, startOfLocalDay } from '../geo';
 import { fail } from '../http';
-import { cardExpired, cardsOf, chargedCard, lotById, ownCard, validPlate } from './lookups';
+import { cardExpired, cardsOf, chargedCard, joinedRow, lotById, ownCard, validPlate } from './lookups';
 import { typedAmountCharges } from './passSales';
 import { cardRecord, passRecord, timeZoneOf } from './records';
 import type { Context } from './state';
@@ -235,7 +235,7 @@ export function paymentsStore(ctx: Context) {
 
     changePass(account: Account, change: PassChange) {
       const pass = ownPass(account, change.permit_id);
-      const product = state.passProducts.find((item) => item.id === pass.product_id)!;
+      const product = joinedRow(state.passProducts, pass.product_id, 'pass', `permit ${pass.id}`);
       if (change.number_plate !== undefined) {
         pass.number_plate = ownVehiclePlate(account, change.number_plate);
       } else if (change.auto_renew !== undefined) {

@@ -17,6 +17,7 @@ import type {
   ZoneAccessibility,
 } from '../../../src/service/records';
 import { iso, localDate } from '../geo';
+import { joinedRow } from './lookups';
 import { chargesFor, noCharges, tariffSegmentsOf } from './pricing';
 import type { Context } from './state';
 import type {
@@ -109,8 +110,8 @@ export function partnerRecord(partner: { id: number; name: string; image_url: st
 }
 
 export function discountRecord(ctx: Context, program: DiscountProgram): Discount {
-  const partner = ctx.state.partners.find((item) => item.id === program.partner_id)!;
-  const lot = ctx.state.lots.find((item) => item.id === program.zone_id)!;
+  const partner = joinedRow(ctx.state.partners, program.partner_id, 'partner', `discount ${program.id}`);
+  const lot = joinedRow(ctx.state.lots, program.zone_id, 'zone', `discount ${program.id}`);
   return {
     description: tr(program.description),
     description_short: tr(program.description_short),
@@ -121,7 +122,12 @@ export function discountRecord(ctx: Context, program: DiscountProgram): Discount
 }
 
 export function userDiscountRecord(ctx: Context, held: UserDiscount): HeldDiscount {
-  const program = ctx.state.discountPrograms.find((item) => item.id === held.discount_id)!;
+  const program = joinedRow(
+    ctx.state.discountPrograms,
+    held.discount_id,
+    'discount',
+    `user discount ${held.id}`,
+  );
   return {
     id: held.id,
     valid_to: iso(held.valid_to),
@@ -156,7 +162,7 @@ export function cardRecord(card: Card): PaymentCard {
 }
 
 export function passOptionRecord(ctx: Context, product: PassProduct): PassOption {
-  const lot = ctx.state.lots.find((item) => item.id === product.zone_id)!;
+  const lot = joinedRow(ctx.state.lots, product.zone_id, 'zone', `pass ${product.id}`);
   const { zone_id: _zone, title, description, purchase_info, ...fields } = product;
   return {
     ...fields,
@@ -169,13 +175,13 @@ export function passOptionRecord(ctx: Context, product: PassProduct): PassOption
 
 /** The pass day an instant falls on: days begin at the product's offset hour in the lot's zone. */
 export function passDay(ctx: Context, product: PassProduct, ms: number): string {
-  const lot = ctx.state.lots.find((item) => item.id === product.zone_id)!;
+  const lot = joinedRow(ctx.state.lots, product.zone_id, 'zone', `pass ${product.id}`);
   return localDate(ms - product.offset_h * 60 * 60 * 1000, timeZoneOf(ctx, lot));
 }
 
 export function passRecord(ctx: Context, pass: OwnedPass): Pass {
-  const product = ctx.state.passProducts.find((item) => item.id === pass.product_id)!;
-  const lot = ctx.state.lots.find((item) => item.id === product.zone_id)!;
+  const product = joinedRow(ctx.state.passProducts, pass.product_id, 'pass', `permit ${pass.id}`);
+  const lot = joinedRow(ctx.state.lots, product.zone_id, 'zone', `pass ${product.id}`);
   const today = passDay(ctx, product, ctx.now());
   const option = passOptionRecord(ctx, product);
   return {
@@ -208,7 +214,7 @@ export function passRecord(ctx: Context, pass: OwnedPass): Pass {
 export function sessionCharges(ctx: Context, session: Session) {
   if (session.charges) return session.charges;
   if (session.permit_id !== null) return noCharges;
-  const lot = ctx.state.lots.find((item) => item.id === session.zone_id)!;
+  const lot = joinedRow(ctx.state.lots, session.zone_id, 'zone', `parking ${session.id}`);
   const program = ctx.state.discountPrograms.find((item) => item.id === session.discount_id);
   const minutes = (ctx.now() - session.payment_start) / 60000;
   return chargesFor(lot, minutes, program?.amount_off ?? 0);
@@ -216,7 +222,7 @@ export function sessionCharges(ctx: Context, session: Session) {
 
 export function sessionRecord(ctx: Context, session: Session): ParkingSession {
   const { state } = ctx;
-  const lot = state.lots.find((item) => item.id === session.zone_id)!;
+  const lot = joinedRow(state.lots, session.zone_id, 'zone', `parking ${session.id}`);
   const vehicle = state.vehicles.find((item) => item.id === session.vehicle_id);
   const card = state.cards.find((item) => item.id === session.payment_method_id);
   const program = state.discountPrograms.find((item) => item.id === session.discount_id);
