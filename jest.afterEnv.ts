@@ -1,3 +1,6 @@
+// Before any other import: its after-each hook has to run first.
+import './src/test/unmountFirst';
+
 import { format } from 'node:util';
 
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
