@@ -1,3 +1,6 @@
+// Before any other import: its after-each hook has to run first.
+import './src/test/unmountFirst';
+
 import { format } from 'node:util';
 
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -53,10 +56,6 @@ globalThis.setTimeout = Object.assign((handler: TimerHandler, delay?: number, ..
   return realSetTimeout(handler as (...given: unknown[]) => void, delay, ...args);
 }, realSetTimeout) as typeof setTimeout;
 
-// React's "not wrapped in act(...)" warnings of updates that arrive from the stand-in or a library's
-// timer between a test's steps are still printed, but do not fail the test yet.
-const notWrappedInAct = /^An update to .+ inside a test was not wrapped in act\(\.\.\.\)\./;
-
 const said: { level: 'error' | 'warn'; text: string }[] = [];
 
 for (const level of ['error', 'warn'] as const) {
@@ -64,7 +63,7 @@ for (const level of ['error', 'warn'] as const) {
   console[level] = (...args: unknown[]) => {
     const text = format(...args);
     if (unavoidable.some((pattern) => pattern.test(text))) return;
-    if (!notWrappedInAct.test(text)) said.push({ level, text });
+    said.push({ level, text });
     original(...args);
   };
 }

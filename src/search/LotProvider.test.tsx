@@ -420,7 +420,7 @@ describe('overlapping requests', () => {
     const { seen, standIn } = await start();
     const [older, newer] = [standIn.hold('GET', listAddress), standIn.hold('GET', listAddress)];
     let searches: Promise<void>[] = [];
-    act(() => {
+    await act(async () => {
       searches = [seen.lotActions.getLots(outOfTown), seen.lotActions.getLots(ranked)];
     });
     await newer.release();
@@ -437,7 +437,7 @@ describe('overlapping requests', () => {
     const list = standIn.hold('GET', listAddress);
     const best = standIn.hold('GET', bestAddress);
     let searches: Promise<unknown>[] = [];
-    act(() => {
+    await act(async () => {
       searches = [seen.lotActions.getLots(ranked), seen.lotActions.getLot()];
     });
     await list.release();
@@ -452,7 +452,7 @@ describe('overlapping requests', () => {
     const { seen, standIn } = await start();
     const held = standIn.hold('GET', listAddress);
     let searching: Promise<void> = Promise.resolve();
-    act(() => {
+    await act(async () => {
       searching = seen.lotActions.getLots(ranked);
     });
     await held.request;
