@@ -5,14 +5,14 @@ import { base, constants } from '@/design';
 import { mapPadding } from '@/design/constants';
 import { Header } from '@/design/Header';
 import { MapView, Marker } from '@/platform/map';
-import { LotCard } from '@/search/card/LotCard';
+import { LotCard } from '@/parts/lotCard/LotCard';
 import { ZoneImagesFlatList } from '@/search/gallery/ZoneImagesFlatList';
-import { DestinationMarker } from '@/search/map/DestinationMarker';
+import { DestinationMarker } from '@/parts/map/DestinationMarker';
 import { mapStyles } from '@/search/map/mapStyles';
 import { Container } from '@/shell/frame';
+import { ParkingModals } from '@/parts/parkingDecision';
+import { ParkingNotPermitted } from '@/parts/sheets';
 
-import { ParkingModals } from '../parkingDecision';
-import { ParkingNotPermitted } from '../sheets';
 import { LotTitleMarker } from './LotTitleMarker';
 import { MapPolygons } from './MapPolygons';
 import { useGPSInexact } from './useGPSInexact';

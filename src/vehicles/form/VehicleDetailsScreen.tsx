@@ -8,7 +8,7 @@ import { Header } from '@/design/Header';
 import { Button, Card, Checkbox, FormGroup, Input, KeyboardAwareScrollView, Text } from '@/design/kit';
 import { ClaimParkingModal, type ClaimParkingModalHandle } from '@/sessions/claim/ClaimParkingModal';
 import { PermissionsModal } from '@/sessions/claim/PermissionsModal';
-import { resizeWithKeyboard } from '@/sessions/sheets';
+import { resizeWithKeyboard } from '@/parts/sheets';
 import { Container } from '@/shell/frame';
 
 import { BluetoothIdentitySection } from './BluetoothIdentitySection';

@@ -14,7 +14,7 @@ import type { ParkingSession, UserVehicle } from '@/service/records';
 import { describeFailure, serviceErrorStatus } from '@/service/serviceError';
 import { findVehicleByPlate } from '@/service/vehiclesApi';
 import type { ClaimParkingModalHandle } from '@/sessions/claim/ClaimParkingModal';
-import { useUserContext } from '@/sessions/UserContext';
+import { useUserContext } from '@/state/user/UserContext';
 
 import { defaultHeight } from './heights';
 import { raduVizoPermissionMissing } from './raduVizoPermissions';
