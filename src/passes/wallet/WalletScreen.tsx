@@ -2,7 +2,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { Divider } from '@/design/Divider';
 import { MenuItemButton } from '@/parts/MenuItemButton';
-import { SignUpLogIn } from '@/account/profile/SignUpLogIn';
+import { SignUpLogIn } from '@/account';
 import { formatDollars } from '@/common/money';
 import { base, colours } from '@/design';
 import { LoadDataModal } from '@/design/kit/LoadDataModal';

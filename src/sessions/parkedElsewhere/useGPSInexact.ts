@@ -10,7 +10,7 @@ import type { LatLng, MapBoundaries, MapRegion, MapViewHandle } from '@/platform
 import { SoftInputMode } from '@/platform/softInputMode';
 import { useLocation, useLocationActions } from '@/state/location/LocationContext';
 import { useLot, useLotActions } from '@/state/lot/LotContext';
-import { useMapFit } from '@/search/mapScreen/useMapFit';
+import { useMapFit } from '@/search';
 import { useSearch, useSearchActions } from '@/state/search/SearchContext';
 import type { Zone } from '@/service/records';
 import { paymentsApi } from '@/service/paymentsApi';

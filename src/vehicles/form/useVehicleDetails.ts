@@ -13,7 +13,7 @@ import { parkingApi } from '@/service/parkingApi';
 import type { ParkingSession, UserVehicle } from '@/service/records';
 import { describeFailure, serviceErrorStatus } from '@/service/serviceError';
 import { findVehicleByPlate } from '@/service/vehiclesApi';
-import type { ClaimParkingModalHandle } from '@/sessions/claim/ClaimParkingModal';
+import type { ClaimParkingModalHandle } from '@/sessions';
 import { useUserContext } from '@/state/user/UserContext';
 
 import { defaultHeight } from './heights';
