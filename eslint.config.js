@@ -3,15 +3,36 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-const features = [
-  './src/account',
-  './src/search',
-  './src/sessions',
-  './src/vehicles',
-  './src/passes',
-  './src/rewards',
-  './src/onboarding',
+// The features from the bottom up. A feature may draw on the features below it (through their
+// index.ts), never on one above it or beside it, so no two features import each other.
+const featureOrder = [
+  ['./src/account'],
+  ['./src/search'],
+  ['./src/sessions'],
+  ['./src/vehicles', './src/passes', './src/rewards'],
+  ['./src/onboarding'],
 ];
+const features = featureOrder.flat();
+const lowerRooms = ['./src/common', './src/design', './src/service', './src/platform'];
+
+const featureZones = featureOrder.flatMap((level, index) => {
+  const below = featureOrder.slice(0, index).flat();
+  const notBelow = featureOrder.slice(index).flat();
+  return level.flatMap((feature) => [
+    {
+      target: feature,
+      from: notBelow.filter((other) => other !== feature),
+      message:
+        'A feature imports only the features below it: account, search, sessions, then vehicles, passes and rewards, then onboarding.',
+    },
+    ...below.map((other) => ({
+      target: feature,
+      from: other,
+      except: ['./index.ts'],
+      message: `Another feature is reached only through its index: import from '@/${other.slice('./src/'.length)}'.`,
+    })),
+  ]);
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -40,8 +61,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Rooms import only downward: the features stand on common, design, service and platform, which
-    // never reach up into a feature or the shell. Features use the shell only for its screen frame.
+    // Rooms import only downward: the features stand on the shared parts (src/parts), which stand on the
+    // shared state (src/state), which stands on common, design, service and platform; none of these
+    // reaches up into a feature or the shell. Features and parts use the shell only for its screen frame.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/test/**', '**/*.test.{ts,tsx}'],
     rules: {
@@ -50,10 +72,33 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: ['./src/common', './src/design', './src/service', './src/platform'],
-              from: features.concat('./src/shell'),
-              message: 'Lower rooms never import a feature or the shell.',
+              target: lowerRooms.concat('./src/state', './src/parts'),
+              from: features,
+              message: 'Lower rooms never import a feature.',
             },
+            {
+              target: lowerRooms.concat('./src/state'),
+              from: './src/shell',
+              message: 'Lower rooms never import the shell.',
+            },
+            {
+              // The shared parts draw inside the screen frame, as the features do.
+              target: './src/parts',
+              from: './src/shell',
+              except: ['./frame'],
+              message: 'Shared parts reach the shell only through its screen frame (@/shell/frame).',
+            },
+            {
+              target: lowerRooms,
+              from: ['./src/state', './src/parts'],
+              message: 'Common, design, service and platform never import the shared state or parts.',
+            },
+            {
+              target: './src/state',
+              from: './src/parts',
+              message: 'The shared state never imports the shared parts that draw it.',
+            },
+            ...featureZones,
             {
               target: features,
               from: './src/shell',

@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Platform, Text } from 'react-native';
 
-import { EVENTS_STORAGE_KEY } from '@/account/analytics';
+import { EVENTS_STORAGE_KEY } from '@/state/analytics/analytics';
 import { AppRoutes } from '@/common/routes';
 import { analyticsFake } from '@/platform/analytics.web';
 import { resetFakes } from '@/platform/fakes.web';

@@ -1,5 +1,5 @@
-import { useAuthAnalytics, useAuthState } from '@/account/authContexts';
-import { AnalyticsEvent, setEventInStorage } from '@/account/analytics';
+import { useAuthAnalytics, useAuthState } from '@/state/auth/authContexts';
+import { AnalyticsEvent, setEventInStorage } from '@/state/analytics/analytics';
 import { log } from '@/common/log';
 import { useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';

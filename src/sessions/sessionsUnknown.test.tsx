@@ -9,8 +9,7 @@ import { driverAt } from '@/test/parkedElsewhere';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
 import { zoneOf } from '@/test/startParking';
-
-import { SESSIONS_UNKNOWN_TEXT } from './UserContext';
+import { SESSIONS_UNKNOWN_TEXT } from '@/state/user/UserContext';
 
 beforeEach(() => fakeClock(new Date(2030, 5, 10, 9, 0)));
 afterEach(async () => {

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { withNavigationAutotrack } from '@/platform/analytics';
-import { useLot, useLotActions } from '@/search/LotContext';
+import { useLot, useLotActions } from '@/state/lot/LotContext';
 import type { AppRoutes, RootStackParamList, TabParamList } from '@/common/routes';
 
 import { linking } from './linking';

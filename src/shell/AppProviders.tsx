@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '@/account/AuthProvider';
-import { ClevertapProvider } from '@/account/ClevertapProvider';
+import { AuthProvider } from '@/state/auth/AuthProvider';
+import { ClevertapProvider } from '@/state/analytics/ClevertapProvider';
 import { stripeApiKey } from '@/common/config';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { PaymentProvider } from '@/platform/PaymentProvider';
-import { LocationProvider } from '@/search/LocationProvider';
-import { LotProvider } from '@/search/LotProvider';
-import { SearchProvider } from '@/search/SearchProvider';
-import { UserProvider } from '@/sessions/UserProvider';
+import { LocationProvider } from '@/state/location/LocationProvider';
+import { LotProvider } from '@/state/lot/LotProvider';
+import { SearchProvider } from '@/state/search/SearchProvider';
+import { UserProvider } from '@/state/user/UserProvider';
 
 import { BackgroundProvider } from './BackgroundProvider';
 import { StatusContextWrapper } from './StatusContextWrapper';

@@ -10,8 +10,8 @@ import {
 import { log } from '@/common/log';
 import { appLinks } from '@/platform/appLinks';
 import { pushMessaging, type RemoteMessage } from '@/platform/pushMessaging';
-import { useLotActions } from '@/search/LotContext';
-import { useSearchActions } from '@/search/SearchContext';
+import { useLotActions } from '@/state/lot/LotContext';
+import { useSearchActions } from '@/state/search/SearchContext';
 import { parkingApi } from '@/service/parkingApi';
 import { AppRoutes } from '@/common/routes';
 import { debugConsole } from '@/common/debugConsole';

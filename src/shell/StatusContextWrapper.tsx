@@ -10,7 +10,7 @@ import {
 import { constants } from '@/design/constants';
 import { Toast } from '@/design/kit';
 import { translated } from '@/service/recordHelpers';
-import { UserContext } from '@/sessions/UserContext';
+import { UserContext } from '@/state/user/UserContext';
 
 interface ErrorToast {
   text: string;

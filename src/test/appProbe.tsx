@@ -3,14 +3,14 @@
 // actions are the providers' own.
 import { useEffect } from 'react';
 
-import { useClevertap } from '@/account/ClevertapProvider';
-import { useAuthDispatch, useAuthState } from '@/account/authContexts';
+import { useClevertap } from '@/state/analytics/ClevertapProvider';
+import { useAuthDispatch, useAuthState } from '@/state/auth/authContexts';
 import { useBackgroundSync, useBackgroundSyncActions } from '@/common/BackgroundSyncContext';
 import { useStatusContext, useTopNotificationContext } from '@/common/StatusContext';
-import { useLocation, useLocationActions } from '@/search/LocationContext';
-import { useLot, useLotActions } from '@/search/LotContext';
-import { useSearch, useSearchActions } from '@/search/SearchContext';
-import { useUserActions, useUserContext } from '@/sessions/UserContext';
+import { useLocation, useLocationActions } from '@/state/location/LocationContext';
+import { useLot, useLotActions } from '@/state/lot/LotContext';
+import { useSearch, useSearchActions } from '@/state/search/SearchContext';
+import { useUserActions, useUserContext } from '@/state/user/UserContext';
 
 function useShared() {
   return {

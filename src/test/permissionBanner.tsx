@@ -5,8 +5,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { raduVizoFake } from '@/platform/raduVizo.web';
-import { PermissionNotification } from '@/sessions/sheets/PermissionNotification';
-import { usePermissionBanner } from '@/sessions/usePermissionBanner';
+import { PermissionNotification } from '@/parts/sheets/PermissionNotification';
+import { usePermissionBanner } from '@/parts/usePermissionBanner';
 import { Container } from '@/shell/frame';
 
 import { appProbe } from './appProbe';

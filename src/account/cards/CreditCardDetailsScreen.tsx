@@ -5,9 +5,9 @@ import { Header } from '@/design/Header';
 import { Button, KeyboardAwareScrollView, Text } from '@/design/kit';
 import { CardField } from '@/platform/stripe';
 import { Container } from '@/shell/frame';
+import { cardLabel } from '@/common/cardLabel';
 
 import { BusyIndicator } from '../profile/BusyIndicator';
-import { cardLabel } from './cardLabel';
 import { useCreditCardDetails } from './useCreditCardDetails';
 
 /** Adds a card typed into the payment SDK's own card field. */

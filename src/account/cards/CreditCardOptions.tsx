@@ -4,8 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { base, constants } from '@/design';
 import { Button, Radio, Text } from '@/design/kit';
 import type { PaymentCard } from '@/service/records';
-
-import { cardLabel } from './cardLabel';
+import { cardLabel } from '@/common/cardLabel';
 
 export interface CreditCardOptionsProps {
   cards: PaymentCard[];

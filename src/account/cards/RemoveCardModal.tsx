@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { base } from '@/design';
 import { Button, Modal, Text } from '@/design/kit';
 import type { PaymentCard } from '@/service/records';
-
-import { cardLabel } from './cardLabel';
+import { cardLabel } from '@/common/cardLabel';
 
 export interface RemoveCardModalProps {
   card: PaymentCard | null;

@@ -1,13 +1,13 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuthDispatch, useAuthState } from '@/account/authContexts';
+import { useAuthDispatch, useAuthState } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
 import { useStatusContext } from '@/common/StatusContext';
 import { paymentsApi } from '@/service/paymentsApi';
 import type { PaymentCard } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
-import { useDataTransCardEntry } from '@/sessions/useDataTransCardEntry';
+import { useDataTransCardEntry } from '@/parts/useDataTransCardEntry';
 
 /** How long the service takes to settle a blacklisted driver's debt after a card change. */
 export const blacklistRefreshDelayMs = 1500;

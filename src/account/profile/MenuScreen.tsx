@@ -4,10 +4,10 @@ import { base, constants } from '@/design';
 import { SafeAreaView, ScrollView, Text } from '@/design/kit';
 import { Container } from '@/shell/frame';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { PermissionNotification } from '@/sessions/sheets/PermissionNotification';
+import { PermissionNotification } from '@/parts/sheets/PermissionNotification';
+import { Divider } from '@/design/Divider';
+import { MenuItemButton } from '@/parts/MenuItemButton';
 
-import { Divider } from './Divider';
-import { MenuItemButton } from './MenuItemButton';
 import { SignUpLogIn } from './SignUpLogIn';
 import { useMenu } from './useMenu';
 

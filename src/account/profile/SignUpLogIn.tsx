@@ -2,8 +2,7 @@ import { View } from 'react-native';
 
 import { base } from '@/design';
 import { Text } from '@/design/kit';
-
-import { MenuItemButton } from './MenuItemButton';
+import { MenuItemButton } from '@/parts/MenuItemButton';
 
 const benefits = [
   '- earn Zeruz Uvidova ',

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAuthDispatch } from '@/account/authContexts';
+import { useAuthDispatch } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
 import { alerts } from '@/platform/alerts';
 import { useSubmitGuard } from '@/common/useSubmitGuard';

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { useAuthDispatch } from '@/account/authContexts';
+import { useAuthDispatch } from '@/state/auth/authContexts';
 import { GoogleSigninConfig } from '@/common/config';
 import { log } from '@/common/log';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { useUserActions } from '@/sessions/UserContext';
+import { useUserActions } from '@/state/user/UserContext';
 
 /** Takes back the app's access to the driver's Google account; a driver who never used Google has none. */
 export async function revokeGoogleAccess(): Promise<void> {

@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { useAuthState } from '@/account/authContexts';
+import { useAuthState } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
 import { useAppNavigation } from '@/common/navigation';
 import { useStatusContext } from '@/common/StatusContext';
 import { AppRoutes, type ProfileStackParamList } from '@/common/routes';
 import { SoftInputMode } from '@/platform/softInputMode';
-import { usePermissionBanner } from '@/sessions/usePermissionBanner';
-import { useUserActions } from '@/sessions/UserContext';
+import { usePermissionBanner } from '@/parts/usePermissionBanner';
+import { useUserActions } from '@/state/user/UserContext';
 
 /** Android resizes the window for the keyboard while the Menu is in front and after it leaves. */
 function useResizingKeyboard() {

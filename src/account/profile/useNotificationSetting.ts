@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuthDispatch, useAuthState } from '@/account/authContexts';
+import { useAuthDispatch, useAuthState } from '@/state/auth/authContexts';
 import { useStatusContext } from '@/common/StatusContext';
 import { accountApi, type SettingsUpdate } from '@/service/accountApi';
 

@@ -4,9 +4,9 @@ import { base } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, Card, KeyboardAwareScrollView } from '@/design/kit';
 import { Container } from '@/shell/frame';
+import type { SignUpValues } from '@/common/schemas';
 
 import { FormFields, type FormField } from './FormFields';
-import type { SignUpValues } from './schemas';
 import { useSignUpForm } from './useSignUpForm';
 
 const emailInput: TextInputProps = {

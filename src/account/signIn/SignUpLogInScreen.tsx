@@ -8,8 +8,8 @@ import { Header } from '@/design/Header';
 import { Button, Card, FormGroup, Input, KeyboardAwareScrollView, Text } from '@/design/kit';
 import { Container } from '@/shell/frame';
 import { svg } from '@/design/svg';
+import { emailSchema, type EmailValues } from '@/common/schemas';
 
-import { emailSchema, type EmailValues } from './schemas';
 import { offersGoogleSignIn, useSignUpLogIn } from './useSignUpLogIn';
 
 export function SignUpLogInScreen() {

@@ -3,9 +3,9 @@ import type { TextInputProps } from 'react-native';
 
 import { base } from '@/design';
 import { Button, Card, KeyboardAwareScrollView } from '@/design/kit';
+import type { UserDetailsValues } from '@/common/schemas';
 
 import { FormFields, type FormField } from './FormFields';
-import type { UserDetailsValues } from './schemas';
 
 const nameInput: TextInputProps = { autoCorrect: false, autoCapitalize: 'words', autoComplete: 'name' };
 

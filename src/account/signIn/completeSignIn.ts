@@ -4,8 +4,8 @@ import { setTokenInStorage, setUserHashAndSecretInStorage } from '@/service/cred
 import { describeFailure, serviceErrorOf } from '@/service/serviceError';
 import { getUserToken } from '@/service/tokenApi';
 import { debugConsole } from '@/common/debugConsole';
+import type { AuthDispatch } from '@/state/auth/authContexts';
 
-import type { AuthDispatch } from '../authContexts';
 import { failureText, loginFailedText } from './failures';
 
 /**

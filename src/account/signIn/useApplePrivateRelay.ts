@@ -11,9 +11,14 @@ import { useStatusContext } from '@/common/StatusContext';
 import { weakRandString } from '@/common/utils';
 import { accountApi } from '@/service/accountApi';
 import { describeFailure } from '@/service/serviceError';
+import {
+  phoneForService,
+  phoneRefusedText,
+  privateRelayUserSchema,
+  type UserDetailsValues,
+} from '@/common/schemas';
 
 import { failureText, isPhoneRefused, loginFailedText } from './failures';
-import { phoneForService, phoneRefusedText, privateRelayUserSchema, type UserDetailsValues } from './schemas';
 import { openInProfileStack, useRestartSignInWhen } from './signInNavigation';
 
 export function useApplePrivateRelay() {

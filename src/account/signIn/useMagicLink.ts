@@ -10,9 +10,9 @@ import { useGuardedAction } from '@/common/useSubmitGuard';
 import { crashReports } from '@/platform/crashReports';
 import { accountApi } from '@/service/accountApi';
 import { describeFailure, serviceErrorOf } from '@/service/serviceError';
-import { useUserContext } from '@/sessions/UserContext';
+import { useUserContext } from '@/state/user/UserContext';
+import { useAuthDispatch, useAuthState } from '@/state/auth/authContexts';
 
-import { useAuthDispatch, useAuthState } from '../authContexts';
 import { completeSignIn, completeSignInOrSay, reportSignInFailure } from './completeSignIn';
 import { failureText, loginFailedText } from './failures';
 import {

@@ -13,11 +13,11 @@ import { useGuardedAction } from '@/common/useSubmitGuard';
 import { alerts } from '@/platform/alerts';
 import { accountApi } from '@/service/accountApi';
 import { describeFailure } from '@/service/serviceError';
-import { useUserContext } from '@/sessions/UserContext';
+import { useUserContext } from '@/state/user/UserContext';
+import { useAuthDispatch, useAuthState } from '@/state/auth/authContexts';
+import { editUserSchema, phoneForService, phoneRefusedText, type UserDetailsValues } from '@/common/schemas';
 
-import { useAuthDispatch, useAuthState } from '../authContexts';
 import { failureText, isPhoneRefused } from './failures';
-import { editUserSchema, phoneForService, phoneRefusedText, type UserDetailsValues } from './schemas';
 import { goHome, lacksCard, lacksVehicle, openQuickStart } from './signInNavigation';
 
 export function usePersonalInformation() {

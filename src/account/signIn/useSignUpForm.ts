@@ -12,9 +12,9 @@ import { useGuardedAction } from '@/common/useSubmitGuard';
 import { weakRandString } from '@/common/utils';
 import { accountApi } from '@/service/accountApi';
 import { describeFailure } from '@/service/serviceError';
+import { phoneForService, phoneRefusedText, signupSchema, type SignUpValues } from '@/common/schemas';
 
 import { failureText, isPhoneRefused } from './failures';
-import { phoneForService, phoneRefusedText, signupSchema, type SignUpValues } from './schemas';
 import { openInProfileStack, useRestartSignInWhen } from './signInNavigation';
 
 export function useSignUpForm() {

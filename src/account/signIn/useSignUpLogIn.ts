@@ -14,12 +14,12 @@ import { weakRandString } from '@/common/utils';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { accountApi } from '@/service/accountApi';
 import { describeFailure } from '@/service/serviceError';
-import { useUserContext } from '@/sessions/UserContext';
+import { useUserContext } from '@/state/user/UserContext';
+import { useAuthDispatch, useAuthState } from '@/state/auth/authContexts';
+import type { EmailValues } from '@/common/schemas';
 
-import { useAuthDispatch, useAuthState } from '../authContexts';
 import { completeSignInOrSay } from './completeSignIn';
 import { failureText, loginFailedText } from './failures';
-import type { EmailValues } from './schemas';
 import {
   checkOr,
   goHome,

@@ -4,7 +4,7 @@ import { onboardingImages } from '@/assets/images/onboardingImages';
 import { base, constants, theme } from '@/design';
 import { Header } from '@/design/Header';
 import { IconButton, Text } from '@/design/kit';
-import { LotCard } from '@/search/card/LotCard';
+import { LotCard } from '@/parts/lotCard/LotCard';
 
 import { FakeNavBar } from '../pieces/FakeNavBar';
 import { FillPicture } from '../pieces/FillPicture';

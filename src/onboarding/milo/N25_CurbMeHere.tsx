@@ -6,12 +6,9 @@ import { useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { base } from '@/design';
 import { Button, Text } from '@/design/kit';
-import { CurbPickMarker } from '@/search/map/CurbPickMarker';
-import { DestinationMarker } from '@/search/map/DestinationMarker';
-import { MARKER_BOX } from '@/search/map/markerPictures';
-import { SecondaryMarker } from '@/search/map/SecondaryMarker';
-import { TertiaryMarker } from '@/search/map/TertiaryMarker';
-import { UnavailableMarker } from '@/search/map/UnavailableMarker';
+import { CurbPickMarker, SecondaryMarker, TertiaryMarker, UnavailableMarker } from '@/search';
+import { DestinationMarker } from '@/parts/map/DestinationMarker';
+import { MARKER_BOX } from '@/parts/map/markerPictures';
 
 import { InfoBox } from '../pieces/InfoBox';
 import { MockScreen } from '../pieces/TutorialPage';

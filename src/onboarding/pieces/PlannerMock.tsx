@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { AppRoutes } from '@/common/routes';
 import { base } from '@/design';
-import { SearchScreen } from '@/search/tripPlanner/SearchScreen';
+import { SearchScreen } from '@/search';
 
 import { FakeNavBar } from './FakeNavBar';
 

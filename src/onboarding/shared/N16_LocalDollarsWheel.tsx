@@ -4,8 +4,8 @@ import { useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { base } from '@/design';
 import { Card, Text } from '@/design/kit';
-import { LocalDollarsWheel } from '@/rewards/wheel/LocalDollarsWheel';
-import { WHEEL_RANGE } from '@/rewards/wheel/prizeTile';
+import { LocalDollarsWheel } from '@/parts/wheel/LocalDollarsWheel';
+import { WHEEL_RANGE } from '@/parts/wheel/prizeTile';
 
 import { InfoBox } from '../pieces/InfoBox';
 import { MockScreen } from '../pieces/TutorialPage';

@@ -4,7 +4,7 @@ import { onboardingImages } from '@/assets/images/onboardingImages';
 import { base } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, Text } from '@/design/kit';
-import { LotInfoButton } from '@/search/lotSheets/LotInfoButton';
+import { LotInfoButton } from '@/parts/lotSheets/LotInfoButton';
 
 import { FillPicture } from '../pieces/FillPicture';
 import { sampleParkade } from '../sampleData';

@@ -5,7 +5,7 @@ import { Header } from '@/design/Header';
 import { Button, ScrollView, Text } from '@/design/kit';
 import { PassChoices, PassCostTable, PassSheets } from '@/passes/shared';
 import { isDailyUseProduct, MonthlyPassDisclaimer } from '@/passes/terms';
-import { LotInfoButton } from '@/search/lotSheets/LotInfoButton';
+import { LotInfoButton } from '@/parts/lotSheets/LotInfoButton';
 import { Container } from '@/shell/frame';
 
 import { PASS_NOT_LOADED_TEXT, validityLine } from './passDetailsText';

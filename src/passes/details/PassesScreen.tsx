@@ -9,7 +9,7 @@ import { base } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, Text } from '@/design/kit';
 import type { Pass } from '@/service/records';
-import { TextButton } from '@/sessions/sheets';
+import { TextButton } from '@/parts/sheets';
 import { Container } from '@/shell/frame';
 
 import { isPassRecord, PASS_NOT_LOADED_TEXT } from './passDetailsText';

@@ -9,12 +9,12 @@ import { AppRoutes } from '@/common/routes';
 import { useStatusContext } from '@/common/StatusContext';
 import { getPassCostDetails } from '@/common/utils';
 import { usePassSheets } from '@/passes/shared';
-import { useLocation, useLocationActions } from '@/search/LocationContext';
+import { useLocation, useLocationActions } from '@/state/location/LocationContext';
 import { passesApi, type PassUpdateRequest } from '@/service/passesApi';
 import { paymentsApi } from '@/service/paymentsApi';
 import type { Pass, PaymentCard, UserVehicle } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
-import { useUserContext } from '@/sessions/UserContext';
+import { useUserContext } from '@/state/user/UserContext';
 
 import { isPassRecord, passDetailsValues, passVehicleLabel, usesRemainingLine } from './passDetailsText';
 

@@ -6,8 +6,8 @@ import { Header } from '@/design/Header';
 import { Button, ScrollView, Text } from '@/design/kit';
 import { PassCostTable } from '@/passes/shared';
 import { isDailyUseProduct, MonthlyPassDisclaimer } from '@/passes/terms';
-import { LotInfoButton } from '@/search/lotSheets/LotInfoButton';
-import { InformationModal } from '@/sessions/sheets';
+import { LotInfoButton } from '@/parts/lotSheets/LotInfoButton';
+import { InformationModal } from '@/parts/sheets';
 import { Container } from '@/shell/frame';
 
 import { usePurchasePassPreview } from './usePurchasePassPreview';

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { base } from '@/design';
 import { Text } from '@/design/kit';
-import { BottomSheet } from '@/sessions/sheets';
+import { BottomSheet } from '@/parts/sheets';
 
 import { MonthCalendar } from './MonthCalendar';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuthDispatch, useAuthState } from '@/account/authContexts';
+import { useAuthDispatch, useAuthState } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
 import { parseTypedAmount } from '@/common/money';
 import { openStack, useAppNavigation } from '@/common/navigation';

@@ -2,7 +2,7 @@ import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native
 import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useAuthAnalytics } from '@/account/authContexts';
+import { useAuthAnalytics } from '@/state/auth/authContexts';
 import { checkRequiredPermissions } from '@/common/checkRequiredPermissions';
 import { createPendingKey } from '@/common/idempotencyKey';
 import { log } from '@/common/log';
@@ -15,8 +15,8 @@ import { passesApi } from '@/service/passesApi';
 import { paymentsApi, type PassPurchaseRequest } from '@/service/paymentsApi';
 import type { Pass, PaymentCard, UserVehicle, Zone } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
-import { useDataTransCardEntry } from '@/sessions/useDataTransCardEntry';
-import { useUserContext } from '@/sessions/UserContext';
+import { useDataTransCardEntry } from '@/parts/useDataTransCardEntry';
+import { useUserContext } from '@/state/user/UserContext';
 
 import { takesTypedAmount } from './passOptions';
 

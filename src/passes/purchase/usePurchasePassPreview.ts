@@ -6,7 +6,7 @@ import { log } from '@/common/log';
 import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { getPassCostDetails } from '@/common/utils';
-import { useUserContext } from '@/sessions/UserContext';
+import { useUserContext } from '@/state/user/UserContext';
 
 /** The preview of a pass purchase: the product, its start, its cost lines, and the way on to paying. */
 export function usePurchasePassPreview() {

@@ -1,6 +1,6 @@
 import { base } from '@/design';
 import { Button, Text } from '@/design/kit';
-import { BottomSheet } from '@/sessions/sheets';
+import { BottomSheet } from '@/parts/sheets';
 
 export const AUTO_RENEW_TEXT =
   'We recommend keeping the renewals automatic. You can always cancel your pass, but remembering to renew and pay is a pain for both you and us.';

@@ -5,7 +5,7 @@ import { ccBrandView } from '@/common/utils';
 import { base } from '@/design';
 import { Checkbox } from '@/design/kit';
 import type { PaymentCard } from '@/service/records';
-import { ChoiceCell } from '@/sessions/sheets';
+import { ChoiceCell } from '@/parts/sheets';
 
 import { RaduVizoRequirementBlock } from './RaduVizoRequirementBlock';
 

@@ -1,6 +1,6 @@
 import { base } from '@/design';
 import { Button, Text } from '@/design/kit';
-import { BottomSheet } from '@/sessions/sheets';
+import { BottomSheet } from '@/parts/sheets';
 
 export const PASS_REQUIRES_BT_TEXT =
   'Your pass requires that you have RaduVizo active so we know when you come and go. You are not able to select a vehicle without a Bluetooth connection set up.';

@@ -1,5 +1,5 @@
 import type { PaymentCard, UserVehicle } from '@/service/records';
-import { PaymentMethod, VehiclePickerModal } from '@/sessions/pickers';
+import { PaymentMethod, VehiclePickerModal } from '@/parts/pickers';
 
 import { AutoRenewModal } from './AutoRenewModal';
 import { PassRequiresBTModal } from './PassRequiresBTModal';

@@ -1,14 +1,14 @@
 import { TouchableOpacity, View } from 'react-native';
 
-import { Divider } from '@/account/profile/Divider';
-import { MenuItemButton } from '@/account/profile/MenuItemButton';
-import { SignUpLogIn } from '@/account/profile/SignUpLogIn';
+import { Divider } from '@/design/Divider';
+import { MenuItemButton } from '@/parts/MenuItemButton';
+import { SignUpLogIn } from '@/account';
 import { formatDollars } from '@/common/money';
 import { base, colours } from '@/design';
 import { LoadDataModal } from '@/design/kit/LoadDataModal';
 import { SafeAreaView, ScrollView, Text } from '@/design/kit';
-import { ParkingModals } from '@/sessions/parkingDecision';
-import { ParkingNotPermitted, PermissionNotification } from '@/sessions/sheets';
+import { ParkingModals } from '@/parts/parkingDecision';
+import { ParkingNotPermitted, PermissionNotification } from '@/parts/sheets';
 import { Container } from '@/shell/frame';
 
 import { PassCard } from './PassCard';

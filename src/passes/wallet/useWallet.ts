@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useAuthState } from '@/account/authContexts';
+import { useAuthState } from '@/state/auth/authContexts';
 import { webSiteUrl } from '@/common/config';
 import { log } from '@/common/log';
 import { sumCents } from '@/common/money';
@@ -15,9 +15,9 @@ import { passesApi } from '@/service/passesApi';
 import { paymentsApi } from '@/service/paymentsApi';
 import type { LocalDollarBalance, Pass, Zone } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
-import { choosePassAtLot, type ParkingModalsHandle } from '@/sessions/parkingDecision';
-import { SESSIONS_UNKNOWN_TEXT, useUserContext } from '@/sessions/UserContext';
-import { usePermissionBanner } from '@/sessions/usePermissionBanner';
+import { choosePassAtLot, type ParkingModalsHandle } from '@/parts/parkingDecision';
+import { SESSIONS_UNKNOWN_TEXT, useUserContext } from '@/state/user/UserContext';
+import { usePermissionBanner } from '@/parts/usePermissionBanner';
 
 /** The web site's page that helps drivers find a monthly pass where the app sells none. */
 export const passSearchServicePath = '/downtown-parking-passes';

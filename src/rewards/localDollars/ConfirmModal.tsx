@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { base } from '@/design';
 import { ButtonPair, Text } from '@/design/kit';
-import { BottomSheet, useResizeWhenToggled } from '@/sessions/sheets';
+import { BottomSheet, useResizeWhenToggled } from '@/parts/sheets';
 
 import { twoDecimals } from './amounts';
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { base } from '@/design';
 import { Button, Text } from '@/design/kit';
-import { TextButton } from '@/sessions/sheets';
+import { TextButton } from '@/parts/sheets';
 
 import { twoDecimals } from './amounts';
 import { NO_REGION_NAME } from './localDollarTexts';

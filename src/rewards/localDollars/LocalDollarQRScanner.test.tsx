@@ -9,7 +9,7 @@ import { infoLines, linesOf } from '@/test/logs';
 import { focusedRoute, stopApp } from '@/test/renderApp';
 import { keepInView, readCode, untilSheetsMoved } from '@/test/scanners';
 import type { StandIn } from '@/test/standIn';
-import { WRONG_QR_TITLE } from '@/sessions/scanners/scannerTexts';
+import { WRONG_QR_TITLE } from '@/parts/scanner/scannerTexts';
 
 import { REDEEMED_TEXT, UNCONFIRMED_TITLE, WRONG_CODE_TEXT } from './localDollarTexts';
 import { BILL_SHOWN_MS, REDEEM_TIMEOUT_MS } from './useLocalDollarRedemption';

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { base } from '@/design';
 import { Header } from '@/design/Header';
 import { ScrollView, Text } from '@/design/kit';
-import { ScannerCamera } from '@/sessions/scanners/ScannerCamera';
-import { TRY_AGAIN_LABEL, WRONG_QR_TITLE } from '@/sessions/scanners/scannerTexts';
-import { InformationModal } from '@/sessions/sheets';
+import { ScannerCamera } from '@/parts/scanner/ScannerCamera';
+import { TRY_AGAIN_LABEL, WRONG_QR_TITLE } from '@/parts/scanner/scannerTexts';
+import { InformationModal } from '@/parts/sheets';
 import { Container } from '@/shell/frame';
 
 import { twoDecimals } from './amounts';

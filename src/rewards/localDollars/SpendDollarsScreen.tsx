@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { base, colours } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, ScrollView, Text } from '@/design/kit';
-import { NoCameraPermissionModal } from '@/sessions/sheets';
+import { NoCameraPermissionModal } from '@/parts/sheets';
 import { Container } from '@/shell/frame';
 
 import { twoDecimals } from './amounts';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { base, colours } from '@/design';
 import type { WheelPickerItem } from '@/platform/wheelPicker/wheelPicker';
-import { WheelPickerSheet } from '@/sessions/sheets';
+import { WheelPickerSheet } from '@/parts/sheets';
 
 export interface ValuePickerModalProps {
   visible: boolean;

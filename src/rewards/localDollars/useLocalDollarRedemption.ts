@@ -12,7 +12,7 @@ import {
   type LocalDollarRedeemRequest,
 } from '@/service/localDollarsApi';
 import { serviceErrorCode } from '@/service/serviceError';
-import { isOverlong, useQrScanner } from '@/sessions/scanners/useQrScanner';
+import { isOverlong, useQrScanner } from '@/parts/scanner/useQrScanner';
 import { newIdempotencyKey } from '@/common/idempotencyKey';
 
 import { REDEEMED_TEXT } from './localDollarTexts';

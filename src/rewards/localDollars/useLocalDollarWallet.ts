@@ -12,7 +12,7 @@ import { externalApps } from '@/platform/externalApps';
 import { localDollarsApi } from '@/service/localDollarsApi';
 import type { LocalDollarBalance } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
-import { useUserContext } from '@/sessions/UserContext';
+import { useUserContext } from '@/state/user/UserContext';
 
 import { NO_REGION_NAME } from './localDollarTexts';
 

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { useGuardedAction } from '@/common/useSubmitGuard';
-import { useCameraPermission } from '@/sessions/camera/useCameraPermission';
+import { useCameraPermission } from '@/parts/camera/useCameraPermission';
 
 import { spendableAmounts } from './amounts';
 import { NO_REGION_NAME } from './localDollarTexts';

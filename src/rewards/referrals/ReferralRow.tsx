@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { MenuItemButton } from '@/account/profile/MenuItemButton';
+import { MenuItemButton } from '@/parts/MenuItemButton';
 import { base, colours } from '@/design';
 
 export interface ReferralRowProps {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAuthState } from '@/account/authContexts';
+import { useAuthState } from '@/state/auth/authContexts';
 import { webSiteUrl } from '@/common/config';
 import { log } from '@/common/log';
 import { shareSheet } from '@/platform/share/share';

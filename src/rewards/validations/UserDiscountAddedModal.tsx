@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { base } from '@/design';
 import { Button, Modal } from '@/design/kit';
 import type { UserDiscount } from '@/service/records';
-import { useResizeWhenToggled } from '@/sessions/sheets';
+import { useResizeWhenToggled } from '@/parts/sheets';
 
 import { UserDiscountModalContent } from './UserDiscountModalContent';
 

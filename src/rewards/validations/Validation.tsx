@@ -4,7 +4,7 @@ import { base } from '@/design';
 import { Header } from '@/design/Header';
 import { ScrollView, Text } from '@/design/kit';
 import { LoadDataModal } from '@/design/kit/LoadDataModal';
-import { NoCameraPermissionModal } from '@/sessions/sheets';
+import { NoCameraPermissionModal } from '@/parts/sheets';
 import { Container } from '@/shell/frame';
 
 import { AddUserDiscounttemButton } from './AddUserDiscounttemButton';

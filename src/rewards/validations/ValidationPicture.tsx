@@ -1,6 +1,6 @@
 import { SvgXml } from 'react-native-svg';
 
-import { validationBadge } from '@/search/lotSheets/lotSheetPictures';
+import { validationBadge } from '@/parts/lotSheets/lotSheetPictures';
 
 const SIZE = 48;
 

@@ -1,14 +1,14 @@
 import { CommonActions, useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { useAuthState } from '@/account/authContexts';
+import { useAuthState } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
 import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import type { UserDiscount } from '@/service/records';
 import { passesApi } from '@/service/passesApi';
 import { describeFailure } from '@/service/serviceError';
-import { useCameraPermission } from '@/sessions/camera/useCameraPermission';
+import { useCameraPermission } from '@/parts/camera/useCameraPermission';
 
 import { validationIdOf } from './validationText';
 

@@ -7,9 +7,9 @@ import { base } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, Card, KeyboardAwareScrollView, Text } from '@/design/kit';
 import { Container } from '@/shell/frame';
+import { LocalDollarsWheel } from '@/parts/wheel/LocalDollarsWheel';
+import { prizeTile, WHEEL_RANGE } from '@/parts/wheel/prizeTile';
 
-import { LocalDollarsWheel } from './LocalDollarsWheel';
-import { prizeTile, WHEEL_RANGE } from './prizeTile';
 import { PRIZE_FAILED_TEXT, useDollarsEarned } from './useDollarsEarned';
 
 const intro =

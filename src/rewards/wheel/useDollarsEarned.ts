@@ -7,7 +7,7 @@ import { AppRoutes } from '@/common/routes';
 import type { ParkingSession } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 import { localDollarsApi } from '@/service/localDollarsApi';
-import { useUserContext } from '@/sessions/UserContext';
+import { useUserContext } from '@/state/user/UserContext';
 
 export const PRIZE_FAILED_TEXT = 'We could not get your prize just now. Please try again.';
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { MapType } from '@/common/enums';
 import { base } from '@/design/base';
 import { Header } from '@/design/Header';
-import { LotCard } from '@/search/card/LotCard';
+import { LotCard } from '@/parts/lotCard/LotCard';
 import { SearchLocation } from '@/search/destination/SearchLocation';
 import { SearchDisplay } from '@/search/header/SearchDisplay';
 import { TripMap } from '@/search/mapScreen/TripMap';

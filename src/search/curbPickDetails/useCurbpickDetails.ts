@@ -5,10 +5,10 @@ import { useWindowDimensions } from 'react-native';
 import { debugConsole } from '@/common/debugConsole';
 import { latLenForLatitude } from '@/common/utils';
 import type { MapRegion, MapViewHandle } from '@/platform/map';
-import { useLocation, useLocationActions } from '@/search/LocationContext';
-import { useLot, useLotActions } from '@/search/LotContext';
-import { regionAround } from '@/search/region';
-import { useSearch, useSearchActions } from '@/search/SearchContext';
+import { useLocation, useLocationActions } from '@/state/location/LocationContext';
+import { useLot, useLotActions } from '@/state/lot/LotContext';
+import { regionAround } from '@/state/location/region';
+import { useSearch, useSearchActions } from '@/state/search/SearchContext';
 import type { PlaceResult } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { debugConsole } from '@/common/debugConsole';
 import { useDebounce } from '@/common/useDebounce';
-import { useLocation, useLocationActions } from '@/search/LocationContext';
-import { useLatest } from '@/search/useLatest';
+import { useLocation, useLocationActions } from '@/state/location/LocationContext';
+import { useLatest } from '@/common/useLatest';
 import type { PlaceResult } from '@/service/records';
 import { zonesApi } from '@/service/zonesApi';
 

@@ -5,11 +5,10 @@ import { SvgXml } from 'react-native-svg';
 import { base } from '@/design/base';
 import { Modal, Text } from '@/design/kit';
 import { CurbPickMarker } from '@/search/map/CurbPickMarker';
-import { markerPictures } from '@/search/map/markerPictures';
-import { markerStyles } from '@/search/map/markerStyles';
+import { markerPictures } from '@/parts/map/markerPictures';
+import { markerStyles } from '@/parts/map/markerStyles';
 import { PriceText } from '@/search/map/PriceText';
-
-import { LoadingDots } from '../gallery/LoadingDots';
+import { LoadingDots } from '@/design/LoadingDots';
 
 export interface SearchExplanationModalProps {
   isVisible: boolean;

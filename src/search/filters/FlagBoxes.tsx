@@ -3,8 +3,12 @@ import { View } from 'react-native';
 import { base } from '@/design';
 import { Checkbox } from '@/design/kit';
 import { rowsOfTwo } from '@/design/kit/rowsOfTwo';
+import {
+  SEARCH_FILTER_LABELS,
+  type SearchFilterFlag,
+  type StoredSearchFilter,
+} from '@/state/search/searchFilter';
 
-import { SEARCH_FILTER_LABELS, type SearchFilterFlag, type StoredSearchFilter } from '../searchFilter';
 import { flagOf } from './filterEdits';
 
 export interface FlagBoxesProps {

@@ -5,8 +5,8 @@ import { AppRoutes } from '@/common/routes';
 import { fakeClock } from '@/test/async';
 import { focusedRoute, renderApp, stopApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
+import { defaultSearchFilter, SEARCH_FILTER_STORE_KEY } from '@/state/search/searchFilter';
 
-import { defaultSearchFilter, SEARCH_FILTER_STORE_KEY } from '../searchFilter';
 import { saveFailedText } from './useSearchFilter';
 
 const filterAddress = /\/user\/search-filter$/;

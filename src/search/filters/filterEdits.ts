@@ -1,4 +1,4 @@
-import type { SearchFilterFlag, SearchFilterScore, StoredSearchFilter } from '../searchFilter';
+import type { SearchFilterFlag, SearchFilterScore, StoredSearchFilter } from '@/state/search/searchFilter';
 
 /** The must-have payment options, in the order their boxes are laid out. */
 export const paymentFlags = [

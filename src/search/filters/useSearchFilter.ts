@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuthState } from '@/account/authContexts';
+import { useAuthState } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
 import { useAppNavigation } from '@/common/navigation';
 import { useStatusContext } from '@/common/StatusContext';
 import { useSubmitGuard } from '@/common/useSubmitGuard';
 import { describeFailure } from '@/service/serviceError';
-
 import {
   loadSearchFilter,
   saveSearchFilter,
   type SearchFilterFlag,
   type SearchFilterScore,
   type StoredSearchFilter,
-} from '../searchFilter';
-import { useLatest } from '../useLatest';
+} from '@/state/search/searchFilter';
+import { useLatest } from '@/common/useLatest';
+
 import { sameRecord, withAllShown, withFlagToggled, withScorePressed } from './filterEdits';
 
 export const saveFailedText = 'There was a problem saving your search filters, please try again.';

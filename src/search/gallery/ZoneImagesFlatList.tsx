@@ -11,9 +11,9 @@ import {
 import { IconButton } from '@/design/kit';
 import { nativeDriverAvailable } from '@/design/kit/nativeDriver';
 import type { ZoneImage } from '@/service/records';
+import { PagingDots } from '@/design/PagingDots';
 
 import { GalleryPage } from './GalleryPage';
-import { PagingDots } from './PagingDots';
 
 export interface ZoneImagesFlatListProps {
   images?: ZoneImage[] | null;

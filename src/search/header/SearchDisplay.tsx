@@ -11,8 +11,8 @@ import { Button, IconButton, Text } from '@/design/kit';
 import type { MapViewHandle } from '@/platform/map';
 import { Popover } from '@/platform/popover';
 import { Slider } from '@/platform/slider';
-import { useLocation } from '@/search/LocationContext';
-import { SearchEnums, useSearch, useSearchActions } from '@/search/SearchContext';
+import { useLocation } from '@/state/location/LocationContext';
+import { SearchEnums, useSearch, useSearchActions } from '@/state/search/SearchContext';
 
 import { renderTrackMarkComponent } from './renderTrackMarkComponent';
 

@@ -11,7 +11,7 @@ import { Text } from '@/design/kit';
 import { Popover } from '@/platform/popover';
 import { SearchPickerPopup } from '@/search/pickers/SearchPickerPopup';
 import { SearchTimeModal } from '@/search/pickers/SearchTimeModal';
-import { useSearch } from '@/search/SearchContext';
+import { useSearch } from '@/state/search/SearchContext';
 import type { UserVehicle } from '@/service/records';
 
 import { useSearchParameterBar } from './useSearchParameterBar';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useLocationActions } from '@/search/LocationContext';
-import { useSearch, useSearchActions } from '@/search/SearchContext';
+import { useLocationActions } from '@/state/location/LocationContext';
+import { useSearch, useSearchActions } from '@/state/search/SearchContext';
 
 /**
  * The pending start and duration of the parameter chips. The bar is drawn anew after every search, so

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAuthState } from '@/account/authContexts';
+import { useAuthState } from '@/state/auth/authContexts';
 import { Carousel } from '@/platform/carousel';
 import type { Discount, SearchMatch } from '@/service/records';
 

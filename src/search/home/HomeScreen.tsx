@@ -5,10 +5,10 @@ import { ActivityIndicator } from '@/design/ActivityIndicator';
 import { colours } from '@/design/colours';
 import { constants } from '@/design/constants';
 import { Button, SafeAreaView, Text } from '@/design/kit';
-import { PermissionNotification } from '@/sessions/sheets/PermissionNotification';
+import { PermissionNotification } from '@/parts/sheets/PermissionNotification';
 import { Container, NoLocationPermissionModal } from '@/shell/frame';
+import { LoadingDots } from '@/design/LoadingDots';
 
-import { LoadingDots } from '../gallery/LoadingDots';
 import { SearchMatchModal } from '../match/SearchMatchModal';
 import { HomeCarousel } from './HomeCarousel';
 import { HomeBackground } from './HomePictures';

@@ -2,23 +2,22 @@ import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { useAuthState } from '@/account/authContexts';
+import { useAuthState } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
 import { openSessionsScreen, openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { useStatusContext } from '@/common/StatusContext';
 import { isCardExpired } from '@/common/utils';
 import { SoftInputMode } from '@/platform/softInputMode';
-import { useLocation } from '@/search/LocationContext';
+import { useLocation } from '@/state/location/LocationContext';
 import type { Discount, PaymentCard, SearchMatch } from '@/service/records';
 import { paymentsApi } from '@/service/paymentsApi';
 import { describeFailure } from '@/service/serviceError';
 import { vehiclesApi } from '@/service/vehiclesApi';
 import { zonesApi } from '@/service/zonesApi';
-import { usePermissionBanner } from '@/sessions/usePermissionBanner';
-import { SESSIONS_UNKNOWN_TEXT, useUserContext, type RaduvizoStatus } from '@/sessions/UserContext';
-
-import { useLatest } from '../useLatest';
+import { usePermissionBanner } from '@/parts/usePermissionBanner';
+import { SESSIONS_UNKNOWN_TEXT, useUserContext, type RaduvizoStatus } from '@/state/user/UserContext';
+import { useLatest } from '@/common/useLatest';
 
 /** What a status button shows beside its name. */
 export type StatusMark = { kind: 'count'; text: string; ok: boolean } | { kind: 'check' } | { kind: 'cross' };

@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 import { base } from '@/design/base';
 import { Button, Text } from '@/design/kit';
 import { Popover } from '@/platform/popover';
-import { curbnestRounded } from '@/search/card/cardPictures';
+import { curbnestRounded } from '@/parts/lotCard/cardPictures';
 import { SearchPickerPopup } from '@/search/pickers/SearchPickerPopup';
 import { SearchTimeModal } from '@/search/pickers/SearchTimeModal';
 import type { Zone } from '@/service/records';

@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { debugConsole } from '@/common/debugConsole';
 import { openStack, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
-import { useLocationActions } from '@/search/LocationContext';
-import { useSearch, useSearchActions } from '@/search/SearchContext';
+import { useLocationActions } from '@/state/location/LocationContext';
+import { useSearch, useSearchActions } from '@/state/search/SearchContext';
 import type { Zone } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 import { zonesApi } from '@/service/zonesApi';
-import { useUserContext } from '@/sessions/UserContext';
+import { useUserContext } from '@/state/user/UserContext';
 
 /**
  * The trip's start and duration for one lot's estimate, and the edits of both. The trip is the

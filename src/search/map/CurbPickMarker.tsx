@@ -3,10 +3,10 @@ import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from
 import { SvgXml } from 'react-native-svg';
 
 import { colours } from '@/design/colours';
+import { MARKER_BOX, markerPictures } from '@/parts/map/markerPictures';
+import { markerStyles, textRowAt } from '@/parts/map/markerStyles';
 
 import { hasPrice } from './hasPrice';
-import { MARKER_BOX, markerPictures } from './markerPictures';
-import { markerStyles, textRowAt } from './markerStyles';
 import { PriceText } from './PriceText';
 
 export interface CurbPickMarkerProps extends ViewProps {

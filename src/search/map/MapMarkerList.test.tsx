@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { AppRoutes } from '@/common/routes';
 import { MapView } from '@/platform/map';
 import { mapFake } from '@/platform/map.web';
-import { useLot, useLotActions } from '@/search/LotContext';
+import { useLot, useLotActions } from '@/state/lot/LotContext';
 import type { Zone } from '@/service/records';
 import { stopApp } from '@/test/renderApp';
 import { openLotsScreen, renderWithProbe } from '@/test/search';

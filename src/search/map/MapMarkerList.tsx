@@ -1,7 +1,7 @@
 import type { Zone } from '@/service/records';
+import { useUnusableLot } from '@/parts/lotCard/useUnusableLot';
 
 import { LotMarker, type LotMarkerKind } from './LotMarker';
-import { useUnusableLot } from './useUnusableLot';
 
 export interface MapMarkerListProps {
   /** The ranked lots, best first. */

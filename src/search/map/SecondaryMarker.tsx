@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { MARKER_BOX, markerPictures } from '@/parts/map/markerPictures';
+import { markerStyles, textRowAt } from '@/parts/map/markerStyles';
+
 import { hasPrice } from './hasPrice';
-import { MARKER_BOX, markerPictures } from './markerPictures';
-import { markerStyles, textRowAt } from './markerStyles';
 import { PriceText } from './PriceText';
 
 export interface SecondaryMarkerProps extends ViewProps {

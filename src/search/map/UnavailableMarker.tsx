@@ -4,9 +4,8 @@ import { SvgXml } from 'react-native-svg';
 
 import { base } from '@/design/base';
 import { Text } from '@/design/kit';
-
-import { MARKER_BOX, markerPictures } from './markerPictures';
-import { markerStyles, textRowAt } from './markerStyles';
+import { MARKER_BOX, markerPictures } from '@/parts/map/markerPictures';
+import { markerStyles, textRowAt } from '@/parts/map/markerStyles';
 
 export interface UnavailableMarkerProps extends ViewProps {
   isActive?: boolean;

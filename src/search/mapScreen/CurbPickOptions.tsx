@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 
 import type { Zone } from '@/service/records';
-
-import { LotCard } from '../card/LotCard';
+import { LotCard } from '@/parts/lotCard/LotCard';
 
 export interface CurbPickOptionsProps {
   lot?: Zone;

@@ -6,10 +6,10 @@ import { Header } from '@/design/Header';
 import { Text } from '@/design/kit';
 import type { Zone } from '@/service/records';
 import { Container } from '@/shell/frame';
+import { LoadingDots } from '@/design/LoadingDots';
 
 import { SearchLocation } from '../destination/SearchLocation';
 import { SearchExplanationModal } from '../explanation/SearchExplanationModal';
-import { LoadingDots } from '../gallery/LoadingDots';
 import { ZoneImagesFlatList } from '../gallery/ZoneImagesFlatList';
 import { SearchDisplay } from '../header/SearchDisplay';
 import { SearchParameterBar } from '../header/SearchParameterBar';

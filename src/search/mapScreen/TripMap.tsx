@@ -5,8 +5,8 @@ import { MapType } from '@/common/enums';
 import { mapPadding } from '@/design/constants';
 import { MapView, Marker, type MapRegion, type MapViewHandle } from '@/platform/map';
 import type { Zone } from '@/service/records';
+import { DestinationMarker } from '@/parts/map/DestinationMarker';
 
-import { DestinationMarker } from '../map/DestinationMarker';
 import { MapMarkerList } from '../map/MapMarkerList';
 import { mapStyles } from '../map/mapStyles';
 import { MarkerForLotOnMap } from '../map/MarkerForLotOnMap';

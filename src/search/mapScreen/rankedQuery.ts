@@ -1,8 +1,7 @@
 import { constants } from '@/design/constants';
 import type { PlaceResult, UserVehicle } from '@/service/records';
 import type { ZoneSearchQuery } from '@/service/zonesApi';
-
-import type { Point } from '../SearchContext';
+import type { Point } from '@/state/search/SearchContext';
 
 export interface RankedTrip {
   searchDate: Date;

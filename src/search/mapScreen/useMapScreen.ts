@@ -8,11 +8,11 @@ import type { AppRoutes } from '@/common/routes';
 import type { MapRegion, MapViewHandle } from '@/platform/map';
 import { SoftInputMode } from '@/platform/softInputMode';
 import type { PlaceResult, Zone } from '@/service/records';
-import { useUserContext } from '@/sessions/UserContext';
+import { useUserContext } from '@/state/user/UserContext';
+import { useLocation, useLocationActions } from '@/state/location/LocationContext';
+import { useLot, useLotActions } from '@/state/lot/LotContext';
+import { useSearch, useSearchActions } from '@/state/search/SearchContext';
 
-import { useLocation, useLocationActions } from '../LocationContext';
-import { useLot, useLotActions } from '../LotContext';
-import { useSearch, useSearchActions } from '../SearchContext';
 import { defaultVehicle } from './rankedQuery';
 import { usePartnerMatch } from './usePartnerMatch';
 import { useRankedSearch } from './useRankedSearch';

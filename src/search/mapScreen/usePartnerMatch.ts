@@ -4,8 +4,7 @@ import { log } from '@/common/log';
 import type { PlaceResult, SearchMatch } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 import { zonesApi } from '@/service/zonesApi';
-
-import { useSearch, useSearchActions } from '../SearchContext';
+import { useSearch, useSearchActions } from '@/state/search/SearchContext';
 
 /**
  * The partner check of the map screen: whether the trip's destination is a partner business, asked

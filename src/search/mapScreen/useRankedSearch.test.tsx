@@ -11,8 +11,8 @@ import { fakeClock } from '@/test/async';
 import { renderApp, stopApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
 import { cityHall, listAddress } from '@/test/search';
 import type { StandIn } from '@/test/standIn';
+import { useLot } from '@/state/lot/LotContext';
 
-import { useLot } from '../LotContext';
 import { FIT_ZOOM_CAP, RAISED_ZOOM_CAP, TRIP_FIT_PADDING } from './useMapFit';
 import { POSITION_WAIT_MS, SEARCH_FAILED_TEXT, useRankedSearch } from './useRankedSearch';
 

@@ -7,12 +7,12 @@ import type { GeoPosition } from '@/platform/geolocation';
 import type { MapRegion, MapViewHandle } from '@/platform/map';
 import type { PlaceResult } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
-import { useUserContext } from '@/sessions/UserContext';
+import { useUserContext } from '@/state/user/UserContext';
+import { useLocation, useLocationActions } from '@/state/location/LocationContext';
+import { useLotActions } from '@/state/lot/LotContext';
+import { regionAround } from '@/state/location/region';
+import { useSearch, useSearchActions } from '@/state/search/SearchContext';
 
-import { useLocation, useLocationActions } from '../LocationContext';
-import { useLotActions } from '../LotContext';
-import { regionAround } from '../region';
-import { useSearch, useSearchActions } from '../SearchContext';
 import { defaultVehicle, rankedQuery, tripKey } from './rankedQuery';
 import { useMapFit } from './useMapFit';
 

@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
-import { useClevertap } from '@/account/ClevertapProvider';
+import { useClevertap } from '@/state/analytics/ClevertapProvider';
 import { openStack, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { base } from '@/design/base';
 import { Button, Modal, Text } from '@/design/kit';
-import { useLotActions } from '@/search/LotContext';
-import { CustomerOnlyParkingModalContent } from '@/search/lotSheets/CustomerOnlyParkingModalContent';
-import { DiscountModalContent } from '@/search/lotSheets/DiscountModalContent';
+import { useLotActions } from '@/state/lot/LotContext';
+import { CustomerOnlyParkingModalContent } from '@/parts/lotSheets/CustomerOnlyParkingModalContent';
+import { DiscountModalContent } from '@/parts/lotSheets/DiscountModalContent';
 import type { SearchMatch } from '@/service/records';
 
 export type SearchMatchType = NonNullable<SearchMatch['type']>;

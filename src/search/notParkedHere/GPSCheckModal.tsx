@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { base } from '@/design/base';
 import { Button, IconButton, Modal, Text } from '@/design/kit';
-import { resizeWithKeyboard } from '@/sessions/sheets/keyboardMode';
+import { resizeWithKeyboard } from '@/parts/sheets/keyboardMode';
 
 import type { GPSCheckReason } from './gpsCheckReason';
 import { sheetBody, sheetFrame } from './sheetFrame';

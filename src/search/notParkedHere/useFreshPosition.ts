@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLocation, useLocationActions } from '../LocationContext';
+import { useLocation, useLocationActions } from '@/state/location/LocationContext';
+
 import type { PhonePosition } from './runLocationVerification';
 
 /** A fix older than this no longer tells where the phone is now. */

@@ -6,9 +6,9 @@ import { useStatusContext } from '@/common/StatusContext';
 import { useGuardedAction } from '@/common/useSubmitGuard';
 import type { Zone } from '@/service/records';
 import { zonesApi } from '@/service/zonesApi';
-import { resizeWithKeyboard } from '@/sessions/sheets/keyboardMode';
+import { resizeWithKeyboard } from '@/parts/sheets/keyboardMode';
+import { useLocationActions } from '@/state/location/LocationContext';
 
-import { useLocationActions } from '../LocationContext';
 import type { GPSCheckReason } from './gpsCheckReason';
 import { runLocationVerification } from './runLocationVerification';
 import { useFreshPosition } from './useFreshPosition';

@@ -8,7 +8,7 @@ import { base, colours, constants, theme } from '@/design';
 import { Button, Card, ScrollView, Text } from '@/design/kit';
 import { Popover } from '@/platform/popover';
 import { Slider } from '@/platform/slider';
-import { PermissionNotification } from '@/sessions/sheets/PermissionNotification';
+import { PermissionNotification } from '@/parts/sheets/PermissionNotification';
 import { Container, NoLocationPermissionModal } from '@/shell/frame';
 
 import { SearchLocation } from '../destination/SearchLocation';

@@ -13,11 +13,10 @@ import { SoftInputMode } from '@/platform/softInputMode';
 import type { PlaceResult, SearchMatch } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 import { zonesApi } from '@/service/zonesApi';
-import { usePermissionBanner } from '@/sessions/usePermissionBanner';
-
-import { useLocation, useLocationActions } from '../LocationContext';
-import { useLot } from '../LotContext';
-import { useSearch, useSearchActions } from '../SearchContext';
+import { usePermissionBanner } from '@/parts/usePermissionBanner';
+import { useLocation, useLocationActions } from '@/state/location/LocationContext';
+import { useLot } from '@/state/lot/LotContext';
+import { useSearch, useSearchActions } from '@/state/search/SearchContext';
 
 const MY_CURRENT_LOCATION = 'My current location';
 

@@ -8,10 +8,10 @@ import { Header } from '@/design/Header';
 import { Button, Text } from '@/design/kit';
 import { LoadDataModal } from '@/design/kit/LoadDataModal';
 import type { Zone } from '@/service/records';
-import { ParkingModals, type ParkingModalsHandle } from '@/sessions/parkingDecision';
+import { ParkingModals, type ParkingModalsHandle } from '@/parts/parkingDecision';
 import { Container } from '@/shell/frame';
+import { LotInfoButton } from '@/parts/lotSheets/LotInfoButton';
 
-import { LotInfoButton } from '../lotSheets/LotInfoButton';
 import { GPSCheckModal } from '../notParkedHere/GPSCheckModal';
 import { NoParkingFoundModal } from '../notParkedHere/NoParkingFoundModal';
 import { useYourPick } from './useYourPick';

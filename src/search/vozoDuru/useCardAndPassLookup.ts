@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuthState } from '@/account/authContexts';
+import { useAuthState } from '@/state/auth/authContexts';
 import { debugConsole } from '@/common/debugConsole';
 import type { Pass } from '@/service/records';
 import { paymentsApi } from '@/service/paymentsApi';
 import { describeFailure } from '@/service/serviceError';
 import { zonesApi } from '@/service/zonesApi';
-import { choosePassAtLot } from '@/sessions/parkingDecision';
+import { choosePassAtLot } from '@/parts/parkingDecision';
 
 export interface CardAndPassLookup {
   /** The lookup is under way (or waits to run); the loading panel stands in place of the lot. */

@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
-import { useAuthState } from '@/account/authContexts';
+import { useAuthState } from '@/state/auth/authContexts';
 import { openUpMap } from '@/common/directions';
 import { log } from '@/common/log';
 import { openSessionsScreen, openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
@@ -11,10 +11,10 @@ import { useGuardedAction } from '@/common/useSubmitGuard';
 import { SetSelectedLot } from '@/common/utils';
 import type { Zone } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
-import type { ParkingModalsHandle, ParkingModalsProps } from '@/sessions/parkingDecision';
-import { SESSIONS_UNKNOWN_TEXT, useUserContext } from '@/sessions/UserContext';
+import type { ParkingModalsHandle, ParkingModalsProps } from '@/parts/parkingDecision';
+import { SESSIONS_UNKNOWN_TEXT, useUserContext } from '@/state/user/UserContext';
+import { useLocation, useLocationActions } from '@/state/location/LocationContext';
 
-import { useLocation, useLocationActions } from '../LocationContext';
 import type { GPSCheckReason } from '../notParkedHere/gpsCheckReason';
 import { runLocationVerification } from '../notParkedHere/runLocationVerification';
 import { useCardAndPassLookup } from './useCardAndPassLookup';

@@ -2,9 +2,8 @@ import { base } from '@/design';
 import { Button, Text } from '@/design/kit';
 import { translated } from '@/service/recordHelpers';
 import type { Zone } from '@/service/records';
-
-import { BottomSheet } from '../sheets/BottomSheet';
-import { useResizeWhenToggled } from '../sheets/keyboardMode';
+import { BottomSheet } from '@/parts/sheets/BottomSheet';
+import { useResizeWhenToggled } from '@/parts/sheets/keyboardMode';
 
 export interface MandoorInfoModalProps {
   isVisible: boolean;

@@ -4,9 +4,8 @@ import { AppRoutes } from '@/common/routes';
 import { base } from '@/design';
 import { ButtonPair, Text } from '@/design/kit';
 import type { Zone } from '@/service/records';
-
-import { BottomSheet } from '../sheets/BottomSheet';
-import { useResizeWhenToggled } from '../sheets/keyboardMode';
+import { BottomSheet } from '@/parts/sheets/BottomSheet';
+import { useResizeWhenToggled } from '@/parts/sheets/keyboardMode';
 
 export interface OpenGateModalProps {
   /** The gate that was opened; the sheet shows while it is set. */

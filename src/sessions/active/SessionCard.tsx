@@ -3,8 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { base } from '@/design';
 import { Modal } from '@/design/kit';
-
-import { useResizeWhenToggled } from '../sheets/keyboardMode';
+import { useResizeWhenToggled } from '@/parts/sheets/keyboardMode';
 
 export interface SessionCardProps {
   isVisible: boolean;

@@ -2,7 +2,7 @@ import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, useWindowDimensions } from 'react-native';
 
-import { useAuthState } from '@/account/authContexts';
+import { useAuthState } from '@/state/auth/authContexts';
 import { GateType } from '@/common/enums';
 import { log } from '@/common/log';
 import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
@@ -21,9 +21,10 @@ import type {
   UserVehicle,
 } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
+import { useUserContext } from '@/state/user/UserContext';
+import { usePermissionBanner } from '@/parts/usePermissionBanner';
+import { useCameraPermission } from '@/parts/camera/useCameraPermission';
 
-import { useUserContext } from '../UserContext';
-import { usePermissionBanner } from '../usePermissionBanner';
 import {
   elapsedParts,
   expiryReminderLabel,
@@ -36,7 +37,6 @@ import {
   topNotificationFor,
   vehicleLabel,
 } from './activeSessionText';
-import { useCameraPermission } from '../camera/useCameraPermission';
 import { useEndSession } from './useEndSession';
 import { useSessionPrompts } from './useSessionPrompts';
 

@@ -10,9 +10,9 @@ import { useStatusContext } from '@/common/StatusContext';
 import { parkingApi } from '@/service/parkingApi';
 import type { Gate, ParkingSession, SessionPaymentMethod, SessionVehicle } from '@/service/records';
 import { describeFailure, isServiceError, ServiceErrorCode } from '@/service/serviceError';
+import { useUserContext } from '@/state/user/UserContext';
 
 import { useLater } from '../useLater';
-import { useUserContext } from '../UserContext';
 import { isGateId } from './activeSessionText';
 import { END_FAILED_TEXT, endPrompt } from './endSessionText';
 

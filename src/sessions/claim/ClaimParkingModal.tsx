@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { base } from '@/design';
 import { Button, Modal, Text } from '@/design/kit';
-import { LotInfoButton } from '@/search/lotSheets/LotInfoButton';
+import { LotInfoButton } from '@/parts/lotSheets/LotInfoButton';
 import type { ParkingSession } from '@/service/records';
 
 import { PlateFrame } from './PlateFrame';

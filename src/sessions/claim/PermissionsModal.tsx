@@ -2,9 +2,8 @@ import { View } from 'react-native';
 
 import { base } from '@/design';
 import { Button, Text } from '@/design/kit';
-
-import { BottomSheet } from '../sheets/BottomSheet';
-import { useResizeWhenToggled } from '../sheets/keyboardMode';
+import { BottomSheet } from '@/parts/sheets/BottomSheet';
+import { useResizeWhenToggled } from '@/parts/sheets/keyboardMode';
 
 export interface PermissionsModalProps {
   isVisible: boolean;

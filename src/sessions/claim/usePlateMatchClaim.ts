@@ -6,8 +6,8 @@ import { useSubmitGuard } from '@/common/useSubmitGuard';
 import { parkingApi } from '@/service/parkingApi';
 import type { ParkingSession, UserVehicle } from '@/service/records';
 import { describeFailure, isServiceError } from '@/service/serviceError';
+import { useUserActions } from '@/state/user/UserContext';
 
-import { useUserActions } from '../UserContext';
 import type { ClaimParkingModalHandle } from './ClaimParkingModal';
 
 /** A session a lot opened for a plate, and the driver's vehicle with that plate that would claim it. */

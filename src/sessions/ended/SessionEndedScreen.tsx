@@ -1,14 +1,14 @@
 import { ScrollView, TouchableHighlight, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { Divider } from '@/account/profile/Divider';
+import { Divider } from '@/design/Divider';
 import { base, constants } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, Text } from '@/design/kit';
 import { LoadDataModal } from '@/design/kit/LoadDataModal';
-import { DiscountAddedModal } from '@/search/lotSheets/DiscountAddedModal';
-import { LotInfoButton } from '@/search/lotSheets/LotInfoButton';
-import { validationBadge } from '@/search/lotSheets/lotSheetPictures';
+import { DiscountAddedModal } from '@/parts/lotSheets/DiscountAddedModal';
+import { LotInfoButton } from '@/parts/lotSheets/LotInfoButton';
+import { validationBadge } from '@/parts/lotSheets/lotSheetPictures';
 import { Container } from '@/shell/frame';
 
 import { FeedbackModals } from '../feedback';

@@ -1,4 +1,5 @@
-import { InformationModal } from '../sheets/InformationModal';
+import { InformationModal } from '@/parts/sheets/InformationModal';
+
 import { FeedbackRateModal } from './FeedbackRateModal';
 import { FeedbackRecommendModal } from './FeedbackRecommendModal';
 import { FeedbackResponseModal } from './FeedbackResponseModal';

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { base } from '@/design';
 import { Button, Text } from '@/design/kit';
 import { RadioRate } from '@/design/RadioRate';
+import { BottomSheet } from '@/parts/sheets/BottomSheet';
+import { useResizeWhenToggled } from '@/parts/sheets/keyboardMode';
 
-import { BottomSheet } from '../sheets/BottomSheet';
-import { useResizeWhenToggled } from '../sheets/keyboardMode';
 import { FeedbackHeading } from './FeedbackHeading';
 
 export const STAR_COUNT = 5;

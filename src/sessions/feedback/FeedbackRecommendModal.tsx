@@ -1,8 +1,8 @@
 import { base } from '@/design';
 import { Button } from '@/design/kit';
+import { BottomSheet } from '@/parts/sheets/BottomSheet';
+import { useResizeWhenToggled } from '@/parts/sheets/keyboardMode';
 
-import { BottomSheet } from '../sheets/BottomSheet';
-import { useResizeWhenToggled } from '../sheets/keyboardMode';
 import { FeedbackHeading } from './FeedbackHeading';
 
 export interface FeedbackRecommendModalProps {

@@ -3,9 +3,8 @@ import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { base } from '@/design';
 import { Button, Input, Text } from '@/design/kit';
-
-import { BottomSheet } from '../sheets/BottomSheet';
-import { useResizeWhenToggled } from '../sheets/keyboardMode';
+import { BottomSheet } from '@/parts/sheets/BottomSheet';
+import { useResizeWhenToggled } from '@/parts/sheets/keyboardMode';
 
 /** The longest comment the service takes. */
 export const FEEDBACK_MAX_LENGTH = 1024;

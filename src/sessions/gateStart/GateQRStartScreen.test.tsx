@@ -16,8 +16,8 @@ import {
   starts,
   type OpenStartOptions,
 } from '@/test/startParking';
+import { GATE_CHECK_FAILED_TEXT, WRONG_QR_TITLE } from '@/parts/scanner/scannerTexts';
 
-import { GATE_CHECK_FAILED_TEXT, WRONG_QR_TITLE } from '../scanners/scannerTexts';
 import { NOT_AT_GATE_SHEET_DELAY_MS, START_FAILED_TEXT } from '../start/useStartParking';
 
 // The screens a start leads to stand as plain targets: only the start is under test here.

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { base } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, ScrollView, Text } from '@/design/kit';
-import { LoadingDots } from '@/search/gallery/LoadingDots';
+import { LoadingDots } from '@/design/LoadingDots';
 import { Container } from '@/shell/frame';
+import { ScannerCamera } from '@/parts/scanner/ScannerCamera';
+import { APPLYING_QR_TEXT } from '@/parts/scanner/scannerTexts';
+import { NoCameraPermissionModal, PermissionNotification } from '@/parts/sheets';
 
-import { ScannerCamera } from '../scanners/ScannerCamera';
-import { APPLYING_QR_TEXT } from '../scanners/scannerTexts';
 import { WrongGateQrModal } from '../scanners/WrongGateQrModal';
-import { NoCameraPermissionModal, PermissionNotification } from '../sheets';
 import { StartChoices, StartChoiceSheets } from '../start/StartChoices';
 import { useGateQRStart, type GateQRStartOptions } from './useGateQRStart';
 

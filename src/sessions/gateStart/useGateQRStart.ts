@@ -3,12 +3,12 @@ import { BackHandler } from 'react-native';
 
 import { useAppNavigation } from '@/common/navigation';
 import type { Zone, ZoneAvailability } from '@/service/records';
+import { usePermissionBanner } from '@/parts/usePermissionBanner';
 
 import { useGateCodeReader } from '../scanners/useGateCodeReader';
 import { qrEntryGateOf } from '../start/startChoices';
 import { useStartLinks } from '../start/useStartLinks';
 import { useStartParking, type StartOutcome } from '../start/useStartParking';
-import { usePermissionBanner } from '../usePermissionBanner';
 
 export interface GateQRStartOptions {
   zone?: Zone;

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { base, constants } from '@/design';
 import { Text } from '@/design/kit';
 import { Marker, type LatLng } from '@/platform/map';
-import { useTracksViewChanges } from '@/search/map/useTracksViewChanges';
+import { useTracksViewChanges } from '@/search';
 
 import { lotMarkerTitle } from './lotMarkerTitle';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { constants } from '@/design';
 import { Polygon } from '@/platform/map';
-import { useLotActions } from '@/search/LotContext';
+import { useLotActions } from '@/state/lot/LotContext';
 import type { Zone } from '@/service/records';
 
 export interface MapPolygonsProps {

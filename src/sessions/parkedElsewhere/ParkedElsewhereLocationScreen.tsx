@@ -5,9 +5,9 @@ import { Header } from '@/design/Header';
 import { Button, ScrollView, Text } from '@/design/kit';
 import { LoadDataModal } from '@/design/kit/LoadDataModal';
 import { Container } from '@/shell/frame';
+import { ParkingModals } from '@/parts/parkingDecision';
+import { ParkingNotPermitted, PermissionNotification } from '@/parts/sheets';
 
-import { ParkingModals } from '../parkingDecision';
-import { ParkingNotPermitted, PermissionNotification } from '../sheets';
 import { LotOptionButton } from './LotOptionButton';
 import { NoNearbyParkingCard } from './NoNearbyParkingCard';
 import { useParkedElsewhereLocation } from './useParkedElsewhereLocation';

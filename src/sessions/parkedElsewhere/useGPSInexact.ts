@@ -2,22 +2,22 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, useWindowDimensions } from 'react-native';
 
-import { useAuthState } from '@/account/authContexts';
+import { useAuthState } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
 import { useAppNavigation } from '@/common/navigation';
 import { useStatusContext } from '@/common/StatusContext';
 import type { LatLng, MapBoundaries, MapRegion, MapViewHandle } from '@/platform/map';
 import { SoftInputMode } from '@/platform/softInputMode';
-import { useLocation, useLocationActions } from '@/search/LocationContext';
-import { useLot, useLotActions } from '@/search/LotContext';
-import { useMapFit } from '@/search/mapScreen/useMapFit';
-import { useSearch, useSearchActions } from '@/search/SearchContext';
+import { useLocation, useLocationActions } from '@/state/location/LocationContext';
+import { useLot, useLotActions } from '@/state/lot/LotContext';
+import { useMapFit } from '@/search';
+import { useSearch, useSearchActions } from '@/state/search/SearchContext';
 import type { Zone } from '@/service/records';
 import { paymentsApi } from '@/service/paymentsApi';
 import { describeFailure } from '@/service/serviceError';
 import type { ZoneViewportQuery } from '@/service/zonesApi';
+import { useUserContext } from '@/state/user/UserContext';
 
-import { useUserContext } from '../UserContext';
 import { useLotDecision } from './useLotDecision';
 import { isZoomedOut } from './zoomLevel';
 

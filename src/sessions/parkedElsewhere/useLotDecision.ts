@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useAuthState } from '@/account/authContexts';
+import { useAuthState } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
 import { openSessionsScreen, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
@@ -9,9 +9,8 @@ import type { Pass, Zone } from '@/service/records';
 import { paymentsApi } from '@/service/paymentsApi';
 import { describeFailure } from '@/service/serviceError';
 import { zonesApi } from '@/service/zonesApi';
-
-import { choosePassAtLot, type ParkingModalsHandle } from '../parkingDecision';
-import { SESSIONS_UNKNOWN_TEXT, useUserContext } from '../UserContext';
+import { choosePassAtLot, type ParkingModalsHandle } from '@/parts/parkingDecision';
+import { SESSIONS_UNKNOWN_TEXT, useUserContext } from '@/state/user/UserContext';
 
 export const PASS_LOOKUP_FAILED_TEXT =
   'We could not check your passes and cards for this lot. Please try again.';

@@ -5,15 +5,15 @@ import { log } from '@/common/log';
 import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { externalApps } from '@/platform/externalApps';
-import { useLocation, useLocationActions } from '@/search/LocationContext';
-import { getParkingReqMailUrl } from '@/search/parkingRequestMail';
-import { useSearch } from '@/search/SearchContext';
+import { useLocation, useLocationActions } from '@/state/location/LocationContext';
+import { getParkingReqMailUrl } from '@/state/lot/parkingRequestMail';
+import { useSearch } from '@/state/search/SearchContext';
 import type { Zone } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 import { zonesApi } from '@/service/zonesApi';
+import { usePermissionBanner } from '@/parts/usePermissionBanner';
+import { useUserContext } from '@/state/user/UserContext';
 
-import { usePermissionBanner } from '../usePermissionBanner';
-import { useUserContext } from '../UserContext';
 import { useLotDecision } from './useLotDecision';
 
 /** The nearby search: this many lots at most, within this many metres of the phone. */

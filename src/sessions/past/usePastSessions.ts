@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { openStack, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
-import { useUserContext } from '@/sessions/UserContext';
+import { useUserContext } from '@/state/user/UserContext';
 
 import { pastSessionRows, type PastSessionRow } from './pastSessionText';
 

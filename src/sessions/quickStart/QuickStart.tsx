@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, View } from 'react-native';
 
-import { quickVehicleSchema } from '@/account/signIn/schemas';
+import { quickVehicleSchema } from '@/common/schemas';
 import { base, constants } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, FormGroup, Input, KeyboardAwareScrollView, Text } from '@/design/kit';

@@ -2,7 +2,7 @@ import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useAuthState } from '@/account/authContexts';
+import { useAuthState } from '@/state/auth/authContexts';
 import { useBackgroundSyncActions } from '@/common/BackgroundSyncContext';
 import { log } from '@/common/log';
 import { openSessionsScreen, openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
@@ -14,11 +14,11 @@ import { paymentsApi } from '@/service/paymentsApi';
 import type { PaymentCard, UserVehicle } from '@/service/records';
 import { describeFailure, isServiceError, serviceErrorStatus } from '@/service/serviceError';
 import { normalizePlate, vehiclesApi, type VehicleRequest } from '@/service/vehiclesApi';
+import { useDataTransCardEntry } from '@/parts/useDataTransCardEntry';
+import { useUserActions, useUserContext } from '@/state/user/UserContext';
 
 import { usePlateMatchClaim, vehicleWithPlate } from '../claim';
 import { DEFAULT_PAY_INSTRUCTION } from '../start/useStartLinks';
-import { useDataTransCardEntry } from '../useDataTransCardEntry';
-import { useUserActions, useUserContext } from '../UserContext';
 
 /** The claim sheet follows the card entry once the card form has got out of the way. */
 export const CLAIM_AFTER_CARD_DELAY_MS = 350;

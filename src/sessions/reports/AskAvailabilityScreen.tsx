@@ -4,11 +4,11 @@ import { useAppNavigation } from '@/common/navigation';
 import { base } from '@/design';
 import { Header } from '@/design/Header';
 import { Card, KeyboardAwareScrollView, Text } from '@/design/kit';
-import { LocalDollarsWheel } from '@/rewards/wheel/LocalDollarsWheel';
-import { WHEEL_RANGE } from '@/rewards/wheel/prizeTile';
+import { LocalDollarsWheel } from '@/parts/wheel/LocalDollarsWheel';
+import { WHEEL_RANGE } from '@/parts/wheel/prizeTile';
 import { Container } from '@/shell/frame';
+import { LocationOptionButton } from '@/parts/sheets';
 
-import { LocationOptionButton } from '../sheets';
 import { AVAILABILITY_ANSWERS } from './availabilityAnswers';
 import { useAskAvailability } from './useAskAvailability';
 

@@ -6,8 +6,8 @@ import { base } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, Card, KeyboardAwareScrollView, Text } from '@/design/kit';
 import { Container } from '@/shell/frame';
+import { LocationOptionButton } from '@/parts/sheets';
 
-import { LocationOptionButton } from '../sheets';
 import { AVAILABILITY_ANSWERS } from './availabilityAnswers';
 import { useParkedElsewhereAvailability } from './useParkedElsewhereAvailability';
 

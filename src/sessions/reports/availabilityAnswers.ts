@@ -1,5 +1,5 @@
 import { AvailabilityOptions } from '@/common/enums';
-import type { GeoPosition } from '@/search/LocationContext';
+import type { GeoPosition } from '@/state/location/LocationContext';
 import type { ZoneAvailabilityReport } from '@/service/zonesApi';
 
 /** The answers to how full a lot was, in the order they are offered. */

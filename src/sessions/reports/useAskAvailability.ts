@@ -4,12 +4,12 @@ import { useBackgroundSyncActions } from '@/common/BackgroundSyncContext';
 import type { AvailabilityOptions } from '@/common/enums';
 import { log } from '@/common/log';
 import { useStatusContext } from '@/common/StatusContext';
-import { prizeTile } from '@/rewards/wheel/prizeTile';
-import { useLocation } from '@/search/LocationContext';
+import { prizeTile } from '@/parts/wheel/prizeTile';
+import { useLocation } from '@/state/location/LocationContext';
 import { describeFailure } from '@/service/serviceError';
 import { zonesApi } from '@/service/zonesApi';
+import { useUserContext } from '@/state/user/UserContext';
 
-import { useUserContext } from '../UserContext';
 import { availabilityReport, REPORT_FAILED_TEXT } from './availabilityAnswers';
 
 /**

@@ -1,19 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { useAuthState } from '@/account/authContexts';
+import { useAuthState } from '@/state/auth/authContexts';
 import type { AvailabilityOptions } from '@/common/enums';
 import { log } from '@/common/log';
 import { openStack, type AppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { useStatusContext, useTopNotificationContext } from '@/common/StatusContext';
 import { useGuardedAction } from '@/common/useSubmitGuard';
-import { useLocation } from '@/search/LocationContext';
+import { useLocation } from '@/state/location/LocationContext';
 import type { Zone } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 import { zonesApi } from '@/service/zonesApi';
+import { useUserContext } from '@/state/user/UserContext';
 
-import { useUserContext } from '../UserContext';
 import { availabilityReport, REPORT_FAILED_TEXT } from './availabilityAnswers';
 
 /** The report of how busy a lot without in-app payment was, and the way on to the reward. */

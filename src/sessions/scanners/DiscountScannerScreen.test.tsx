@@ -7,8 +7,12 @@ import { focusedRoute, stopApp } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
 import { keepInView, openDiscountScanner, readCode, untilSheetsMoved } from '@/test/scanners';
 import { requests } from '@/test/startParking';
-
-import { ADDED_TODAY_TEXT, ASK_STAFF_TEXT, DISCOUNT_EXISTS_TEXT, WRONG_QR_TITLE } from './scannerTexts';
+import {
+  ADDED_TODAY_TEXT,
+  ASK_STAFF_TEXT,
+  DISCOUNT_EXISTS_TEXT,
+  WRONG_QR_TITLE,
+} from '@/parts/scanner/scannerTexts';
 
 beforeEach(() => fakeClock(new Date(2030, 5, 10, 9, 0)));
 afterEach(async () => {

@@ -7,11 +7,11 @@ import { base } from '@/design';
 import { Header } from '@/design/Header';
 import { ScrollView, Text } from '@/design/kit';
 import { Container } from '@/shell/frame';
+import { InformationModal } from '@/parts/sheets';
+import { ScannerCamera } from '@/parts/scanner/ScannerCamera';
+import { TRY_AGAIN_LABEL, WRONG_QR_TITLE } from '@/parts/scanner/scannerTexts';
 
-import { InformationModal } from '../sheets';
 import { EmailSharingModal } from './EmailSharingModal';
-import { ScannerCamera } from './ScannerCamera';
-import { TRY_AGAIN_LABEL, WRONG_QR_TITLE } from './scannerTexts';
 import { useDiscountScanner } from './useDiscountScanner';
 
 export interface DiscountScannerScreenProps {

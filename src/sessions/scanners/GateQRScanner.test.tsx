@@ -4,8 +4,7 @@ import { GateType } from '@/common/enums';
 import { fakeClock, until } from '@/test/async';
 import { focusedRoute, stopApp } from '@/test/renderApp';
 import { gateChecks, keepInView, openGateScanner, readCode, untilSheetsMoved } from '@/test/scanners';
-
-import { GATE_CHECK_FAILED_TEXT, WRONG_QR_TITLE } from './scannerTexts';
+import { GATE_CHECK_FAILED_TEXT, WRONG_QR_TITLE } from '@/parts/scanner/scannerTexts';
 
 beforeEach(() => fakeClock(new Date(2030, 5, 10, 9, 0)));
 afterEach(async () => {

@@ -7,9 +7,9 @@ import { base } from '@/design';
 import { Header } from '@/design/Header';
 import { ScrollView, Text } from '@/design/kit';
 import { Container } from '@/shell/frame';
+import { ScannerCamera } from '@/parts/scanner/ScannerCamera';
+import { APPLYING_QR_TEXT } from '@/parts/scanner/scannerTexts';
 
-import { ScannerCamera } from './ScannerCamera';
-import { APPLYING_QR_TEXT } from './scannerTexts';
 import { useGateQRScanner } from './useGateQRScanner';
 import { WrongGateQrModal } from './WrongGateQrModal';
 

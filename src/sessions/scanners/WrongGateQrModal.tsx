@@ -1,5 +1,5 @@
-import { InformationModal } from '../sheets';
-import { TRY_AGAIN_LABEL, WRONG_GATE_QR_TEXT, WRONG_QR_TITLE } from './scannerTexts';
+import { InformationModal } from '@/parts/sheets';
+import { TRY_AGAIN_LABEL, WRONG_GATE_QR_TEXT, WRONG_QR_TITLE } from '@/parts/scanner/scannerTexts';
 
 /** Says the code read is not a gate of this lot; closing it lets the camera read again. */
 export function WrongGateQrModal({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {

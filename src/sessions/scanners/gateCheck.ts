@@ -3,8 +3,7 @@ import { log } from '@/common/log';
 import { gatesApi } from '@/service/gatesApi';
 import type { Gate, GateDirection } from '@/service/records';
 import { describeFailure, isServiceError } from '@/service/serviceError';
-
-import { isOverlong } from './useQrScanner';
+import { isOverlong } from '@/parts/scanner/useQrScanner';
 
 /** What the service made of a scanned gate code. */
 export type GateCheck =

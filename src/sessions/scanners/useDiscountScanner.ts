@@ -7,10 +7,9 @@ import { passesApi } from '@/service/passesApi';
 import type { UserDiscount } from '@/service/records';
 import { describeFailure, isServiceError, ServiceErrorCode } from '@/service/serviceError';
 import { zonesApi } from '@/service/zonesApi';
-
-import { useUserContext } from '../UserContext';
-import { ADDED_TODAY_TEXT, ASK_STAFF_TEXT, DISCOUNT_EXISTS_TEXT } from './scannerTexts';
-import { isOverlong, useQrScanner } from './useQrScanner';
+import { useUserContext } from '@/state/user/UserContext';
+import { ADDED_TODAY_TEXT, ASK_STAFF_TEXT, DISCOUNT_EXISTS_TEXT } from '@/parts/scanner/scannerTexts';
+import { isOverlong, useQrScanner } from '@/parts/scanner/useQrScanner';
 
 export interface DiscountScannerOptions {
   parkingId?: number;

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { log } from '@/common/log';
 import { useStatusContext } from '@/common/StatusContext';
 import type { Gate } from '@/service/records';
+import { GATE_CHECK_FAILED_TEXT } from '@/parts/scanner/scannerTexts';
+import { useQrScanner } from '@/parts/scanner/useQrScanner';
 
 import { checkGateCode } from './gateCheck';
-import { GATE_CHECK_FAILED_TEXT } from './scannerTexts';
-import { useQrScanner } from './useQrScanner';
 
 export interface GateCodeReaderOptions {
   /** The lot whose gates count; reads are ignored while there is none. */

@@ -8,10 +8,10 @@ import { AppRoutes } from '@/common/routes';
 import { base } from '@/design';
 import { Button, Text } from '@/design/kit';
 import { svg } from '@/design/svg';
-import { curbnestRounded } from '@/search/card/cardPictures';
+import { curbnestRounded } from '@/parts/lotCard/cardPictures';
 import { Container } from '@/shell/frame';
+import { useUserContext } from '@/state/user/UserContext';
 
-import { useUserContext } from '../UserContext';
 import { cancelPeriodOf } from './cancelPeriod';
 
 const PAY_LOGO = 70;

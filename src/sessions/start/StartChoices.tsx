@@ -4,12 +4,12 @@ import { SvgXml } from 'react-native-svg';
 
 import { base } from '@/design';
 import { Text } from '@/design/kit';
-import { curbnestRounded } from '@/search/card/cardPictures';
-import { LotInfoButton } from '@/search/lotSheets/LotInfoButton';
+import { curbnestRounded } from '@/parts/lotCard/cardPictures';
+import { LotInfoButton } from '@/parts/lotSheets/LotInfoButton';
 import type { Zone } from '@/service/records';
+import { PaymentMethod, VehiclePickerModal } from '@/parts/pickers';
+import { ChoiceCell, PaymentCardExpiredModal, VehicleNotAtGateModal } from '@/parts/sheets';
 
-import { PaymentMethod, VehiclePickerModal } from '../pickers';
-import { ChoiceCell, PaymentCardExpiredModal, VehicleNotAtGateModal } from '../sheets';
 import { paymentLabel, vehicleLabel } from './startChoices';
 import type { StartLinks } from './useStartLinks';
 import type { StartParking } from './useStartParking';

@@ -5,10 +5,10 @@ import { base } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, ScrollView, Text } from '@/design/kit';
 import { LoadDataModal } from '@/design/kit/LoadDataModal';
-import { LoadingDots } from '@/search/gallery/LoadingDots';
+import { LoadingDots } from '@/design/LoadingDots';
 import { Container } from '@/shell/frame';
+import { GateConfirmationModal, PermissionNotification } from '@/parts/sheets';
 
-import { GateConfirmationModal, PermissionNotification } from '../sheets';
 import { StartChoices, StartChoiceSheets } from './StartChoices';
 import { useStartParkingScreen, type StartParkingScreenProps } from './useStartParkingScreen';
 

@@ -2,9 +2,8 @@
 // the pass, the vehicle, and how they read on the start screens.
 import { ccBrandView } from '@/common/utils';
 import type { Gate, Pass, PaymentCard, UserVehicle, Zone } from '@/service/records';
-
-import { choosePassAtLot, isPassExhausted } from '../parkingDecision';
-import { permitValue, type PaymentOption } from '../pickers';
+import { choosePassAtLot, isPassExhausted } from '@/parts/parkingDecision';
+import { permitValue, type PaymentOption } from '@/parts/pickers';
 
 const enabledGates = (zone: Zone | undefined, direction: Gate['direction']) =>
   (zone?.gates ?? []).filter((gate) => gate.enabled === true && gate.direction === direction);

@@ -1,7 +1,7 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { useAuthDispatch, useAuthState } from '@/account/authContexts';
+import { useAuthDispatch, useAuthState } from '@/state/auth/authContexts';
 import { GateType } from '@/common/enums';
 import { log } from '@/common/log';
 import { openSessionsScreen, openStack, useAppNavigation } from '@/common/navigation';
@@ -22,11 +22,11 @@ import type {
 } from '@/service/records';
 import { describeFailure, isServiceError, ServiceErrorCode } from '@/service/serviceError';
 import { zonesApi } from '@/service/zonesApi';
+import { createLocalAndroidNotification } from '@/state/user/activeSessionNotification';
+import { permitValue, type PaymentOption } from '@/parts/pickers';
+import { useUserContext } from '@/state/user/UserContext';
 
-import { createLocalAndroidNotification } from '../activeSessionNotification';
-import { permitValue, type PaymentOption } from '../pickers';
 import { useLater } from '../useLater';
-import { useUserContext } from '../UserContext';
 import {
   addedVehicle,
   defaultCardOf,

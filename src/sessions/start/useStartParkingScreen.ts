@@ -8,9 +8,9 @@ import { AppRoutes } from '@/common/routes';
 import { parkingApi } from '@/service/parkingApi';
 import type { Zone, ZoneAvailability } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
+import { usePermissionBanner } from '@/parts/usePermissionBanner';
+import { useUserContext } from '@/state/user/UserContext';
 
-import { usePermissionBanner } from '../usePermissionBanner';
-import { useUserContext } from '../UserContext';
 import { useStartLinks } from './useStartLinks';
 import { useStartParking } from './useStartParking';
 

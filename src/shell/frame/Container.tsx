@@ -3,7 +3,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { TouchableHighlight, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthStateContext } from '@/account/authContexts';
+import { AuthStateContext } from '@/state/auth/authContexts';
 import {
   BackgroundSyncActionContext,
   BackgroundSyncContext,
@@ -13,7 +13,7 @@ import { log } from '@/common/log';
 import { openStack, useAppNavigation, type AppNavigation } from '@/common/navigation';
 import { AppRoutes, type RootStackName } from '@/common/routes';
 import { TopNotificationContext } from '@/common/StatusContext';
-import { UserContext } from '@/sessions/UserContext';
+import { UserContext } from '@/state/user/UserContext';
 import { ActivityIndicator } from '@/design/ActivityIndicator';
 import { base } from '@/design/base';
 import { colours } from '@/design/colours';

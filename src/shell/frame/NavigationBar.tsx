@@ -3,13 +3,13 @@ import { memo, useContext, useEffect, useRef } from 'react';
 import { AppState, StyleSheet, TouchableHighlight, View, type AppStateStatus } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthDispatchContext, AuthStateContext } from '@/account/authContexts';
+import { AuthDispatchContext, AuthStateContext } from '@/state/auth/authContexts';
 import { BackgroundSyncActionContext, BackgroundSyncContext } from '@/common/BackgroundSyncContext';
 import { log } from '@/common/log';
 import { hasRecentlyRequestedPermissions } from '@/common/permissionStamp';
-import { LocationActionContext, LocationContext } from '@/search/LocationContext';
-import { useLatest } from '@/search/useLatest';
-import { UserActionContext, UserContext } from '@/sessions/UserContext';
+import { LocationActionContext, LocationContext } from '@/state/location/LocationContext';
+import { useLatest } from '@/common/useLatest';
+import { UserActionContext, UserContext } from '@/state/user/UserContext';
 import { base } from '@/design/base';
 import { colours } from '@/design/colours';
 import { constants } from '@/design/constants';

@@ -6,7 +6,7 @@ import { AppRoutes } from '@/common/routes';
 import { log } from '@/common/log';
 import { permissions } from '@/platform/permissions';
 import { SoftInputMode } from '@/platform/softInputMode';
-import { LocationActionContext } from '@/search/LocationContext';
+import { LocationActionContext } from '@/state/location/LocationContext';
 import { base } from '@/design/base';
 import { Button } from '@/design/kit/Button';
 import { Modal } from '@/design/kit/Modal';

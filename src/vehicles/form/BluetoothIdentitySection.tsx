@@ -3,7 +3,7 @@ import { Platform, View } from 'react-native';
 import { base } from '@/design';
 import { Button, Text } from '@/design/kit';
 import type { BluetoothIdentity } from '@/service/records';
-import { PickerRow } from '@/sessions/pickers';
+import { PickerRow } from '@/parts/pickers';
 
 import type { BluetoothIdentityState } from './useBluetoothIdentity';
 

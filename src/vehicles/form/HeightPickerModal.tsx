@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { base, colours } from '@/design';
 import type { WheelPickerItem } from '@/platform/wheelPicker/wheelPicker';
-import { useResizeWhenToggled, WheelPickerSheet } from '@/sessions/sheets';
+import { useResizeWhenToggled, WheelPickerSheet } from '@/parts/sheets';
 
 import { heightEntryOf, heightKey, type HeightEntry, type VehicleHeight } from './heights';
 

@@ -6,9 +6,9 @@ import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { base, colours, constants } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, Card, Checkbox, FormGroup, Input, KeyboardAwareScrollView, Text } from '@/design/kit';
-import { ClaimParkingModal, type ClaimParkingModalHandle } from '@/sessions/claim/ClaimParkingModal';
-import { PermissionsModal } from '@/sessions/claim/PermissionsModal';
-import { resizeWithKeyboard } from '@/sessions/sheets';
+import { ClaimParkingModal, type ClaimParkingModalHandle } from '@/sessions';
+import { PermissionsModal } from '@/sessions';
+import { resizeWithKeyboard } from '@/parts/sheets';
 import { Container } from '@/shell/frame';
 
 import { BluetoothIdentitySection } from './BluetoothIdentitySection';

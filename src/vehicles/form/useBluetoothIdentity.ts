@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useAuthDispatch } from '@/account/authContexts';
+import { useAuthDispatch } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
 import { permissions } from '@/platform/permissions';
 import { raduVizo, STORAGE_BLUETOOTH_NEVER_ASK_AGAIN } from '@/platform/raduVizo';

@@ -13,8 +13,8 @@ import { parkingApi } from '@/service/parkingApi';
 import type { ParkingSession, UserVehicle } from '@/service/records';
 import { describeFailure, serviceErrorStatus } from '@/service/serviceError';
 import { findVehicleByPlate } from '@/service/vehiclesApi';
-import type { ClaimParkingModalHandle } from '@/sessions/claim/ClaimParkingModal';
-import { useUserContext } from '@/sessions/UserContext';
+import type { ClaimParkingModalHandle } from '@/sessions';
+import { useUserContext } from '@/state/user/UserContext';
 
 import { defaultHeight } from './heights';
 import { raduVizoPermissionMissing } from './raduVizoPermissions';

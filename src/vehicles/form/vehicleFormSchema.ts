@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { editVehicleSchema } from '@/account/signIn/schemas';
+import { editVehicleSchema } from '@/common/schemas';
 import { normalizePlate } from '@/service/vehiclesApi';
 
 /** The longest plate the field takes. */

@@ -4,7 +4,7 @@ import { log } from '@/common/log';
 import { useAppNavigation } from '@/common/navigation';
 import { useStatusContext } from '@/common/StatusContext';
 import { useSubmitGuard } from '@/common/useSubmitGuard';
-import { useLocation } from '@/search/LocationContext';
+import { useLocation } from '@/state/location/LocationContext';
 import { excludedAreasApi } from '@/service/excludedAreasApi';
 import type { ExcludedArea } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';

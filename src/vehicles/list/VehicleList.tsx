@@ -11,7 +11,7 @@ import { base, colours, constants } from '@/design';
 import { Button, Radio, Text } from '@/design/kit';
 import type { UserVehicle } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
-import { useUserContext } from '@/sessions/UserContext';
+import { useUserContext } from '@/state/user/UserContext';
 
 export interface VehicleListProps {
   /** The bin of a row was tapped. */

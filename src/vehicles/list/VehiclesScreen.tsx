@@ -6,8 +6,8 @@ import { Header } from '@/design/Header';
 import { ScrollView } from '@/design/kit';
 import type { UserVehicle } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
-import { ConfirmationModal } from '@/sessions/sheets';
-import { useUserContext } from '@/sessions/UserContext';
+import { ConfirmationModal } from '@/parts/sheets';
+import { useUserContext } from '@/state/user/UserContext';
 import { Container } from '@/shell/frame';
 
 import { VehicleList } from './VehicleList';

@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import { useAuthState } from '@/account/authContexts';
+import { useAuthState } from '@/state/auth/authContexts';
 import { base } from '@/design';
 import { Button, Card, ScrollView, Text } from '@/design/kit';
 import { Container } from '@/shell/frame';

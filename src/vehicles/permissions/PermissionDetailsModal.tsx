@@ -1,6 +1,6 @@
 import { base } from '@/design';
 import { Button, Text } from '@/design/kit';
-import { BottomSheet, useResizeWhenToggled } from '@/sessions/sheets';
+import { BottomSheet, useResizeWhenToggled } from '@/parts/sheets';
 
 export interface PermissionDetailsModalProps {
   isVisible: boolean;

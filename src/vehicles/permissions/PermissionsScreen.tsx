@@ -5,7 +5,7 @@ import { useAppNavigation } from '@/common/navigation';
 import { base, colours } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, Card, ScrollView, Text } from '@/design/kit';
-import { useUserContext } from '@/sessions/UserContext';
+import { useUserContext } from '@/state/user/UserContext';
 import { Container } from '@/shell/frame';
 
 import { PermissionList } from './PermissionList';

@@ -3,7 +3,7 @@ import { StackActions, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useAuthDispatch } from '@/account/authContexts';
+import { useAuthDispatch } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
 import { useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';

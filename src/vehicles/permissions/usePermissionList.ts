@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { useAuthDispatch } from '@/account/authContexts';
+import { useAuthDispatch } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
 import { openStack, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';

@@ -1,8 +1,0 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-
-import { base } from '@/design';
-
-/** A separator bar in the brand's secondary colour. */
-export function Divider({ style }: { style?: StyleProp<ViewStyle> }) {
-  return <View style={[base.bgSecondary, base.divider, style]} />;
-}

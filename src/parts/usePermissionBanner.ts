@@ -1,0 +1,43 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { useAuthState } from '@/state/auth/authContexts';
+import { log } from '@/common/log';
+import { raduVizo } from '@/platform/raduVizo';
+import { useUserContext } from '@/state/user/UserContext';
+
+/**
+ * Whether the permission banner shows: asked of the RaduVizo module each time the vehicle list changes
+ * or the screen gains focus, with a signed-in driver whose vehicles are loaded; hidden as soon as nobody
+ * is signed in. While the vehicles are still loading the banner keeps what it showed.
+ */
+export function usePermissionBanner(): boolean {
+  const isFocused = useIsFocused();
+  const { currentUser } = useAuthState();
+  const { user, isLoaded } = useUserContext();
+  const vehicles = user.vehicles;
+  const [needed, setNeeded] = useState(false);
+
+  useEffect(() => {
+    // Until the first load the list is a placeholder; the module is asked about the real one.
+    if (!isFocused || !currentUser || !isLoaded) return;
+    let current = true;
+    raduVizo
+      .needsPermissions(vehicles)
+      .then((answer) => current && setNeeded(answer))
+      // The module could not tell: the banner stays as it was.
+      .catch(() => log.w('Bluetooth permission check failed'));
+    return () => {
+      current = false;
+    };
+  }, [isFocused, currentUser, isLoaded, vehicles]);
+
+  // After a sign-out the banner must not come back with the next driver before the module is asked again.
+  const [heldUser, setHeldUser] = useState(currentUser);
+  if (heldUser !== currentUser) {
+    setHeldUser(currentUser);
+    if (!currentUser) setNeeded(false);
+  }
+
+  return needed && !!currentUser;
+}

@@ -1,0 +1,380 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { AppState } from 'react-native';
+
+import { checkRequiredPermissions } from '@/common/checkRequiredPermissions';
+import { log } from '@/common/log';
+import { raduVizo } from '@/platform/raduVizo';
+import { bluetoothApi } from '@/service/bluetoothApi';
+import { gatesApi, type OpenGateRequest } from '@/service/gatesApi';
+import {
+  parkingApi,
+  type ClaimParkingRequest,
+  type CodeRequest,
+  type StartParkingRequest,
+  type StopParkingRequest,
+} from '@/service/parkingApi';
+import type { BluetoothIdentity, ParkingSession, UserVehicle } from '@/service/records';
+import { describeFailure } from '@/service/serviceError';
+import { vehiclesApi, type VehicleChange, type VehicleRequest } from '@/service/vehiclesApi';
+
+import { useAuthState } from '../auth/authContexts';
+import { UserActionContext, UserContext, type UserActions, type UserContextValue } from './UserContext';
+import { clearActiveSessionNotification } from './activeSessionNotification';
+import { elapsedTimeOf, initialUserState, raduvizoStatusOf, UserActionType, userReducer } from './userState';
+
+const REFRESH_INTERVAL_MS = 60_000;
+const TICK_MS = 1_000;
+
+/** A reply that is not a list would pass for "no session" or "no vehicle"; it counts as a failure instead. */
+function listOf<T>(reply: T[], what: string): T[] {
+  if (!Array.isArray(reply)) throw new TypeError(`The service answered ${what} with no list`);
+  return reply;
+}
+
+function wholeMinutes(elapsed: Date | null): number | null {
+  return elapsed === null ? null : Math.floor(elapsed.getTime() / 60_000);
+}
+
+export function UserProvider({ children }: { children: ReactNode }) {
+  const { currentUser, isLoading } = useAuthState();
+  const [user, dispatch] = useReducer(userReducer, initialUserState);
+  const [isLoaded, setIsLoaded] = useState(false);
+  // The id of the driver whose data is loaded; cleared by unloading.
+  const [loadedUserId, setLoadedUserId] = useState<number | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadRetries, setLoadRetries] = useState(0);
+  const [elapsedTime, setElapsedTime] = useState<Date | null>(null);
+
+  // An answer is applied only while it is still the newest word on its part of the state; a list asked
+  // for before a start, claim, stop or log-out would otherwise bring back what these changed.
+  /** Bumped by unloading: whatever was asked before belongs to the previous driver. */
+  const epoch = useRef(0);
+  /** Bumped by every request of the session list and by every change of the list that lands. */
+  const sessionsTicket = useRef(0);
+  /** Bumped by each start, claim, stop and unloading that lands. */
+  const sessionWrites = useRef(0);
+  const vehiclesTicket = useRef(0);
+  const pastSessionsTicket = useRef(0);
+  const statusTicket = useRef(0);
+  /** The driver whose load is under way, so that a second trigger does not start another. */
+  const loadingFor = useRef<number | null>(null);
+
+  const sessionsRef = useRef(user.sessions);
+  useEffect(() => {
+    sessionsRef.current = user.sessions;
+  }, [user.sessions]);
+
+  const setVehicles = useCallback((vehicles: UserVehicle[]) => {
+    log.i(`setVehicles - length=${vehicles.length}`);
+    raduVizo.setBluetoothMacs(
+      vehicles.filter((vehicle) => !!vehicle.bluetooth).map((vehicle) => vehicle.bluetooth!.mac),
+    );
+    dispatch({ type: UserActionType.SetVehicles, vehicles });
+  }, []);
+
+  /** Publishes a fresh list of running sessions and tells the phone whether one runs. */
+  const applySessions = useCallback((sessions: ParkingSession[]) => {
+    if (sessions.length === 0) clearActiveSessionNotification();
+    raduVizo.setHasActiveParking(sessions.length > 0);
+    dispatch({ type: UserActionType.SetSessions, sessions });
+  }, []);
+
+  const refreshSessions = useCallback(async () => {
+    log.i('refreshSessions');
+    const ticket = ++sessionsTicket.current;
+    const sessions = listOf(await parkingApi.getActiveParkingSessions(), 'the running sessions');
+    if (ticket === sessionsTicket.current) applySessions(sessions);
+    return sessions;
+  }, [applySessions]);
+
+  // Unknown sessions (a load that failed) must not read as "none runs": the service is asked first.
+  const knownSessions = useCallback(
+    async () => sessionsRef.current ?? (await refreshSessions()),
+    [refreshSessions],
+  );
+
+  /** A session that now runs, from a start or a claim. */
+  const addSession = useCallback((session: ParkingSession, askedIn: number) => {
+    if (askedIn !== epoch.current) return;
+    sessionsTicket.current += 1;
+    sessionWrites.current += 1;
+    raduVizo.setHasActiveParking(true);
+    dispatch({ type: UserActionType.AddSession, session });
+  }, []);
+
+  const startSession = useCallback(
+    async (request: StartParkingRequest) => {
+      log.i(
+        `startSession - zone=${request.zone_id}, vehicle=${request.user_vehicle_id}, gate=${request.gate_id}`,
+      );
+      const askedIn = epoch.current;
+      addSession(await parkingApi.startParking(request), askedIn);
+    },
+    [addSession],
+  );
+
+  const claimSession = useCallback(
+    async (claim: ClaimParkingRequest) => {
+      log.i(`claimSession - vehicle=${claim.user_vehicle_id}, parking=${claim.parking_id}`);
+      const askedIn = epoch.current;
+      addSession(await parkingApi.claimParkingSession(claim), askedIn);
+    },
+    [addSession],
+  );
+
+  const stopSession = useCallback(async (stop: StopParkingRequest) => {
+    const askedIn = epoch.current;
+    const completed = await parkingApi.stopParking(stop);
+    if (askedIn !== epoch.current) return completed;
+    sessionsTicket.current += 1;
+    sessionWrites.current += 1;
+    // The service stops the driver's running session, so without an id in the reply it is the first.
+    const sessions = sessionsRef.current ?? [];
+    const stoppedId = completed?.id ?? sessions[0]?.id;
+    if (stoppedId === undefined) return completed;
+    const remaining = sessions.filter((session) => session.id !== stoppedId);
+    if (remaining.length === 0) {
+      clearActiveSessionNotification();
+      raduVizo.setHasActiveParking(false);
+    }
+    dispatch({ type: UserActionType.RemoveSession, sessionId: stoppedId });
+    return completed;
+  }, []);
+
+  const addDiscount = useCallback(
+    async (parkingId: number, body: CodeRequest) => {
+      log.i(`addDiscount - parking=${parkingId}`);
+      const writes = sessionWrites.current;
+      const sessions = listOf(await parkingApi.addDiscount(parkingId, body), 'the running sessions');
+      if (writes !== sessionWrites.current) return;
+      sessionsTicket.current += 1;
+      applySessions(sessions);
+    },
+    [applySessions],
+  );
+
+  const setPastSessions = useCallback(async () => {
+    const ticket = ++pastSessionsTicket.current;
+    const pastSessions = listOf(await parkingApi.getPastParkingSessions(), 'the past sessions');
+    if (ticket === pastSessionsTicket.current) {
+      dispatch({ type: UserActionType.SetPastSessions, pastSessions });
+    }
+  }, []);
+
+  /** Every vehicle change answers with the whole list; only the newest request's list is published. */
+  const changeVehicles = useCallback(
+    async (request: () => Promise<UserVehicle[]>) => {
+      const ticket = ++vehiclesTicket.current;
+      const vehicles = listOf(await request(), 'the vehicles');
+      if (ticket === vehiclesTicket.current) setVehicles(vehicles);
+      return vehicles;
+    },
+    [setVehicles],
+  );
+
+  const addVehicle = useCallback(
+    (vehicle: VehicleRequest) => changeVehicles(() => vehiclesApi.addVehicle(vehicle)),
+    [changeVehicles],
+  );
+  const patchVehicle = useCallback(
+    async (id: number, change: VehicleChange) => {
+      await changeVehicles(() => vehiclesApi.patchVehicle(id, change));
+    },
+    [changeVehicles],
+  );
+  const setDefaultVehicle = useCallback(
+    async (id: number) => {
+      await changeVehicles(() => vehiclesApi.setDefaultVehicle(id));
+    },
+    [changeVehicles],
+  );
+  const deleteVehicle = useCallback(
+    async (id: number) => {
+      await changeVehicles(() => vehiclesApi.deleteVehicle(id));
+    },
+    [changeVehicles],
+  );
+  const addVehicleBluetooth = useCallback(
+    async (id: number, device: BluetoothIdentity) => {
+      await changeVehicles(() => vehiclesApi.addBluetooth(id, device));
+    },
+    [changeVehicles],
+  );
+  const deleteVehicleBluetooth = useCallback(
+    async (id: number) => {
+      await changeVehicles(() => vehiclesApi.deleteBluetooth(id));
+    },
+    [changeVehicles],
+  );
+
+  const openGate = useCallback(async (request: OpenGateRequest) => {
+    log.i(`openGate - gate=${request.gate_id}`);
+    await gatesApi.open(request);
+  }, []);
+
+  const unloadData = useCallback(async () => {
+    epoch.current += 1;
+    sessionsTicket.current += 1;
+    sessionWrites.current += 1;
+    pastSessionsTicket.current += 1;
+    statusTicket.current += 1;
+    // A vehicle list still on its way must not refill the emptied list.
+    vehiclesTicket.current += 1;
+    loadingFor.current = null;
+    setLoadedUserId(null);
+    setLoadFailed(false);
+    setVehicles([]);
+    raduVizo.setBluetoothMacs([]);
+    raduVizo.clear();
+    // The previous driver's ongoing notice, history and RaduVizo summary are not the next driver's.
+    if (sessionsRef.current?.length) clearActiveSessionNotification();
+    dispatch({ type: UserActionType.SetSessions, sessions: undefined });
+    dispatch({ type: UserActionType.SetPastSessions, pastSessions: null });
+    dispatch({ type: UserActionType.SetRaduvizo, raduvizoStatus: null });
+  }, [setVehicles]);
+
+  // A guest has nothing to load: once the sign-in state is settled without a driver, the app may go on.
+  if (!isLoaded && !isLoading && !currentUser) setIsLoaded(true);
+
+  // Loads the signed-in driver's sessions and vehicles once per sign-in. A failed load still lets the
+  // app go on (the tabs open); it is tried again on the next return to the foreground or change of user.
+  useEffect(() => {
+    if (!currentUser) return;
+    const userId = currentUser.id;
+    if (loadedUserId === userId || loadingFor.current === userId) return;
+    loadingFor.current = userId;
+    const askedIn = epoch.current;
+    (async () => {
+      try {
+        await refreshSessions();
+        const ticket = ++vehiclesTicket.current;
+        const vehicles = listOf(await vehiclesApi.getVehicles(), 'the vehicles');
+        if (askedIn !== epoch.current) return;
+        if (ticket === vehiclesTicket.current) setVehicles(vehicles);
+        raduVizo.setAutomaticParkingStart(false);
+        setIsLoaded(true);
+        setLoadFailed(false);
+        setLoadedUserId(userId);
+      } catch (error) {
+        if (askedIn !== epoch.current) return;
+        log.e(`Loading the user data failed - ${describeFailure(error)}`);
+        setIsLoaded(true);
+        setLoadFailed(true);
+      } finally {
+        if (loadingFor.current === userId) loadingFor.current = null;
+      }
+    })();
+  }, [currentUser, loadedUserId, loadRetries, refreshSessions, setVehicles]);
+
+  useEffect(() => {
+    if (!loadFailed) return;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') setLoadRetries((count) => count + 1);
+    });
+    return () => subscription.remove();
+  }, [loadFailed]);
+
+  // The module's Bluetooth events go to the service as they are; a lost one is logged, not retried.
+  useEffect(() => {
+    const subscription = raduVizo.addListener('postEvent', (event) => {
+      bluetoothApi
+        .postEvent(event)
+        .catch((error: unknown) => log.w(`Bluetooth event not sent - ${describeFailure(error)}`));
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // Each new session list restarts both timers: the refresh thus comes 60 seconds after the last list.
+  const sessions = user.sessions;
+  useEffect(() => {
+    const running = sessions?.[0];
+    // Published at once for the new list, then once a minute: the banner shows hours and minutes only.
+    // Whole minutes are compared, so a phone that slept for exactly an hour still moves on.
+    let published: Date | null | undefined;
+    const publishElapsed = () => {
+      const next = running ? elapsedTimeOf(running, Date.now()) : null;
+      if (published !== undefined && wholeMinutes(next) === wholeMinutes(published)) return;
+      published = next;
+      setElapsedTime(next);
+    };
+    publishElapsed();
+    if (!running) return;
+    const refresh = setInterval(() => {
+      log.i('Refreshing sessions interval run');
+      // The next run tries again.
+      refreshSessions().catch((error: unknown) =>
+        log.w(`Refreshing the sessions failed - ${describeFailure(error)}`),
+      );
+    }, REFRESH_INTERVAL_MS);
+    const tick = setInterval(publishElapsed, TICK_MS);
+    return () => {
+      clearInterval(refresh);
+      clearInterval(tick);
+    };
+  }, [sessions, refreshSessions]);
+
+  // The RaduVizo summary for Home; no vehicle, no summary. A failed permission check keeps the last one.
+  const vehicles = user.vehicles;
+  useEffect(() => {
+    if (!currentUser) return;
+    const ticket = ++statusTicket.current;
+    const status = vehicles.length
+      ? checkRequiredPermissions().then((missing) => raduvizoStatusOf(vehicles, missing))
+      : Promise.resolve(null);
+    status
+      .then((raduvizoStatus) => {
+        if (ticket === statusTicket.current) dispatch({ type: UserActionType.SetRaduvizo, raduvizoStatus });
+      })
+      .catch((error: unknown) =>
+        log.w(`Checking the RaduVizo permissions failed - ${describeFailure(error)}`),
+      );
+  }, [currentUser, vehicles]);
+
+  const actions = useMemo<UserActions>(
+    () => ({
+      refreshSessions,
+      knownSessions,
+      startSession,
+      claimSession,
+      stopSession,
+      addDiscount,
+      setPastSessions,
+      addVehicle,
+      patchVehicle,
+      setDefaultVehicle,
+      deleteVehicle,
+      addVehicleBluetooth,
+      deleteVehicleBluetooth,
+      openGate,
+      unloadData,
+    }),
+    [
+      refreshSessions,
+      knownSessions,
+      startSession,
+      claimSession,
+      stopSession,
+      addDiscount,
+      setPastSessions,
+      addVehicle,
+      patchVehicle,
+      setDefaultVehicle,
+      deleteVehicle,
+      addVehicleBluetooth,
+      deleteVehicleBluetooth,
+      openGate,
+      unloadData,
+    ],
+  );
+
+  const value = useMemo<UserContextValue>(
+    () => ({ user, isLoaded, elapsedTime, ...actions }),
+    [user, isLoaded, elapsedTime, actions],
+  );
+
+  return (
+    <UserActionContext.Provider value={actions}>
+      <UserContext.Provider value={value}>{children}</UserContext.Provider>
+    </UserActionContext.Provider>
+  );
+}
