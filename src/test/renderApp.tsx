@@ -38,6 +38,9 @@ export async function renderApp({ signedInAs, before, alongside }: RenderAppOpti
   );
   // Home is drawn first, though a link or notification may already have covered it.
   await screen.findByTestId('screen-Home', { includeHiddenElements: true });
+  // The container says it is ready a moment after its first screen is drawn; a test that navigates
+  // by the ref before then is refused, which a busy machine makes likely.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return { ...utils, standIn: running, navigation: navigationRef };
 }
 
