@@ -191,8 +191,7 @@ export function usePassDetails() {
     let current = true;
     paymentsApi.getPaymentMethods().then(
       (list) => {
-        // A reply that is no list changes nothing, as a failed one does.
-        if (!current || !Array.isArray(list)) return;
+        if (!current) return;
         setCards(list);
         if (list.length > 0) setCardId(renewalCard(list, pass)?.id);
       },

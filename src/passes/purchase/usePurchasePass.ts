@@ -96,9 +96,8 @@ export function usePurchasePass() {
     if (blacklisted) return;
     const search = ++searches.current;
     zonesApi.getZonesWithPasses(startDate).then(
-      (reply) => {
+      (found) => {
         if (search !== searches.current) return;
-        const found = Array.isArray(reply) ? reply : [];
         log.i(`Got ${found.length} zones with passes`);
         if (found.length > 0) {
           setChoice((previous) => choiceAfterSearch(previous, found));

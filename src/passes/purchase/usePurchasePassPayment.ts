@@ -95,12 +95,6 @@ export function vehicleToChoose(
 export const vehicleLabel = (vehicle: UserVehicle | undefined) =>
   vehicle?.nickname || vehicle?.number_plate || '-';
 
-const asList = (reply: PaymentCard[]): PaymentCard[] => {
-  // A reply that is no list would pass for "no card"; it counts as a failed load instead.
-  if (!Array.isArray(reply)) throw new TypeError('The service answered the cards with no list');
-  return reply;
-};
-
 /**
  * The last step of a pass purchase: the vehicle, the card (or a new one through the card form), the
  * renewal, the RaduVizo requirement, and the purchase itself, at most once.
@@ -183,7 +177,7 @@ export function usePurchasePassPayment() {
     if (!isFocused || !loading) return;
     let current = true;
     (async () => {
-      const list = asList(await paymentsApi.getPaymentMethods());
+      const list = await paymentsApi.getPaymentMethods();
       const missing = await checkRequiredPermissions();
       return { list, missing };
     })().then(

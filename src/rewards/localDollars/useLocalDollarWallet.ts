@@ -51,9 +51,8 @@ export function useLocalDollarWallet() {
       .getLocalDollarBalances()
       .then((balances) => {
         if (!current()) return;
-        const list = Array.isArray(balances) ? balances : [];
-        log.i(`Got LD balances for ${list.length} regions`);
-        setLoaded({ balances: list, total: sumCents(list.map((item) => item.balance)), failed: false });
+        log.i(`Got LD balances for ${balances.length} regions`);
+        setLoaded({ balances, total: sumCents(balances.map((item) => item.balance)), failed: false });
       })
       .catch((error: unknown) => {
         if (!current()) return;

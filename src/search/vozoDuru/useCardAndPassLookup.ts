@@ -54,8 +54,8 @@ export function useCardAndPassLookup(lotId: number | undefined, active: boolean)
         owner,
         loading: false,
         loaded: true,
-        hasPaymentMethod: Array.isArray(cards) && cards.length > 0,
-        ...choosePassAtLot(Array.isArray(passes) ? passes : []),
+        hasPaymentMethod: cards.length > 0,
+        ...choosePassAtLot(passes),
       });
     };
     // The loading panel stays up and offers "Try again" after its wait.

@@ -26,8 +26,6 @@ export const MORE_NEARBY_STEP = 5;
 export const NO_POSITION_TEXT =
   'Sorry, we could not find where your phone is. Please check that location is switched on and try again.';
 
-const asList = (answer: unknown): Zone[] => (Array.isArray(answer) ? answer : []);
-
 /**
  * Where a driver parked when it is not the lot the search proposed: the recent lots and the lots
  * nearest the phone, loaded each time the screen gains focus with a position known, and the way from
@@ -74,14 +72,12 @@ export function useParkedElsewhereLocation() {
       void (async () => {
         let nearbyLots: Zone[] = [];
         try {
-          nearbyLots = asList(
-            await zonesApi.getClosestToMeLots({
-              lat: coords.latitude,
-              lng: coords.longitude,
-              count: NEARBY_LOT_COUNT,
-              max_distance: NEARBY_MAX_DISTANCE_M,
-            }),
-          );
+          nearbyLots = await zonesApi.getClosestToMeLots({
+            lat: coords.latitude,
+            lng: coords.longitude,
+            count: NEARBY_LOT_COUNT,
+            max_distance: NEARBY_MAX_DISTANCE_M,
+          });
         } catch (error) {
           log.w(`getClosestToMeLots failed - ${describeFailure(error)}`);
         }
@@ -89,7 +85,7 @@ export function useParkedElsewhereLocation() {
         setNearby(nearbyLots);
         let recentLots: Zone[] = [];
         try {
-          recentLots = asList(await zonesApi.getRecentLots());
+          recentLots = await zonesApi.getRecentLots();
         } catch (error) {
           log.w(`getRecentLots failed - ${describeFailure(error)}`);
         }
