@@ -36,8 +36,8 @@ module.exports = defineConfig([
           'newlines-between': 'always',
         },
       ],
-      // useLoad takes its dependencies as useEffect does, so they are checked the same way.
-      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLoad$' }],
+      // useLoadEffect takes its dependencies as useEffect does, so they are checked the same way.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLoadEffect$' }],
     },
   },
   {

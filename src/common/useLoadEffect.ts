@@ -29,9 +29,10 @@ export interface LoadOptions<T> {
  * `useEffect`, and checked the same way by the linter), when `when` turns true, and on `reload`.
  * Only the newest run's answer is applied: one that comes after a newer run started, after `when`
  * turned false, or after the component went is dropped. A load of several steps checks `isCurrent`
- * between them, so that a stale run stops early.
+ * between them, so that a stale run stops early. Like an effect's callback, `load` itself is not an
+ * async function: it gives the promise of a chain or of an inner async function.
  */
-export function useLoad<T>(
+export function useLoadEffect<T>(
   load: (isCurrent: IsCurrent) => Promise<T>,
   deps: DependencyList,
   options: LoadOptions<T> = {},

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLoad, type IsCurrent } from './useLoad';
+import { useLoadEffect, type IsCurrent } from './useLoadEffect';
 
 /** A request whose answer the test gives when it chooses. */
 function controlled<T>() {
@@ -30,13 +30,17 @@ function renderLoad(initial: { key: string | null }) {
   const onError = jest.fn();
   const view = renderHook(
     ({ key }: { key: string | null }) =>
-      useLoad((isCurrent) => load(key ?? '')(isCurrent), [key], { when: key !== null, onAnswer, onError }),
+      useLoadEffect((isCurrent) => load(key ?? '')(isCurrent), [key], {
+        when: key !== null,
+        onAnswer,
+        onError,
+      }),
     { initialProps: initial },
   );
   return { ...view, requests, onAnswer, onError };
 }
 
-describe('useLoad', () => {
+describe('useLoadEffect', () => {
   it('shows the answer of its request, loading until it comes', async () => {
     const { result, requests, onAnswer } = renderLoad({ key: 'lot 4' });
     expect(result.current).toMatchObject({ loading: true, data: undefined });
