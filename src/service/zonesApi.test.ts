@@ -247,9 +247,14 @@ describe('zonesApi replies', () => {
       await expect(zonesApi.getLotLocations(4, here.lat, here.lng)).resolves.toEqual([near, far]);
     });
 
+    it('gives no locations for a success without a body', async () => {
+      service().reply(200, null);
+      await expect(zonesApi.getLotLocations(4, here.lat, here.lng)).resolves.toEqual([]);
+    });
+
     it.each([
-      ['null', null],
       ['a record', { type: 'entrance' }],
+      ['a text', 'none'],
     ])('rejects a success whose body is %s', async (_, body) => {
       service().reply(200, body);
       await expect(zonesApi.getLotLocations(4, here.lat, here.lng)).rejects.toBeInstanceOf(

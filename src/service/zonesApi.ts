@@ -197,11 +197,11 @@ export const zonesApi = {
     return recordReply<SearchMatch>(response.data, 'findPartnerFirstZone');
   },
 
-  /** The lot's points, entrances first, then nearest to the given point. */
+  /** The lot's points, entrances first, then nearest to the given point; a reply without a body has none. */
   async getLotLocations(zoneId: number, lat: number, lng: number): Promise<ZoneLocation[]> {
     log.i('getLotLocation');
     const response = await plainClient.get<ZoneLocation[]>(`${baseUrl}/zones/${zoneId}/locations`);
-    return orderLotLocations(listReply<ZoneLocation>(response.data, 'getLotLocations'), lat, lng);
+    return orderLotLocations(listReply<ZoneLocation>(response.data ?? [], 'getLotLocations'), lat, lng);
   },
 
   async getUserSearchFilter(): Promise<SearchFilterSettings> {
