@@ -57,7 +57,8 @@ module.exports = defineConfig([
           'newlines-between': 'always',
         },
       ],
-      'react-hooks/exhaustive-deps': 'error',
+      // useLoadEffect takes its dependencies as useEffect does, so they are checked the same way.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLoadEffect$' }],
     },
   },
   {

@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useAuthState } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import { raduVizo } from '@/platform/raduVizo';
 import { useUserContext } from '@/state/user/UserContext';
 
@@ -18,19 +19,13 @@ export function usePermissionBanner(): boolean {
   const vehicles = user.vehicles;
   const [needed, setNeeded] = useState(false);
 
-  useEffect(() => {
-    // Until the first load the list is a placeholder; the module is asked about the real one.
-    if (!isFocused || !currentUser || !isLoaded) return;
-    let current = true;
-    raduVizo
-      .needsPermissions(vehicles)
-      .then((answer) => current && setNeeded(answer))
-      // The module could not tell: the banner stays as it was.
-      .catch(() => log.w('Bluetooth permission check failed'));
-    return () => {
-      current = false;
-    };
-  }, [isFocused, currentUser, isLoaded, vehicles]);
+  // Until the first load the list is a placeholder; the module is asked about the real one.
+  useLoadEffect(() => raduVizo.needsPermissions(vehicles), [currentUser, vehicles], {
+    when: isFocused && !!currentUser && isLoaded,
+    onAnswer: setNeeded,
+    // The module could not tell: the banner stays as it was.
+    onError: () => log.w('Bluetooth permission check failed'),
+  });
 
   // After a sign-out the banner must not come back with the next driver before the module is asked again.
   const [heldUser, setHeldUser] = useState(currentUser);

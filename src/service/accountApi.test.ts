@@ -1,5 +1,11 @@
 import { baseUrl } from '@/common/config';
-import { itSendsEachRequest, onlyRequest, installMockService, type RequestCase } from '@/test/mockService';
+import {
+  itRefusesMalformedReplies,
+  itSendsEachRequest,
+  onlyRequest,
+  installMockService,
+  type RequestCase,
+} from '@/test/mockService';
 
 import { accountApi } from './accountApi';
 
@@ -10,6 +16,8 @@ const signInReply = { user_hash: 'hash', secret: 'secret' };
 const cases: RequestCase[] = [
   {
     name: 'signup',
+    reply: { id: 5, email: 'a@b.c' },
+    checks: 'record',
     call: () =>
       accountApi.signup({ email: 'a@b.c', first_name: 'Ann', last_name: 'Lee', phone: '7805551234' }),
     method: 'POST',
@@ -20,6 +28,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'checkEmail',
+    checks: 'record',
     call: () => accountApi.checkEmail('ann+park@b.c'),
     method: 'GET',
     address: `${baseUrl}/user/check-email`,
@@ -29,6 +38,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'confirmLogin',
+    checks: 'record',
     call: () => accountApi.confirmLogin({ confirm: 'link-secret' }),
     method: 'POST',
     address: `${baseUrl}/auth/confirm`,
@@ -38,6 +48,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'checkPin',
+    checks: 'record',
     call: () => accountApi.checkPin({ email: 'a@b.c', pin: '1234' }),
     method: 'POST',
     address: `${baseUrl}/auth/pin`,
@@ -47,6 +58,8 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getNonce',
+    reply: { id: 12 },
+    checks: 'record',
     call: () => accountApi.getNonce(),
     method: 'GET',
     address: `${baseUrl}/auth/nonce`,
@@ -55,6 +68,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'checkGoogle',
+    checks: 'record',
     call: () => accountApi.checkGoogle({ login_id: 'a@b.c', identity_token: 'id-token', nonce_id: 5 }),
     method: 'POST',
     address: `${baseUrl}/auth/google`,
@@ -64,6 +78,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'authUpdate',
+    checks: 'record',
     call: () => accountApi.authUpdate('old-token'),
     method: 'GET',
     address: `${baseUrl}/auth/update`,
@@ -72,6 +87,8 @@ const cases: RequestCase[] = [
   },
   {
     name: 'update',
+    reply: { id: 5, first_name: 'A' },
+    checks: 'record',
     call: () => accountApi.update({ first_name: 'Ann', last_name: 'Lee', email: 'a@b.c', phone: '1' }),
     method: 'PATCH',
     address: `${baseUrl}/user`,
@@ -96,7 +113,10 @@ describe('accountApi', () => {
     title: '$name sends $method to its address on its client',
   });
 
+  itRefusesMalformedReplies(service, cases);
+
   it('authUpdate is the one plain request with an Authorization header, in the Bearer scheme', async () => {
+    service().reply(200, signInReply);
     await accountApi.authUpdate('old-token');
     await accountApi.checkEmail('a@b.c');
     expect(service().sent[0].headers.Authorization).toBe('Bearer old-token');

@@ -2,6 +2,7 @@ import { baseUrl } from '@/common/config';
 
 import { authClient } from './authClient';
 import { plainClient } from './plainClient';
+import { recordReply } from './replyCheck';
 import type { CurrentUser, SignInReply } from './records';
 
 export interface SignUpRequest {
@@ -66,14 +67,14 @@ export interface DeleteAccountQuery {
 export const accountApi = {
   async signup(body: SignUpRequest): Promise<CurrentUser> {
     const response = await plainClient.post<CurrentUser>(`${baseUrl}/user/sign-up`, body);
-    return response.data;
+    return recordReply<CurrentUser>(response.data, 'signup', ['id']);
   },
 
   async checkEmail(email: string): Promise<{ exists: boolean }> {
     const response = await plainClient.get<{ exists: boolean }>(`${baseUrl}/user/check-email`, {
       params: { email },
     });
-    return response.data;
+    return recordReply<{ exists: boolean }>(response.data, 'checkEmail');
   },
 
   /** The HTTP status: 200 means the magic-link e-mail was sent; any other success is not. */
@@ -84,23 +85,23 @@ export const accountApi = {
 
   async confirmLogin(body: ConfirmLoginRequest): Promise<SignInReply> {
     const response = await plainClient.post<SignInReply>(`${baseUrl}/auth/confirm`, body);
-    return response.data;
+    return recordReply<SignInReply>(response.data, 'confirmLogin', ['secret']);
   },
 
   /** Rejects with `status` 404 for a wrong PIN, 500 when the sign-in failed on the service. */
   async checkPin(body: PinRequest): Promise<SignInReply> {
     const response = await plainClient.post<SignInReply>(`${baseUrl}/auth/pin`, body);
-    return response.data;
+    return recordReply<SignInReply>(response.data, 'checkPin', ['secret']);
   },
 
   async getNonce(): Promise<{ id: number | string }> {
     const response = await plainClient.get<{ id: number | string }>(`${baseUrl}/auth/nonce`);
-    return response.data;
+    return recordReply<{ id: number | string }>(response.data, 'getNonce', ['id']);
   },
 
   async checkGoogle(body: GoogleSignInRequest): Promise<SignInReply> {
     const response = await plainClient.post<SignInReply>(`${baseUrl}/auth/google`, body);
-    return response.data;
+    return recordReply<SignInReply>(response.data, 'checkGoogle', ['secret']);
   },
 
   /** Completes an account whose sign-in address is a private relay; gives the HTTP status. */
@@ -114,12 +115,12 @@ export const accountApi = {
     const response = await plainClient.get<SignInReply>(`${baseUrl}/auth/update`, {
       headers: { Authorization: `Bearer ${oldAccessToken}` },
     });
-    return response.data;
+    return recordReply<SignInReply>(response.data, 'authUpdate', ['secret']);
   },
 
   async update(profile: ProfileUpdate): Promise<CurrentUser> {
     const response = await authClient.patch<CurrentUser>(`${baseUrl}/user`, profile);
-    return response.data;
+    return recordReply<CurrentUser>(response.data, 'update', ['id']);
   },
 
   async updateSettings(setting: SettingsUpdate): Promise<unknown> {

@@ -2,6 +2,7 @@ import { baseUrl } from '@/common/config';
 import { log } from '@/common/log';
 
 import { authClient } from './authClient';
+import { recordReply } from './replyCheck';
 import type { Gate } from './records';
 
 export interface OpenGateRequest {
@@ -20,6 +21,6 @@ export const gatesApi = {
   /** The gate whose code was scanned; `status` 404 when the text is no gate code of this lot. */
   async checkQR(qr: string, zoneId: number): Promise<Gate> {
     const response = await authClient.post<Gate>(`${baseUrl}/gates/qr`, { qr, zone_id: zoneId });
-    return response.data;
+    return recordReply<Gate>(response.data, 'checkQR', ['id']);
   },
 };

@@ -1,6 +1,7 @@
 import { baseUrl } from '@/common/config';
 
 import { authClient } from './authClient';
+import { recordReply } from './replyCheck';
 
 /** The service's record of this installation, built fresh for each request. */
 export interface Installation {
@@ -23,7 +24,7 @@ export const installationApi = {
       `${baseUrl}/installation`,
       installation,
     );
-    return response.data;
+    return recordReply<{ installation_id: number | string }>(response.data, 'post');
   },
 
   async update(id: string, installation: Installation): Promise<unknown> {

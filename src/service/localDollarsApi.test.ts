@@ -1,5 +1,10 @@
 import { baseUrl } from '@/common/config';
-import { itSendsEachRequest, installMockService, type RequestCase } from '@/test/mockService';
+import {
+  itRefusesMalformedReplies,
+  itSendsEachRequest,
+  installMockService,
+  type RequestCase,
+} from '@/test/mockService';
 
 import { buildLocalDollarRedeemRequest, IDEMPOTENCY_KEY_HEADER, localDollarsApi } from './localDollarsApi';
 
@@ -8,6 +13,7 @@ const service = installMockService();
 const cases: RequestCase[] = [
   {
     name: 'generateLocalDollar',
+    checks: 'record',
     call: () => localDollarsApi.generateLocalDollar({ zone_id: 4 }),
     method: 'POST',
     address: `${baseUrl}/local-dollars/generate`,
@@ -27,6 +33,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getLocalDollarBalances',
+    checks: 'list',
     call: () => localDollarsApi.getLocalDollarBalances(),
     method: 'GET',
     address: `${baseUrl}/local-dollars/balances`,
@@ -37,6 +44,8 @@ const cases: RequestCase[] = [
 
 describe('localDollarsApi', () => {
   itSendsEachRequest(service, cases, { reply: { amount: 0 } });
+
+  itRefusesMalformedReplies(service, cases);
 
   it('refuses an amount that is not whole cents', async () => {
     await expect(

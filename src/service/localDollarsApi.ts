@@ -4,6 +4,7 @@ import { dollarsToCents, isCents } from '@/common/money';
 
 import { authClient } from './authClient';
 import { withoutEmpty } from './query';
+import { listReply, recordReply } from './replyCheck';
 import type { LocalDollarBalance } from './records';
 
 /** The header that names one spend across repeated requests. */
@@ -71,7 +72,7 @@ export const localDollarsApi = {
       `${baseUrl}/local-dollars/generate`,
       body,
     );
-    return response.data;
+    return recordReply<{ amount?: number | null }>(response.data, 'generateLocalDollar');
   },
 
   async redeemLocalDollarAmount(
@@ -92,6 +93,6 @@ export const localDollarsApi = {
   async getLocalDollarBalances(): Promise<LocalDollarBalance[]> {
     log.i('getLocalDollarBalances');
     const response = await authClient.get<LocalDollarBalance[]>(`${baseUrl}/local-dollars/balances`);
-    return response.data;
+    return listReply<LocalDollarBalance>(response.data, 'getLocalDollarBalances');
   },
 };

@@ -1,6 +1,7 @@
 import { baseUrl } from '@/common/config';
 import {
   infoLines,
+  itRefusesMalformedReplies,
   itSendsEachRequest,
   onlyRequest,
   installMockService,
@@ -25,6 +26,7 @@ const start = {
 const cases: RequestCase[] = [
   {
     name: 'getActiveParkingSessions',
+    checks: 'list',
     call: () => parkingApi.getActiveParkingSessions(),
     method: 'GET',
     address: `${baseUrl}/parking`,
@@ -33,6 +35,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getPastParkingSessions',
+    checks: 'list',
     call: () => parkingApi.getPastParkingSessions(),
     method: 'GET',
     address: `${baseUrl}/parking`,
@@ -50,6 +53,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getUnclaimedParkingSessions',
+    checks: 'list',
     call: () => parkingApi.getUnclaimedParkingSessions('ABC123'),
     method: 'GET',
     address: `${baseUrl}/parking/unclaimed`,
@@ -59,6 +63,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'claimParkingSession',
+    checks: 'record',
     call: () => parkingApi.claimParkingSession({ user_vehicle_id: 7, parking_id: 90 }),
     method: 'POST',
     address: `${baseUrl}/parking/claim`,
@@ -68,6 +73,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'startParking',
+    checks: 'record',
     call: () => parkingApi.startParking({ ...start, gate_id: 2, zone_availability_id: null }),
     method: 'POST',
     address: `${baseUrl}/parking/start`,
@@ -77,6 +83,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'stopParking',
+    checks: 'record',
     call: () => parkingApi.stopParking({ user_vehicle_id: 7, gate_id: undefined }),
     method: 'POST',
     address: `${baseUrl}/parking/stop`,
@@ -95,6 +102,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'addDiscount',
+    checks: 'list',
     call: () => parkingApi.addDiscount(90, { code: 'VAL-1' }),
     method: 'POST',
     address: `${baseUrl}/parking/90/discount`,
@@ -112,6 +120,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getBluetoothReminderCheck',
+    checks: 'record',
     call: () => parkingApi.getBluetoothReminderCheck(),
     method: 'GET',
     address: `${baseUrl}/parking/bluetooth-reminder`,
@@ -120,6 +129,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'askFeedback',
+    checks: 'record',
     call: () => parkingApi.askFeedback(),
     method: 'GET',
     address: `${baseUrl}/user/ask-feedback`,
@@ -137,6 +147,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'gatesApi.checkQR',
+    checks: 'record',
     call: () => gatesApi.checkQR('GATE:2', 4),
     method: 'POST',
     address: `${baseUrl}/gates/qr`,
@@ -148,9 +159,13 @@ const cases: RequestCase[] = [
 
 describe('parking and gate requests', () => {
   itSendsEachRequest(service, cases, { reply: { id: 90 } });
+
+  itRefusesMalformedReplies(service, cases);
 });
 
 describe('the plate of the unclaimed-session lookup', () => {
+  beforeEach(() => service().reply(200, []));
+
   it.each([
     ['a blank', 'ABC 123'],
     ['a plus', 'AB+123'],
@@ -171,6 +186,8 @@ describe('the plate of the unclaimed-session lookup', () => {
 
 describe('starting a session', () => {
   const zone: Zone = { id: 4, entrance_lat: 53.54, entrance_lng: -113.49 };
+
+  beforeEach(() => service().reply(200, { id: 90 }));
 
   it("sends the lot's entrance as the position and always asks for the prize", () => {
     expect(buildStartParkingRequest({ zone, userVehicleId: 7, zoneAvailabilityId: 11, gateId: 2 })).toEqual({

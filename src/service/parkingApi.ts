@@ -5,6 +5,7 @@ import { log } from '@/common/log';
 
 import { authClient } from './authClient';
 import { withoutEmpty } from './query';
+import { listReply, recordReply } from './replyCheck';
 import type { ParkingSession, Zone } from './records';
 
 /** The body of a session start. */
@@ -85,12 +86,12 @@ export const parkingApi = {
   async getActiveParkingSessions(): Promise<ParkingSession[]> {
     log.i('getActiveParkingSessions');
     const response = await authClient.get<ParkingSession[]>(`${baseUrl}/parking`);
-    return response.data;
+    return listReply<ParkingSession>(response.data, 'getActiveParkingSessions');
   },
 
   async getPastParkingSessions(): Promise<ParkingSession[]> {
     const response = await authClient.get<ParkingSession[]>(`${baseUrl}/parking?history=true`);
-    return response.data;
+    return listReply<ParkingSession>(response.data, 'getPastParkingSessions');
   },
 
   /** The driver's latest session; rejects when there is none, also when the service answers with no record. */
@@ -109,13 +110,13 @@ export const parkingApi = {
     const response = await authClient.get<ParkingSession[]>(`${baseUrl}/parking/unclaimed`, {
       params: { number_plate: numberPlate },
     });
-    return response.data;
+    return listReply<ParkingSession>(response.data, 'getUnclaimedParkingSessions');
   },
 
   async claimParkingSession(claim: ClaimParkingRequest): Promise<ParkingSession> {
     log.i('claimParkingSession');
     const response = await authClient.post<ParkingSession>(`${baseUrl}/parking/claim`, claim);
-    return response.data;
+    return recordReply<ParkingSession>(response.data, 'claimParkingSession', ['id']);
   },
 
   /**
@@ -130,13 +131,13 @@ export const parkingApi = {
       generate_local_dollar: true,
     });
     const response = await authClient.post<ParkingSession>(`${baseUrl}/parking/start`, body);
-    return response.data;
+    return recordReply<ParkingSession>(response.data, 'startParking', ['id']);
   },
 
   async stopParking(stop: StopParkingRequest): Promise<ParkingSession> {
     log.i('stopParking');
     const response = await authClient.post<ParkingSession>(`${baseUrl}/parking/stop`, withoutEmpty(stop));
-    return response.data;
+    return recordReply<ParkingSession>(response.data, 'stopParking');
   },
 
   /** Sets the vehicle or the card of the running session. */
@@ -152,7 +153,7 @@ export const parkingApi = {
       `${baseUrl}/parking/${parkingId}/discount`,
       body,
     );
-    return response.data;
+    return listReply<ParkingSession>(response.data, 'addDiscount');
   },
 
   async removeDiscount(parkingId: number): Promise<unknown> {
@@ -164,7 +165,7 @@ export const parkingApi = {
     const response = await authClient.get<{ show_reminder: boolean }>(
       `${baseUrl}/parking/bluetooth-reminder`,
     );
-    return response.data;
+    return recordReply<{ show_reminder: boolean }>(response.data, 'getBluetoothReminderCheck');
   },
 
   /** Asks the service to retry a blacklisted driver's failed charge; true on any success. */
@@ -177,7 +178,7 @@ export const parkingApi = {
   async askFeedback(): Promise<{ ask_feedback: boolean }> {
     log.i('askFeedback');
     const response = await authClient.get<{ ask_feedback: boolean }>(`${baseUrl}/user/ask-feedback`);
-    return response.data;
+    return recordReply<{ ask_feedback: boolean }>(response.data, 'askFeedback');
   },
 
   /** Gives the whole reply. */

@@ -1,5 +1,10 @@
 import { baseUrl } from '@/common/config';
-import { itSendsEachRequest, installMockService, type RequestCase } from '@/test/mockService';
+import {
+  itRefusesMalformedReplies,
+  itSendsEachRequest,
+  installMockService,
+  type RequestCase,
+} from '@/test/mockService';
 
 import { excludedAreasApi } from './excludedAreasApi';
 import { passesApi } from './passesApi';
@@ -10,6 +15,7 @@ const service = installMockService();
 const cases: RequestCase[] = [
   {
     name: 'getPasses',
+    checks: 'list',
     call: () => passesApi.getPasses(),
     method: 'GET',
     address: `${baseUrl}/passes`,
@@ -18,6 +24,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'changePermit',
+    checks: 'record',
     call: () =>
       passesApi.changePermit({ permit_id: 30, auto_renew: true, auto_renew_payment_method_id: null }),
     method: 'PATCH',
@@ -28,6 +35,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getUserDiscounts',
+    checks: 'list',
     call: () => passesApi.getUserDiscounts(),
     method: 'GET',
     address: `${baseUrl}/user/discount`,
@@ -36,6 +44,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getUserDiscountsByZone',
+    checks: 'list',
     call: () => passesApi.getUserDiscountsByZone(4),
     method: 'GET',
     address: `${baseUrl}/user/discount`,
@@ -45,6 +54,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'addDiscount',
+    checks: 'optional record',
     call: () => passesApi.addDiscount({ code: 'VAL-1' }),
     method: 'POST',
     address: `${baseUrl}/user/discount`,
@@ -63,6 +73,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getExcludedAreas',
+    checks: 'list',
     call: () => excludedAreasApi.getExcludedAreas(),
     method: 'GET',
     address: `${baseUrl}/excluded-areas`,
@@ -71,6 +82,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'addExcludedArea',
+    checks: 'list',
     call: () => excludedAreasApi.addExcludedArea({ lat: 53.5, lng: -113.5, name: '10 Main St' }),
     method: 'POST',
     address: `${baseUrl}/excluded-areas`,
@@ -80,6 +92,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'deleteExcludedArea',
+    checks: 'list',
     call: () => excludedAreasApi.deleteExcludedArea(6),
     method: 'DELETE',
     address: `${baseUrl}/excluded-areas/6`,
@@ -90,6 +103,8 @@ const cases: RequestCase[] = [
 
 describe('pass, validation, referral and home-base requests', () => {
   itSendsEachRequest(service, cases, { reply: { id: 6 } });
+
+  itRefusesMalformedReplies(service, cases);
 
   it.each([
     ['an empty body', ''],

@@ -3,6 +3,7 @@ import { log } from '@/common/log';
 
 import { authClient } from './authClient';
 import { withoutEmpty } from './query';
+import { listReply, optionalRecordReply, recordReply } from './replyCheck';
 import type { Pass, UserDiscount } from './records';
 
 /** One change a request: another vehicle, switching renewal, or another renewal card. */
@@ -19,20 +20,20 @@ export interface DiscountCodeRequest {
 export const passesApi = {
   async getPasses(): Promise<Pass[]> {
     const response = await authClient.get<Pass[]>(`${baseUrl}/passes`);
-    return response.data;
+    return listReply<Pass>(response.data, 'getPasses');
   },
 
   /** The updated pass, complete as the pass list gives it. */
   async changePermit(change: PassUpdateRequest): Promise<Pass> {
     log.i('changePermit');
     const response = await authClient.patch<Pass>(`${baseUrl}/passes`, withoutEmpty(change));
-    return response.data;
+    return recordReply<Pass>(response.data, 'changePermit', ['id']);
   },
 
   async getUserDiscounts(): Promise<UserDiscount[]> {
     log.i('getUserDiscounts');
     const response = await authClient.get<UserDiscount[]>(`${baseUrl}/user/discount`);
-    return response.data;
+    return listReply<UserDiscount>(response.data, 'getUserDiscounts');
   },
 
   async getUserDiscountsByZone(zoneId: number): Promise<UserDiscount[]> {
@@ -40,7 +41,7 @@ export const passesApi = {
     const response = await authClient.get<UserDiscount[]>(`${baseUrl}/user/discount`, {
       params: { zone_id: zoneId },
     });
-    return response.data;
+    return listReply<UserDiscount>(response.data, 'getUserDiscountsByZone');
   },
 
   /**
@@ -50,7 +51,6 @@ export const passesApi = {
   async addDiscount(body: DiscountCodeRequest): Promise<UserDiscount | null> {
     log.i('user addDiscount');
     const response = await authClient.post<UserDiscount | '' | null>(`${baseUrl}/user/discount`, body);
-    const discount = response.data;
-    return discount && typeof discount === 'object' ? discount : null;
+    return optionalRecordReply<UserDiscount>(response.data, 'addDiscount');
   },
 };

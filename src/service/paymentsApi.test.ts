@@ -1,7 +1,12 @@
 import { baseUrl } from '@/common/config';
 import { dollarsToCents } from '@/common/money';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
-import { itSendsEachRequest, installMockService, type RequestCase } from '@/test/mockService';
+import {
+  itRefusesMalformedReplies,
+  itSendsEachRequest,
+  installMockService,
+  type RequestCase,
+} from '@/test/mockService';
 
 import { paymentsApi, type PassPurchaseRequest } from './paymentsApi';
 
@@ -26,6 +31,7 @@ const stripeCard = {
 const cases: RequestCase[] = [
   {
     name: 'getPaymentMethods',
+    checks: 'list',
     call: () => paymentsApi.getPaymentMethods(),
     method: 'GET',
     address: `${baseUrl}/payment-methods`,
@@ -34,6 +40,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'setDefaultPaymentMethod',
+    checks: 'record',
     call: () => paymentsApi.setDefaultPaymentMethod(3),
     method: 'PATCH',
     address: `${baseUrl}/payment-methods/default`,
@@ -51,6 +58,8 @@ const cases: RequestCase[] = [
   },
   {
     name: 'dtInit',
+    reply: { token: 'entry-token' },
+    checks: 'record',
     call: () => paymentsApi.dtInit(),
     method: 'POST',
     address: `${baseUrl}/payment-methods/init-planet`,
@@ -59,6 +68,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'dtPost',
+    checks: 'record',
     call: () => paymentsApi.dtPost({ transaction_id: 'tx-1', alias: 'alias-1' }),
     method: 'POST',
     address: `${baseUrl}/payment-methods/planet`,
@@ -77,6 +87,8 @@ const cases: RequestCase[] = [
   },
   {
     name: 'createSetupIntent',
+    reply: { client_secret: 'seti_secret' },
+    checks: 'record',
     call: () => paymentsApi.createSetupIntent(),
     method: 'POST',
     address: `${baseUrl}/payment-methods/setup`,
@@ -85,6 +97,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'savePaymentMethod',
+    checks: 'record',
     call: () => paymentsApi.savePaymentMethod(stripeCard),
     method: 'POST',
     address: `${baseUrl}/payment-methods`,
@@ -96,6 +109,8 @@ const cases: RequestCase[] = [
 
 describe('paymentsApi', () => {
   itSendsEachRequest(service, cases, { reply: { id: 3, cc_brand: 'visa' } });
+
+  itRefusesMalformedReplies(service, cases);
 
   it('sends a typed amount of a product without a price as whole cents', async () => {
     await paymentsApi.purchasePass({ ...purchase, custom_cost: dollarsToCents('19.99') });
@@ -110,6 +125,7 @@ describe('paymentsApi', () => {
   });
 
   it('writes no card data to the log', async () => {
+    service().reply(200, { id: 3 });
     await paymentsApi.savePaymentMethod(stripeCard);
     await paymentsApi.dtPost({ transaction_id: 'tx-1', alias: 'alias-1' });
     const written = fileLoggerFake.lines.map((line) => line.message).join('\n');

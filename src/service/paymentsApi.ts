@@ -5,6 +5,7 @@ import { isCents } from '@/common/money';
 import { authClient } from './authClient';
 import { IDEMPOTENCY_KEY_HEADER } from './localDollarsApi';
 import { withoutEmpty } from './query';
+import { listReply, recordReply } from './replyCheck';
 import type { PaymentCard } from './records';
 
 /** A purchase without an answer by then is given up as not heard; it may have gone through. */
@@ -52,7 +53,7 @@ export const paymentsApi = {
   async getPaymentMethods(): Promise<PaymentCard[]> {
     log.i('getPaymentMethods');
     const response = await authClient.get<PaymentCard[]>(`${baseUrl}/payment-methods`);
-    return response.data;
+    return listReply<PaymentCard>(response.data, 'getPaymentMethods');
   },
 
   /** Makes the card the one the service charges. */
@@ -61,7 +62,7 @@ export const paymentsApi = {
     const response = await authClient.patch<PaymentCard>(`${baseUrl}/payment-methods/default`, {
       payment_method_id: paymentMethodId,
     });
-    return response.data;
+    return recordReply<PaymentCard>(response.data, 'setDefaultPaymentMethod', ['id']);
   },
 
   async removePaymentMethod(paymentMethodId: number): Promise<unknown> {
@@ -74,14 +75,14 @@ export const paymentsApi = {
   async dtInit(): Promise<{ token: string }> {
     log.i('dtInit');
     const response = await authClient.post<{ token: string }>(`${baseUrl}/payment-methods/init-planet`);
-    return response.data;
+    return recordReply<{ token: string }>(response.data, 'dtInit', ['token']);
   },
 
   /** Stores the card a Datatrans entry registered. */
   async dtPost(registration: CardRegistrationRequest): Promise<PaymentCard> {
     log.i('dtPost');
     const response = await authClient.post<PaymentCard>(`${baseUrl}/payment-methods/planet`, registration);
-    return response.data;
+    return recordReply<PaymentCard>(response.data, 'dtPost', ['id']);
   },
 
   /** A non-empty reply counts as success. */
@@ -105,12 +106,12 @@ export const paymentsApi = {
   async createSetupIntent(): Promise<{ client_secret: string }> {
     log.i('createSetupIntent');
     const response = await authClient.post<{ client_secret: string }>(`${baseUrl}/payment-methods/setup`);
-    return response.data;
+    return recordReply<{ client_secret: string }>(response.data, 'createSetupIntent', ['client_secret']);
   },
 
   async savePaymentMethod(card: SavePaymentMethodRequest): Promise<PaymentCard> {
     log.i('savePaymentMethod');
     const response = await authClient.post<PaymentCard>(`${baseUrl}/payment-methods`, card);
-    return response.data;
+    return recordReply<PaymentCard>(response.data, 'savePaymentMethod', ['id']);
   },
 };

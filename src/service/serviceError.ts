@@ -2,6 +2,8 @@ import { isAxiosError } from 'axios';
 
 import { redact } from '@/common/redact';
 
+import { isRecord } from './replyCheck';
+
 /** The JSON body of a failed call. */
 export interface ServiceError {
   /** The HTTP status repeated in the body; the app branches on this, not on the status line. */
@@ -28,15 +30,11 @@ export const ServiceErrorCode = {
   PaymentMethodInUse: 'PAYMENT_METHOD_IN_USE',
 } as const;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The body a failed request came back with, or null when there was no reply or no JSON body. */
 export function serviceErrorOf(failure: unknown): ServiceError | null {
   if (!isAxiosError(failure)) return null;
   const body: unknown = failure.response?.data;
-  return isObject(body) ? (body as ServiceError) : null;
+  return isRecord(body) ? (body as ServiceError) : null;
 }
 
 /** `status` of the failure's body; undefined without a body. */

@@ -2,6 +2,7 @@ import { oauth } from '@/common/config';
 
 import { base64Encode } from './base64';
 import { plainClient } from './plainClient';
+import { recordReply } from './replyCheck';
 
 export interface TokenReply {
   token?: string | null;
@@ -14,5 +15,5 @@ export interface TokenReply {
 export async function getUserToken(credential: string): Promise<TokenReply> {
   const secret = encodeURIComponent(base64Encode(credential));
   const response = await plainClient.get<TokenReply>(`${oauth}?secret=${secret}`);
-  return response.data;
+  return recordReply<TokenReply>(response.data, 'getUserToken');
 }

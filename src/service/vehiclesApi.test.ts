@@ -1,5 +1,10 @@
 import { baseUrl } from '@/common/config';
-import { itSendsEachRequest, installMockService, type RequestCase } from '@/test/mockService';
+import {
+  itRefusesMalformedReplies,
+  itSendsEachRequest,
+  installMockService,
+  type RequestCase,
+} from '@/test/mockService';
 
 import { findVehicleByPlate, vehiclesApi } from './vehiclesApi';
 
@@ -11,6 +16,7 @@ const { number_plate: _plate, ...change } = vehicle;
 const cases: RequestCase[] = [
   {
     name: 'getVehicles',
+    checks: 'list',
     call: () => vehiclesApi.getVehicles(),
     method: 'GET',
     address: `${baseUrl}/vehicles`,
@@ -19,6 +25,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'addVehicle',
+    checks: 'list',
     call: () => vehiclesApi.addVehicle(vehicle),
     method: 'POST',
     address: `${baseUrl}/vehicles`,
@@ -28,6 +35,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'patchVehicle',
+    checks: 'list',
     call: () => vehiclesApi.patchVehicle(7, change),
     method: 'PATCH',
     address: `${baseUrl}/vehicles/7`,
@@ -37,6 +45,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'setDefaultVehicle',
+    checks: 'list',
     call: () => vehiclesApi.setDefaultVehicle(7),
     method: 'PATCH',
     address: `${baseUrl}/vehicles/7/default`,
@@ -45,6 +54,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'deleteVehicle',
+    checks: 'list',
     call: () => vehiclesApi.deleteVehicle(7),
     method: 'DELETE',
     address: `${baseUrl}/vehicles/7`,
@@ -53,6 +63,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'addBluetooth',
+    checks: 'list',
     call: () => vehiclesApi.addBluetooth(7, { mac: 'AA:BB:CC', name: 'My car' }),
     method: 'POST',
     address: `${baseUrl}/vehicles/7/bluetooth`,
@@ -62,6 +73,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'deleteBluetooth',
+    checks: 'list',
     call: () => vehiclesApi.deleteBluetooth(7),
     method: 'DELETE',
     address: `${baseUrl}/vehicles/7/bluetooth`,
@@ -72,9 +84,11 @@ const cases: RequestCase[] = [
 
 describe('vehiclesApi', () => {
   itSendsEachRequest(service, cases, {
-    reply: [{ id: 7, number_plate: 'ABC123' }],
+    reply: { id: 7, number_plate: 'ABC123' },
     title: '$name sends $method to its address and gives the whole list',
   });
+
+  itRefusesMalformedReplies(service, cases);
 
   it('passes a Bluetooth conflict with its body to the caller', async () => {
     service().reply(409, { status: 409, message: 'BLUETOOTH_IN_USE' });

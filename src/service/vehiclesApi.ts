@@ -3,6 +3,7 @@ import { log } from '@/common/log';
 
 import { authClient } from './authClient';
 import { withoutEmpty } from './query';
+import { listReply } from './replyCheck';
 import type { BluetoothIdentity, UserVehicle } from './records';
 
 export interface VehicleRequest {
@@ -32,32 +33,32 @@ export const vehiclesApi = {
   async getVehicles(): Promise<UserVehicle[]> {
     log.i('getVehicles');
     const response = await authClient.get<UserVehicle[]>(`${baseUrl}/vehicles`);
-    return response.data;
+    return listReply<UserVehicle>(response.data, 'getVehicles');
   },
 
   /** `status` 400 "INVALID_NUMBER_PLATE", 409 "BLUETOOTH_IN_USE", or 409 for a plate already held. */
   async addVehicle(vehicle: VehicleRequest): Promise<UserVehicle[]> {
     log.i('addVehicle');
     const response = await authClient.post<UserVehicle[]>(`${baseUrl}/vehicles`, withoutEmpty(vehicle));
-    return response.data;
+    return listReply<UserVehicle>(response.data, 'addVehicle');
   },
 
   async patchVehicle(id: number, change: VehicleChange): Promise<UserVehicle[]> {
     log.i('patchVehicle');
     const response = await authClient.patch<UserVehicle[]>(`${baseUrl}/vehicles/${id}`, withoutEmpty(change));
-    return response.data;
+    return listReply<UserVehicle>(response.data, 'patchVehicle');
   },
 
   async setDefaultVehicle(id: number): Promise<UserVehicle[]> {
     log.i('setDefaultVehicle');
     const response = await authClient.patch<UserVehicle[]>(`${baseUrl}/vehicles/${id}/default`);
-    return response.data;
+    return listReply<UserVehicle>(response.data, 'setDefaultVehicle');
   },
 
   async deleteVehicle(id: number): Promise<UserVehicle[]> {
     log.i('deleteVehicle');
     const response = await authClient.delete<UserVehicle[]>(`${baseUrl}/vehicles/${id}`);
-    return response.data;
+    return listReply<UserVehicle>(response.data, 'deleteVehicle');
   },
 
   /** `status` 409 "BLUETOOTH_IN_USE" when the device belongs to another vehicle. */
@@ -66,11 +67,11 @@ export const vehiclesApi = {
       `${baseUrl}/vehicles/${id}/bluetooth`,
       withoutEmpty({ mac: device.mac, name: device.name }),
     );
-    return response.data;
+    return listReply<UserVehicle>(response.data, 'addBluetooth');
   },
 
   async deleteBluetooth(id: number): Promise<UserVehicle[]> {
     const response = await authClient.delete<UserVehicle[]>(`${baseUrl}/vehicles/${id}/bluetooth`);
-    return response.data;
+    return listReply<UserVehicle>(response.data, 'deleteBluetooth');
   },
 };

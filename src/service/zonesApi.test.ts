@@ -1,12 +1,14 @@
 import { baseUrl, googleMapsApiUrl } from '@/common/config';
 import {
   infoLines,
+  itRefusesMalformedReplies,
   itSendsEachRequest,
   splitUrl,
   installMockService,
   type RequestCase,
 } from '@/test/mockService';
 
+import { UnexpectedReplyError } from './replyCheck';
 import type { ZoneLocation } from './records';
 import { zonesApi, type ZoneSearchQuery } from './zonesApi';
 
@@ -33,6 +35,7 @@ const service = installMockService();
 const cases: RequestCase[] = [
   {
     name: 'getBestCurbpickZone',
+    checks: 'optional record',
     call: () => zonesApi.getBestCurbpickZone(search),
     method: 'GET',
     address: `${baseUrl}/zones/curbpick/best`,
@@ -42,6 +45,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getCurbpickZones',
+    checks: 'list',
     call: () => zonesApi.getCurbpickZones(search),
     method: 'GET',
     address: `${baseUrl}/zones/curbpick`,
@@ -51,6 +55,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getClosesLotsWithPolygons',
+    checks: 'list',
     call: () =>
       zonesApi.getClosesLotsWithPolygons({ lat: 1, lng: 2, swLat: 0.5, swLng: 1.5, neLat: 1.5, neLng: 2.5 }),
     method: 'GET',
@@ -61,6 +66,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getClosestToMeLots',
+    checks: 'list',
     call: () => zonesApi.getClosestToMeLots({ lat: 1, lng: 2 }),
     method: 'GET',
     address: `${baseUrl}/zones/nearby`,
@@ -70,6 +76,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getRecentLots',
+    checks: 'list',
     call: () => zonesApi.getRecentLots(),
     method: 'GET',
     address: `${baseUrl}/zones/recent`,
@@ -78,6 +85,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getZonesWithPasses',
+    checks: 'list',
     call: () => zonesApi.getZonesWithPasses('2025-06-01'),
     method: 'GET',
     address: `${baseUrl}/zones/passes`,
@@ -87,6 +95,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getZonePermits',
+    checks: 'list',
     call: () => zonesApi.getZonePermits(12),
     method: 'GET',
     address: `${baseUrl}/zones/12/permits`,
@@ -95,6 +104,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getEstimatedCost',
+    checks: 'record',
     call: () => zonesApi.getEstimatedCost(12, { start: '2025-05-01T16:07:31.120Z', duration: 45 }),
     method: 'GET',
     address: `${baseUrl}/zones/12/cost`,
@@ -104,6 +114,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'postZoneAvailability',
+    checks: 'record',
     call: () =>
       zonesApi.postZoneAvailability(12, {
         availability: '1_to_3',
@@ -119,6 +130,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'findPartnerFirstZone',
+    checks: 'record',
     call: () => zonesApi.findPartnerFirstZone('ChIJ-place'),
     method: 'GET',
     address: `${baseUrl}/zones/partner-first-zone`,
@@ -128,6 +140,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getUserSearchFilter',
+    checks: 'record',
     call: () => zonesApi.getUserSearchFilter(),
     method: 'GET',
     address: `${baseUrl}/user/search-filter`,
@@ -136,6 +149,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getFeaturedDiscount',
+    checks: 'list',
     call: () => zonesApi.getFeaturedDiscount(),
     method: 'GET',
     address: `${baseUrl}/discounts/featured`,
@@ -144,6 +158,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'getShowEmailSharingModal',
+    checks: 'record',
     call: () => zonesApi.getShowEmailSharingModal('PARTNER 1&x=2'),
     method: 'GET',
     address: `${baseUrl}/discounts/show-email-sharing-modal`,
@@ -156,12 +171,16 @@ const cases: RequestCase[] = [
 describe('zonesApi requests', () => {
   itSendsEachRequest(service, cases, { reply: { id: 3, title: 'Lot' } });
 
+  itRefusesMalformedReplies(service, cases);
+
   it('leaves out query values that are absent or null', async () => {
+    service().reply(200, []);
     await zonesApi.getCurbpickZones({ ...search, user_vehicle_id: null, is_secured: undefined });
     expect(splitUrl(service().sent[0].url).query).toEqual(searchQuery);
   });
 
   it("sends a signed-out driver's merged filter fields in the search query", async () => {
+    service().reply(200, []);
     await zonesApi.getCurbpickZones({
       ...search,
       is_secured: true,
@@ -226,6 +245,21 @@ describe('zonesApi replies', () => {
       const near: ZoneLocation = { type: 'entrance', lat: 53.501, lng: -113.5 };
       service().reply(200, [far, near]);
       await expect(zonesApi.getLotLocations(4, here.lat, here.lng)).resolves.toEqual([near, far]);
+    });
+
+    it('gives no locations for a success without a body', async () => {
+      service().reply(200, null);
+      await expect(zonesApi.getLotLocations(4, here.lat, here.lng)).resolves.toEqual([]);
+    });
+
+    it.each([
+      ['a record', { type: 'entrance' }],
+      ['a text', 'none'],
+    ])('rejects a success whose body is %s', async (_, body) => {
+      service().reply(200, body);
+      await expect(zonesApi.getLotLocations(4, here.lat, here.lng)).rejects.toBeInstanceOf(
+        UnexpectedReplyError,
+      );
     });
   });
 

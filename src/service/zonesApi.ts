@@ -12,6 +12,7 @@ import { log } from '@/common/log';
 import { authClient } from './authClient';
 import { plainClient } from './plainClient';
 import { withoutEmpty } from './query';
+import { listReply, optionalRecordReply, recordReply } from './replyCheck';
 import type {
   Discount,
   Pass,
@@ -113,13 +114,14 @@ export function orderLotLocations(locations: ZoneLocation[], lat: number, lng: n
 }
 
 export const zonesApi = {
-  async getBestCurbpickZone(query: ZoneSearchQuery): Promise<Zone> {
+  /** Null when the service answers with no record; a record with `id` 0 or absent is no lot either. */
+  async getBestCurbpickZone(query: ZoneSearchQuery): Promise<Zone | null> {
     log.i('getBestCurbpickZone');
     const { user_vehicle_id: _vehicle, ...rest } = query;
     const response = await authClient.get<Zone>(`${baseUrl}/zones/curbpick/best`, {
       params: withoutEmpty(rest),
     });
-    return response.data;
+    return optionalRecordReply<Zone>(response.data, 'getBestCurbpickZone');
   },
 
   /** Ranked best first. */
@@ -128,7 +130,7 @@ export const zonesApi = {
     const response = await authClient.get<Zone[]>(`${baseUrl}/zones/curbpick`, {
       params: withoutEmpty(query),
     });
-    return response.data;
+    return listReply<Zone>(response.data, 'getCurbpickZones');
   },
 
   async getClosesLotsWithPolygons(query: ZoneViewportQuery): Promise<Zone[]> {
@@ -136,20 +138,20 @@ export const zonesApi = {
     const response = await authClient.get<Zone[]>(`${baseUrl}/zones/nearby-with-polygons`, {
       params: withoutEmpty(query),
     });
-    return response.data;
+    return listReply<Zone>(response.data, 'getClosesLotsWithPolygons');
   },
 
   async getClosestToMeLots(query: NearbyZonesQuery): Promise<Zone[]> {
     log.i('getClosestToMeLots');
     const params = { count: NEARBY_COUNT, max_distance: NEARBY_MAX_DISTANCE, ...withoutEmpty(query) };
     const response = await authClient.get<Zone[]>(`${baseUrl}/zones/nearby`, { params });
-    return response.data;
+    return listReply<Zone>(response.data, 'getClosestToMeLots');
   },
 
   async getRecentLots(): Promise<Zone[]> {
     log.i('getRecentLots');
     const response = await authClient.get<Zone[]>(`${baseUrl}/zones/recent`);
-    return response.data;
+    return listReply<Zone>(response.data, 'getRecentLots');
   },
 
   /** Each lot with the pass products on sale from that date (YYYY-MM-DD). */
@@ -158,13 +160,13 @@ export const zonesApi = {
     const response = await authClient.get<Zone[]>(`${baseUrl}/zones/passes`, {
       params: { start_date: startDate },
     });
-    return response.data;
+    return listReply<Zone>(response.data, 'getZonesWithPasses');
   },
 
   /** The driver's passes usable at the lot. */
   async getZonePermits(zoneId: number): Promise<Pass[]> {
     const response = await authClient.get<Pass[]>(`${baseUrl}/zones/${zoneId}/permits`);
-    return response.data;
+    return listReply<Pass>(response.data, 'getZonePermits');
   },
 
   /** `cost` in cents, null when the service cannot price the trip. */
@@ -173,7 +175,7 @@ export const zonesApi = {
     const response = await authClient.get<{ cost: number | null }>(`${baseUrl}/zones/${zoneId}/cost`, {
       params: withoutEmpty(query),
     });
-    return response.data;
+    return recordReply<{ cost: number | null }>(response.data, 'getEstimatedCost');
   },
 
   /** The stored report; its `id` goes with a session start in that lot. */
@@ -182,7 +184,7 @@ export const zonesApi = {
       `${baseUrl}/zones/${zoneId}/availability`,
       withoutEmpty(report),
     );
-    return response.data;
+    return recordReply<ZoneAvailability>(response.data, 'postZoneAvailability');
   },
 
   /** Null without a place id; a reply without `zone` means the place is no partner business. */
@@ -192,19 +194,19 @@ export const zonesApi = {
     const response = await authClient.get<SearchMatch>(`${baseUrl}/zones/partner-first-zone`, {
       params: { google_organization_id: placeId },
     });
-    return response.data;
+    return recordReply<SearchMatch>(response.data, 'findPartnerFirstZone');
   },
 
-  /** The lot's points, entrances first, then nearest to the given point. */
+  /** The lot's points, entrances first, then nearest to the given point; a reply without a body has none. */
   async getLotLocations(zoneId: number, lat: number, lng: number): Promise<ZoneLocation[]> {
     log.i('getLotLocation');
     const response = await plainClient.get<ZoneLocation[]>(`${baseUrl}/zones/${zoneId}/locations`);
-    return orderLotLocations(response.data ?? [], lat, lng);
+    return orderLotLocations(listReply<ZoneLocation>(response.data ?? [], 'getLotLocations'), lat, lng);
   },
 
   async getUserSearchFilter(): Promise<SearchFilterSettings> {
     const response = await authClient.get<SearchFilterSettings>(`${baseUrl}/user/search-filter`);
-    return response.data;
+    return recordReply<SearchFilterSettings>(response.data, 'getUserSearchFilter');
   },
 
   /** Replaces the stored filter with the whole record; gives the whole reply. */
@@ -214,7 +216,7 @@ export const zonesApi = {
 
   async getFeaturedDiscount(): Promise<Discount[]> {
     const response = await plainClient.get<Discount[]>(`${baseUrl}/discounts/featured`);
-    return response.data;
+    return listReply<Discount>(response.data, 'getFeaturedDiscount');
   },
 
   /** Whether to ask the driver's consent to share the e-mail address with the partner behind the code. */
@@ -225,7 +227,7 @@ export const zonesApi = {
         params: { code },
       },
     );
-    return response.data;
+    return recordReply<{ show: boolean }>(response.data, 'getShowEmailSharingModal');
   },
 
   /** The place text search; gives the whole reply, whose `data.results` holds the places. */

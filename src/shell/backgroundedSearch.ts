@@ -1,4 +1,5 @@
 import type { PlaceResult, Zone } from '@/service/records';
+import { isRecord } from '@/service/replyCheck';
 
 /** A search saved on the phone, as it is stored. */
 export interface BackgroundedSearch {
@@ -15,8 +16,6 @@ export const RESTORE_WINDOW_MS = 10 * 60 * 60 * 1000;
 export type SavedSearchReading =
   { kind: 'restore'; search: BackgroundedSearch } | { kind: 'drop'; reason: string };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isTime = (value: unknown): value is string =>
   typeof value === 'string' && !Number.isNaN(Date.parse(value));
 const isFiniteNumber = (value: unknown): value is number =>

@@ -5,6 +5,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { authClient } from '@/service/authClient';
 import { plainClient } from '@/service/plainClient';
+import { UnexpectedReplyError } from '@/service/replyCheck';
 
 export type ClientName = 'auth' | 'plain';
 
@@ -85,10 +86,17 @@ export function installMockService(): () => MockService {
   };
 }
 
+/** The shape a call checks its reply for: an optional record may also be an empty body. */
+export type ReplyKind = 'list' | 'record' | 'optional record';
+
 /** One client call and the request it must send. */
 export interface RequestCase {
   name: string;
   call: () => Promise<unknown>;
+  /** What the call checks its reply for; absent when it gives no record (a status, true, or nothing read). */
+  checks?: ReplyKind;
+  /** This case's reply, where the table's does not hold the fields the call needs. */
+  reply?: unknown;
   method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
   /** The address before the query. */
   address: string;
@@ -118,7 +126,10 @@ export function expectedRequest(c: RequestCase) {
 }
 
 export interface RequestTableOptions {
-  /** The body every request is answered with, status 200; each call must resolve to it. */
+  /**
+   * The record every request is answered with, status 200 (a list holding it for a call that checks
+   * for a list); each call must resolve to that body.
+   */
   reply: unknown;
   /** The title of each test, `$name` and `$method` taken from its case. */
   title?: string;
@@ -134,9 +145,42 @@ export function itSendsEachRequest(
   { reply, title = '$name sends $method to its address' }: RequestTableOptions,
 ) {
   it.each(cases)(title, async (c) => {
-    service().reply(200, reply);
-    await expect(c.call()).resolves.toEqual(reply);
+    const body = c.reply ?? (c.checks === 'list' ? [reply] : reply);
+    service().reply(200, body);
+    await expect(c.call()).resolves.toEqual(body);
     expect(onlyRequest(service())).toEqual(expectedRequest(c));
     expect(infoLines()).toEqual(c.log ? [c.log] : []);
+  });
+}
+
+const malformedReplies: Record<ReplyKind, [string, unknown][]> = {
+  list: [
+    ['null', null],
+    ['an empty body', ''],
+    ['a record', { id: 1 }],
+  ],
+  record: [
+    ['null', null],
+    ['an empty body', ''],
+    ['a list', [{ id: 1 }]],
+    ['a text', 'OK'],
+  ],
+  'optional record': [
+    ['a list', [{ id: 1 }]],
+    ['a text', 'OK'],
+  ],
+};
+
+/**
+ * One test per case and malformed reply of its kind: a success whose body is not what the call checks
+ * for rejects with `UnexpectedReplyError`, which the app handles as a failed request.
+ */
+export function itRefusesMalformedReplies(service: () => MockService, cases: RequestCase[]) {
+  const rows = cases.flatMap(({ name, call, checks }) =>
+    checks ? malformedReplies[checks].map(([shape, body]) => ({ name, call, shape, body })) : [],
+  );
+  it.each(rows)('$name rejects a success whose body is $shape', async ({ call, body }) => {
+    service().reply(200, body);
+    await expect(call()).rejects.toBeInstanceOf(UnexpectedReplyError);
   });
 }

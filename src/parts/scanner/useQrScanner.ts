@@ -1,6 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useLoadEffect } from '@/common/useLoadEffect';
+
 import { useCameraPermission } from '../camera/useCameraPermission';
 
 /** Reads of one code within this quiet time are one read. */
@@ -170,21 +172,18 @@ export function useQrScanner({ paused, onCode, asksPermission = false }: QrScann
   });
   const [cameraShown, setCameraShown] = useState(false);
 
+  // Asked again each time the screen comes back, so a camera allowed in the settings meanwhile
+  // shows; not while another screen covers this one, where a system dialog would make no sense.
+  const { data: granted } = useLoadEffect(() => askForCamera(), [askForCamera], {
+    when: asksPermission && focused,
+  });
+  // A camera that waits for its permission shows only while the screen is in front.
+  const allowed = asksPermission ? focused && granted === true : true;
   useEffect(() => {
-    let current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const showLater = () => {
-      if (current) timer = setTimeout(() => setCameraShown(true), CAMERA_DELAY_MS);
-    };
-    if (!asksPermission) showLater();
-    // Asked again each time the screen comes back, so a camera allowed in the settings meanwhile
-    // shows; not while another screen covers this one, where a system dialog would make no sense.
-    else if (focused) void askForCamera().then((granted) => granted && showLater());
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [asksPermission, focused, askForCamera]);
+    if (!allowed) return undefined;
+    const timer = setTimeout(() => setCameraShown(true), CAMERA_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [allowed]);
 
   return { ...reads, cameraShown, noCameraSheet, closeNoCameraSheet };
 }

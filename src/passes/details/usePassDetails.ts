@@ -7,6 +7,7 @@ import { log } from '@/common/log';
 import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { useStatusContext } from '@/common/StatusContext';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import { getPassCostDetails } from '@/common/utils';
 import { usePassSheets } from '@/passes/shared';
 import { useLocation, useLocationActions } from '@/state/location/LocationContext';
@@ -172,36 +173,20 @@ export function usePassDetails() {
     });
   }, [pass, vehicleMovedTo, moveToVehicle]);
 
-  useEffect(() => {
-    if (!isFocused || !pass) return;
-    let current = true;
-    checkRequiredPermissions().then(
-      (missing) => {
-        if (current) setPermissionsMissing(missing);
-      },
-      (error: unknown) => log.w(`checkRequiredPermissions - ${describeFailure(error)}`),
-    );
-    return () => {
-      current = false;
-    };
-  }, [isFocused, pass]);
+  useLoadEffect(() => checkRequiredPermissions(), [pass], {
+    when: isFocused && !!pass,
+    onAnswer: setPermissionsMissing,
+    onError: (error) => log.w(`checkRequiredPermissions - ${describeFailure(error)}`),
+  });
 
-  useEffect(() => {
-    if (!isFocused || !pass || !autoRenewOffered) return;
-    let current = true;
-    paymentsApi.getPaymentMethods().then(
-      (list) => {
-        // A reply that is no list changes nothing, as a failed one does.
-        if (!current || !Array.isArray(list)) return;
-        setCards(list);
-        if (list.length > 0) setCardId(renewalCard(list, pass)?.id);
-      },
-      (error: unknown) => log.w(`getPaymentMethods - ${describeFailure(error)}`),
-    );
-    return () => {
-      current = false;
-    };
-  }, [isFocused, pass, autoRenewOffered, cardLoads]);
+  useLoadEffect(() => paymentsApi.getPaymentMethods(), [pass, cardLoads], {
+    when: isFocused && !!pass && autoRenewOffered,
+    onAnswer: (list) => {
+      setCards(list);
+      if (list.length > 0 && pass) setCardId(renewalCard(list, pass)?.id);
+    },
+    onError: (error) => log.w(`getPaymentMethods - ${describeFailure(error)}`),
+  });
 
   // --- The vehicle.
 

@@ -7,6 +7,7 @@ import { openStack, useAppNavigation } from '@/common/navigation';
 import { regionTimeZone, todayIn } from '@/common/regionDates';
 import { AppRoutes } from '@/common/routes';
 import { useStatusContext } from '@/common/StatusContext';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import { parkingApi } from '@/service/parkingApi';
 import type { PassOption, Zone } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
@@ -78,7 +79,6 @@ export function usePurchasePass() {
   const loading = blacklisted || answer?.key !== searchKey || answer.lots.length === 0;
 
   const mounted = useRef(true);
-  const searches = useRef(0);
   const chargeRetryStarted = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -92,28 +92,20 @@ export function usePurchasePass() {
   }, []);
 
   // The search: on opening, and whenever the start date, the retry or the blacklisting changes.
-  useEffect(() => {
-    if (blacklisted) return;
-    const search = ++searches.current;
-    zonesApi.getZonesWithPasses(startDate).then(
-      (reply) => {
-        if (search !== searches.current) return;
-        const found = Array.isArray(reply) ? reply : [];
-        log.i(`Got ${found.length} zones with passes`);
-        if (found.length > 0) {
-          setChoice((previous) => choiceAfterSearch(previous, found));
-          setOfferedTimeZone(regionTimeZone(found[0]));
-        }
-        setAnswer({ key: searchKey, lots: found });
-      },
-      // The panel stays up and offers its retry.
-      (error: unknown) => log.w(`getZonesWithPasses - ${describeFailure(error)}`),
-    );
-    return () => {
-      // An answer that arrives after a newer search was asked for is not shown.
-      searches.current += 1;
-    };
-  }, [blacklisted, startDate, searchKey]);
+  // An answer that arrives after a newer search was asked for is not shown.
+  useLoadEffect(() => zonesApi.getZonesWithPasses(startDate), [startDate, searchKey], {
+    when: !blacklisted,
+    onAnswer: (found) => {
+      log.i(`Got ${found.length} zones with passes`);
+      if (found.length > 0) {
+        setChoice((previous) => choiceAfterSearch(previous, found));
+        setOfferedTimeZone(regionTimeZone(found[0]));
+      }
+      setAnswer({ key: searchKey, lots: found });
+    },
+    // The panel stays up and offers its retry.
+    onError: (error) => log.w(`getZonesWithPasses - ${describeFailure(error)}`),
+  });
 
   // A blacklisted driver: the failed charge is retried once, then the driver's state read again; one
   // still blacklisted after that is sent to the payment cards.

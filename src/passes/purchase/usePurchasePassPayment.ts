@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
@@ -10,6 +10,7 @@ import { openStack, useAppNavigation, type RouteProps } from '@/common/navigatio
 import { formatRegionDate, regionTimeZone } from '@/common/regionDates';
 import { AppRoutes, type PurchasePassStackParamList } from '@/common/routes';
 import { useStatusContext } from '@/common/StatusContext';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import { usePassSheets } from '@/passes/shared';
 import { passesApi } from '@/service/passesApi';
 import { paymentsApi, type PassPurchaseRequest } from '@/service/paymentsApi';
@@ -95,12 +96,6 @@ export function vehicleToChoose(
 export const vehicleLabel = (vehicle: UserVehicle | undefined) =>
   vehicle?.nickname || vehicle?.number_plate || '-';
 
-const asList = (reply: PaymentCard[]): PaymentCard[] => {
-  // A reply that is no list would pass for "no card"; it counts as a failed load instead.
-  if (!Array.isArray(reply)) throw new TypeError('The service answered the cards with no list');
-  return reply;
-};
-
 /**
  * The last step of a pass purchase: the vehicle, the card (or a new one through the card form), the
  * renewal, the RaduVizo requirement, and the purchase itself, at most once.
@@ -115,7 +110,6 @@ export function usePurchasePassPayment() {
   const vehicles = user.vehicles;
 
   const [loading, setLoading] = useState(true);
-  const [retries, setRetries] = useState(0);
   const [cards, setCards] = useState<PaymentCard[]>([]);
   const [cardId, setCardId] = useState<number>();
   const [vehicleId, setVehicleId] = useState<number>();
@@ -179,16 +173,15 @@ export function usePurchasePassPayment() {
 
   // --- Load: on opening, after "Try again", after a vehicle was added and after the card picker closed.
 
-  useEffect(() => {
-    if (!isFocused || !loading) return;
-    let current = true;
-    (async () => {
-      const list = asList(await paymentsApi.getPaymentMethods());
-      const missing = await checkRequiredPermissions();
-      return { list, missing };
-    })().then(
-      ({ list, missing }) => {
-        if (!current) return;
+  const { reload: retry } = useLoadEffect(
+    () =>
+      paymentsApi
+        .getPaymentMethods()
+        .then(async (list) => ({ list, missing: await checkRequiredPermissions() })),
+    [],
+    {
+      when: isFocused && loading,
+      onAnswer: ({ list, missing }) => {
         setCards(list);
         setCardId((list.find((item) => item.is_default) ?? list[0])?.id);
         setPermissionsMissing(missing);
@@ -196,30 +189,16 @@ export function usePurchasePassPayment() {
         setLoading(false);
       },
       // The loading panel stays, and offers its retry.
-      (error: unknown) => log.w(`PurchasePassPayment load - ${describeFailure(error)}`),
-    );
-    return () => {
-      current = false;
-    };
-  }, [isFocused, loading, retries]);
-
-  // Back from the permission screens: what is still missing is asked again.
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      checkRequiredPermissions().then(
-        (missing) => {
-          if (current) setPermissionsMissing(missing);
-        },
-        (error: unknown) => log.w(`checkRequiredPermissions - ${describeFailure(error)}`),
-      );
-      return () => {
-        current = false;
-      };
-    }, []),
+      onError: (error) => log.w(`PurchasePassPayment load - ${describeFailure(error)}`),
+    },
   );
 
-  const retry = useCallback(() => setRetries((count) => count + 1), []);
+  // Back from the permission screens: what is still missing is asked again.
+  useLoadEffect(() => checkRequiredPermissions(), [], {
+    when: isFocused,
+    onAnswer: setPermissionsMissing,
+    onError: (error) => log.w(`checkRequiredPermissions - ${describeFailure(error)}`),
+  });
 
   // --- The purchase.
 

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuthState } from '@/state/auth/authContexts';
 import { webSiteUrl } from '@/common/config';
@@ -8,6 +8,7 @@ import { sumCents } from '@/common/money';
 import { openSessionsScreen, openStack, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { defaultErrorText, useStatusContext } from '@/common/StatusContext';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import { useGuardedAction } from '@/common/useSubmitGuard';
 import { externalApps } from '@/platform/externalApps';
 import { localDollarsApi } from '@/service/localDollarsApi';
@@ -59,36 +60,29 @@ export function useWallet() {
   }
 
   // Only the newest load may change what is shown, and only while its driver is still the one signed in.
-  const newestLoad = useRef(0);
-  const presentUser = useRef(userId);
-  useLayoutEffect(() => {
-    presentUser.current = userId;
-  });
-
-  useEffect(() => {
-    if (!isFocused || !currentUser) return;
-    const load = ++newestLoad.current;
-    const owner = currentUser.id;
-    const current = () => load === newestLoad.current && presentUser.current === owner;
-    Promise.all([
-      passesApi.getPasses(),
-      localDollarsApi.getLocalDollarBalances(),
-      passesApi.getUserDiscounts(),
-    ])
-      .then(([passes, balances, discounts]) => {
-        if (!current()) return;
+  useLoadEffect(
+    () =>
+      Promise.all([
+        passesApi.getPasses(),
+        localDollarsApi.getLocalDollarBalances(),
+        passesApi.getUserDiscounts(),
+      ]),
+    [currentUser, retry],
+    {
+      when: isFocused && !!currentUser,
+      onAnswer: ([passes, balances, discounts]) => {
         log.i(`Got ${passes.length} passes`);
         log.i(`Got LD balances for ${balances.length} regions`);
         log.i(`Got ${discounts.length} discounts`);
         setData({ passes, balances, validationCount: discounts.length });
-      })
-      .catch(() => {
-        if (current()) showErrorMessage(undefined, defaultErrorText);
-      })
-      .finally(() => {
-        if (current()) setLoading(false);
-      });
-  }, [isFocused, currentUser, retry, showErrorMessage]);
+        setLoading(false);
+      },
+      onError: () => {
+        showErrorMessage(undefined, defaultErrorText);
+        setLoading(false);
+      },
+    },
+  );
 
   // The pass whose start button was pressed last, with what the parking decision needs of the driver.
   const [selectedPass, setSelectedPass] = useState<Pass>();

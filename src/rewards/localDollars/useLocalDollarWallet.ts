@@ -1,5 +1,5 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { webSiteUrl } from '@/common/config';
@@ -7,6 +7,7 @@ import { log } from '@/common/log';
 import { sumCents } from '@/common/money';
 import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import { divideBy100 } from '@/common/utils';
 import { externalApps } from '@/platform/externalApps';
 import { localDollarsApi } from '@/service/localDollarsApi';
@@ -33,45 +34,20 @@ export function useLocalDollarWallet() {
   const isFocused = useIsFocused();
   const { sessions } = useUserContext().user;
 
-  const [retryToggle, setRetryToggle] = useState(false);
-  // Up from the start: the first focus loads at once, and nothing is said of the balances before.
-  const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded>({ total: 0, failed: false });
-  // Only the newest load may change what is shown: a slow answer never overwrites a newer one.
-  const newestLoad = useRef(0);
-
-  useEffect(() => {
-    if (!isFocused) return;
-    const load = ++newestLoad.current;
-    const current = () => load === newestLoad.current;
-    // The loading flag goes up with the request; the answer brings it down.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(true);
-    localDollarsApi
-      .getLocalDollarBalances()
-      .then((balances) => {
-        if (!current()) return;
-        const list = Array.isArray(balances) ? balances : [];
-        log.i(`Got LD balances for ${list.length} regions`);
-        setLoaded({ balances: list, total: sumCents(list.map((item) => item.balance)), failed: false });
-      })
-      .catch((error: unknown) => {
-        if (!current()) return;
-        log.w(`getLocalDollarBalances failed - ${describeFailure(error)}`);
-        setLoaded({ total: 0, failed: true });
-      })
-      .finally(() => {
-        if (current()) setLoading(false);
-      });
-  }, [isFocused, retryToggle]);
-
-  // A load left behind when the screen goes is never applied.
-  useEffect(
-    () => () => {
-      newestLoad.current += 1;
+  // Only the newest load may change what is shown: a slow answer never overwrites a newer one. The
+  // loading flag is up from the start: the first focus loads at once, and nothing is said before.
+  const { loading, reload: retry } = useLoadEffect(() => localDollarsApi.getLocalDollarBalances(), [], {
+    when: isFocused,
+    onAnswer: (balances) => {
+      log.i(`Got LD balances for ${balances.length} regions`);
+      setLoaded({ balances, total: sumCents(balances.map((item) => item.balance)), failed: false });
     },
-    [],
-  );
+    onError: (error) => {
+      log.w(`getLocalDollarBalances failed - ${describeFailure(error)}`);
+      setLoaded({ total: 0, failed: true });
+    },
+  });
 
   const hasSessions = (sessions?.length ?? 0) > 0;
   const isActiveSession = route.params?.isActiveSession === true;
@@ -100,8 +76,6 @@ export function useLocalDollarWallet() {
     });
     return () => subscription.remove();
   }, [back, isFocused]);
-
-  const retry = useCallback(() => setRetryToggle((toggle) => !toggle), []);
 
   const whereToSpend = useCallback(() => void openInBrowser(`${webSiteUrl}${WHERE_TO_SPEND_PATH}`), []);
 

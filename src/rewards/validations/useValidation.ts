@@ -1,10 +1,11 @@
 import { CommonActions, useIsFocused, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuthState } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
 import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import type { UserDiscount } from '@/service/records';
 import { passesApi } from '@/service/passesApi';
 import { describeFailure } from '@/service/serviceError';
@@ -69,33 +70,23 @@ export function useValidation(): ValidationFlow {
   const [loadedBy, setLoadedBy] = useState<typeof load | null>(null);
   const loading = loadedBy !== load;
 
-  useEffect(() => {
-    // A load while another screen covers this one waits for the next focus.
-    if (!load.isFocused) return;
-    // Only the newest load may fill the list, so a slow answer never overwrites a newer one.
-    let current = true;
-    const run = async () => {
-      try {
-        const list = await passesApi.getUserDiscounts();
-        if (!current) return;
-        setValidations(list);
-        const id = wanted.current;
-        const found = id === undefined ? undefined : list.find((item) => item.id === id);
-        if (found) {
-          openValidation(found);
-          navigation.dispatch(CommonActions.setParams({ user_discount_id: undefined }));
-        }
-        setLoadedBy(load);
-      } catch (error) {
-        // The loading panel stays and, in time, offers its retry.
-        log.w(`getUserDiscounts failed - ${describeFailure(error)}`);
+  // Only the newest load may fill the list, so a slow answer never overwrites a newer one. A load
+  // while another screen covers this one waits for the next focus.
+  useLoadEffect(() => passesApi.getUserDiscounts(), [load], {
+    when: load.isFocused,
+    onAnswer: (list) => {
+      setValidations(list);
+      const id = wanted.current;
+      const found = id === undefined ? undefined : list.find((item) => item.id === id);
+      if (found) {
+        openValidation(found);
+        navigation.dispatch(CommonActions.setParams({ user_discount_id: undefined }));
       }
-    };
-    void run();
-    return () => {
-      current = false;
-    };
-  }, [load, navigation, openValidation]);
+      setLoadedBy(load);
+    },
+    // The loading panel stays and, in time, offers its retry.
+    onError: (error) => log.w(`getUserDiscounts failed - ${describeFailure(error)}`),
+  });
 
   const closeValidation = useCallback(() => setSheetVisible(false), []);
   const retry = useCallback(() => setRetryToggle((toggle) => !toggle), []);

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { log } from '@/common/log';
 import { openStack, type AppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import type { ParkingSession } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 import { localDollarsApi } from '@/service/localDollarsApi';
@@ -23,42 +24,36 @@ export function useDollarsEarned(navigation: AppNavigation, lotId: number | unde
   const [prize, setPrize] = useState<Prize>({ state: lotId === undefined ? 'failed' : 'loading' });
   const [started, setStarted] = useState(false);
   const [runningSession, setRunningSession] = useState<ParkingSession | undefined>(undefined);
-  const request = useRef(0);
 
   // The session found while the screen shows decides the wheel's mode; it is kept once found.
   const firstSession = sessions?.[0];
   if (firstSession && !runningSession) setRunningSession(firstSession);
 
-  const askForPrize = useCallback(async () => {
-    const mine = ++request.current;
-    if (lotId === undefined) return;
-    try {
-      const reply = await localDollarsApi.generateLocalDollar({ zone_id: lotId });
-      if (mine !== request.current) return;
-      const cents = reply?.amount;
-      setPrize({ state: 'ready', cents: typeof cents === 'number' && Number.isFinite(cents) ? cents : 0 });
-    } catch (error) {
-      if (mine !== request.current) return;
-      log.w(`generateLocalDollar failed - ${describeFailure(error)}`);
-      setPrize({ state: 'failed' });
-    }
-  }, [lotId]);
-
   // One prize a visit: the user state's refreshes bring new session records, which must not draw again.
-  useEffect(() => {
-    // The state changes only once the service has answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void askForPrize();
-    return () => {
-      request.current += 1;
-    };
-  }, [askForPrize]);
+  const { reload } = useLoadEffect(
+    () =>
+      lotId === undefined
+        ? Promise.resolve(undefined)
+        : localDollarsApi.generateLocalDollar({ zone_id: lotId }),
+    [lotId],
+    {
+      when: lotId !== undefined,
+      onAnswer: (reply) => {
+        const cents = reply?.amount;
+        setPrize({ state: 'ready', cents: typeof cents === 'number' && Number.isFinite(cents) ? cents : 0 });
+      },
+      onError: (error) => {
+        log.w(`generateLocalDollar failed - ${describeFailure(error)}`);
+        setPrize({ state: 'failed' });
+      },
+    },
+  );
 
   const retry = useCallback(() => {
     if (lotId === undefined) return;
     setPrize({ state: 'loading' });
-    void askForPrize();
-  }, [askForPrize, lotId]);
+    reload();
+  }, [reload, lotId]);
   const start = useCallback(() => setStarted(true), []);
 
   const goToWallet = useCallback(() => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { debugConsole } from '@/common/debugConsole';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import { latLenForLatitude } from '@/common/utils';
 import type { MapRegion, MapViewHandle } from '@/platform/map';
 import { useLocation, useLocationActions } from '@/state/location/LocationContext';
@@ -50,27 +51,27 @@ export function useCurbpickDetails() {
   const moveMap = useCallback((to: MapRegion) => mapRef.current?.animateToRegion(to, AT_ONCE_MS), []);
 
   // The best lot, its walking time from the trip's point and the map on its entrance.
-  useEffect(() => {
-    let current = true;
-    const fix = userLocation;
-    (async () => {
-      const best = await getLot();
-      if (!current) return;
-      if (best && best.id !== 0) {
-        const lat = best.entrance_lat;
-        const lng = best.entrance_lng;
-        if (lat == null || lng == null) return;
-        const from = latest.current.setLocationCoords(latest.current.selectedLocation);
-        if (from) await calculateWalkingDistance(from, { lat, long: lng });
-        if (current) moveMap(latest.current.regionAt(lat, lng));
-      } else if (fix) {
-        moveMap(latest.current.regionAt(fix.coords.latitude, fix.coords.longitude));
-      }
-    })().catch((error: unknown) => debugConsole(`Best lot failed - ${describeFailure(error)}`));
-    return () => {
-      current = false;
-    };
-  }, [userLocation, getLot, calculateWalkingDistance, moveMap]);
+  useLoadEffect(
+    (isCurrent) => {
+      const fix = userLocation;
+      return (async () => {
+        const best = await getLot();
+        if (!isCurrent()) return;
+        if (best && best.id !== 0) {
+          const lat = best.entrance_lat;
+          const lng = best.entrance_lng;
+          if (lat == null || lng == null) return;
+          const from = latest.current.setLocationCoords(latest.current.selectedLocation);
+          if (from) await calculateWalkingDistance(from, { lat, long: lng });
+          if (isCurrent()) moveMap(latest.current.regionAt(lat, lng));
+        } else if (fix) {
+          moveMap(latest.current.regionAt(fix.coords.latitude, fix.coords.longitude));
+        }
+      })();
+    },
+    [userLocation, getLot, calculateWalkingDistance, moveMap],
+    { onError: (error) => debugConsole(`Best lot failed - ${describeFailure(error)}`) },
+  );
 
   // The destination when it is a named place, else the phone.
   const placeAt = selectedLocation?.place_id ? selectedLocation.geometry?.location : undefined;

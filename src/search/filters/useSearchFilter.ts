@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useAuthState } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
 import { useAppNavigation } from '@/common/navigation';
 import { useStatusContext } from '@/common/StatusContext';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import { useSubmitGuard } from '@/common/useSubmitGuard';
 import { describeFailure } from '@/service/serviceError';
 import {
@@ -33,7 +34,6 @@ export function useSearchFilter() {
   const signedIn = useLatest(isAuthenticated);
 
   const [filter, setFilter] = useState<StoredSearchFilter | null>(null);
-  const [loadRun, setLoadRun] = useState(0);
   const loaded = filter !== null;
 
   /** The newest record, ahead of the state while presses come fast. */
@@ -43,27 +43,16 @@ export function useSearchFilter() {
   const savedChange = useRef(0);
   const saving = useRef<Promise<void> | null>(null);
 
-  useEffect(() => {
-    // The sign-in state decides where the record lives, so loading waits for it.
-    if (isLoading || loaded) return;
-    let current = true;
-    loadSearchFilter(isAuthenticated).then(
-      (record) => {
-        if (!current) return;
-        held.current = record;
-        setFilter(record);
-      },
-      (error: unknown) => {
-        // The loading panel stays and offers "Try again".
-        log.w(`Loading the search filter failed - ${describeFailure(error)}`);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [isAuthenticated, isLoading, loaded, loadRun]);
-
-  const reload = useCallback(() => setLoadRun((run) => run + 1), []);
+  // The sign-in state decides where the record lives, so loading waits for it.
+  const { reload } = useLoadEffect(() => loadSearchFilter(isAuthenticated), [isAuthenticated], {
+    when: !isLoading && !loaded,
+    onAnswer: (record) => {
+      held.current = record;
+      setFilter(record);
+    },
+    // The loading panel stays and offers "Try again".
+    onError: (error) => log.w(`Loading the search filter failed - ${describeFailure(error)}`),
+  });
 
   /** Saves until the newest change is saved, or until a save of it fails. */
   const saveChanges = useCallback(() => {

@@ -7,6 +7,7 @@ import { log } from '@/common/log';
 import { openSessionsScreen, openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { useStatusContext } from '@/common/StatusContext';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import { isCardExpired } from '@/common/utils';
 import { SoftInputMode } from '@/platform/softInputMode';
 import { useLocation } from '@/state/location/LocationContext';
@@ -41,26 +42,23 @@ function useQuickSetup(isFocused: boolean) {
   const [quickSetup, setQuickSetup] = useState(false);
   const [cards, setCards] = useState<PaymentCard[]>([]);
 
-  useEffect(() => {
-    if (!isFocused || !currentUser) return;
-    // An answer that comes after Home lost focus or the driver changed is left: the next focus asks again.
-    let current = true;
-    (async () => {
-      try {
-        const methods = await paymentsApi.getPaymentMethods();
-        const vehicles = await vehiclesApi.getVehicles();
-        if (!current) return;
+  // An answer that comes after Home lost focus or the driver changed is left: the next focus asks again.
+  useLoadEffect(
+    () =>
+      paymentsApi
+        .getPaymentMethods()
+        .then(async (methods) => ({ methods, vehicles: await vehiclesApi.getVehicles() })),
+    [isFocused, currentUser],
+    {
+      when: isFocused && !!currentUser,
+      onAnswer: ({ methods, vehicles }) => {
         setCards(methods);
         setQuickSetup(methods.length === 0 || vehicles.length === 0);
-      } catch {
-        // Quick setup keeps what it showed: a failed check is no reason to ask for a new setup.
-        log.w('Home could not check the cards and vehicles');
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [isFocused, currentUser]);
+      },
+      // Quick setup keeps what it showed: a failed check is no reason to ask for a new setup.
+      onError: () => log.w('Home could not check the cards and vehicles'),
+    },
+  );
 
   // A guest always gets the setup, which starts with signing in.
   return { quickSetup: !currentUser || quickSetup, cards };

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useAuthState } from '@/state/auth/authContexts';
 import { debugConsole } from '@/common/debugConsole';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import type { Pass } from '@/service/records';
 import { paymentsApi } from '@/service/paymentsApi';
 import { describeFailure } from '@/service/serviceError';
@@ -39,34 +40,29 @@ export function useCardAndPassLookup(lotId: number | undefined, active: boolean)
 
   const [lookup, setLookup] = useState<Lookup>(() => startFor(owner));
   if (lookup.owner !== owner) setLookup(startFor(owner));
-  const [attempt, setAttempt] = useState(0);
-  const request = useRef(0);
-
   const needed = active && owner !== undefined && owner !== 'guest' && !lookup.loaded;
-  useEffect(() => {
-    if (!needed) return undefined;
-    const mine = ++request.current;
-    const run = async () => {
-      const cards = await paymentsApi.getPaymentMethods();
-      const passes = lotId ? await zonesApi.getZonePermits(lotId) : [];
-      if (mine !== request.current) return;
-      setLookup({
-        owner,
-        loading: false,
-        loaded: true,
-        hasPaymentMethod: Array.isArray(cards) && cards.length > 0,
-        ...choosePassAtLot(Array.isArray(passes) ? passes : []),
-      });
-    };
-    // The loading panel stays up and offers "Try again" after its wait.
-    run().catch((error: unknown) => debugConsole(`Card and pass lookup failed - ${describeFailure(error)}`));
-    return () => {
-      // An answer for an earlier driver or lot is not applied.
-      request.current += 1;
-    };
-  }, [needed, owner, lotId, attempt]);
+  // An answer for an earlier driver or lot is not applied.
+  const { reload: retry } = useLoadEffect(
+    () =>
+      paymentsApi
+        .getPaymentMethods()
+        .then(async (cards) => ({ cards, passes: lotId ? await zonesApi.getZonePermits(lotId) : [] })),
+    [owner, lotId],
+    {
+      when: needed,
+      onAnswer: ({ cards, passes }) =>
+        setLookup({
+          owner,
+          loading: false,
+          loaded: true,
+          hasPaymentMethod: cards.length > 0,
+          ...choosePassAtLot(passes),
+        }),
+      // The loading panel stays up and offers "Try again" after its wait.
+      onError: (error) => debugConsole(`Card and pass lookup failed - ${describeFailure(error)}`),
+    },
+  );
 
-  const retry = useCallback(() => setAttempt((value) => value + 1), []);
   const { owner: _owner, ...value } = lookup;
   return { ...value, retry };
 }

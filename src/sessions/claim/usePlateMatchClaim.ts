@@ -75,7 +75,7 @@ export function usePlateMatchClaim(): PlateMatchClaim {
     async (vehicle: UserVehicle) => {
       if (!vehicle.number_plate) return null;
       const sessions = await parkingApi.getUnclaimedParkingSessions(vehicle.number_plate);
-      const session = Array.isArray(sessions) ? sessions[0] : undefined;
+      const session = sessions[0];
       if (!session?.id) return null;
       const found = { session, vehicle };
       setCandidate(found);

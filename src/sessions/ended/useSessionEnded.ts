@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import { log } from '@/common/log';
 import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import { parkingApi } from '@/service/parkingApi';
 import type { ParkingSession } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
@@ -75,24 +76,15 @@ export function useSessionEnded() {
   // the driver is taken Home rather than left on an empty summary.
   const [fetched, setFetched] = useState<ParkingSession | null>(null);
   const needsFetch = !givenSession;
-  useEffect(() => {
-    if (!needsFetch) return;
-    let current = true;
-    parkingApi.getLastActiveParkingSession().then(
-      (last) => {
-        if (current) setFetched(last);
-      },
-      (error: unknown) => {
-        if (!current) return;
-        log.w(`getLastActiveParkingSession - ${describeFailure(error)}`);
-        // A driver who has moved on meanwhile is not pulled away from where they are.
-        if (navigation.isFocused()) openHome();
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [needsFetch, navigation, openHome]);
+  useLoadEffect(() => parkingApi.getLastActiveParkingSession(), [], {
+    when: needsFetch,
+    onAnswer: setFetched,
+    onError: (error) => {
+      log.w(`getLastActiveParkingSession - ${describeFailure(error)}`);
+      // A driver who has moved on meanwhile is not pulled away from where they are.
+      if (navigation.isFocused()) openHome();
+    },
+  });
 
   const session = givenSession ?? fetched ?? undefined;
   const summary = useMemo(

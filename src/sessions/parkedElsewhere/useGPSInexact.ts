@@ -128,7 +128,7 @@ export function useGPSInexact() {
     if (!shouldRezoom) return;
     if (isAuthenticated) {
       paymentsApi.getPaymentMethods().then(
-        (cards) => setCardsKnown(Array.isArray(cards) && cards.length > 0),
+        (cards) => setCardsKnown(cards.length > 0),
         (error: unknown) => log.w(`getPaymentMethods failed - ${describeFailure(error)}`),
       );
     }

@@ -29,8 +29,6 @@ export interface LotDecision {
  */
 export type CardsKnown = 'ask' | boolean | undefined;
 
-const hasCards = (cards: unknown) => Array.isArray(cards) && cards.length > 0;
-
 /**
  * The way from a lot the driver picked to the running session, the not-permitted sheet or the parking
  * decision, with the pass that applies there. Only the newest pick goes on: the answers of an earlier
@@ -105,9 +103,9 @@ export function useLotDecision() {
       if (signedIn) {
         try {
           const hasPaymentMethod =
-            typeof cards === 'boolean' ? cards : hasCards(await paymentsApi.getPaymentMethods());
+            typeof cards === 'boolean' ? cards : (await paymentsApi.getPaymentMethods()).length > 0;
           const passes = await zonesApi.getZonePermits(lot.id);
-          next = { zone: lot, hasPaymentMethod, ...choosePassAtLot(Array.isArray(passes) ? passes : []) };
+          next = { zone: lot, hasPaymentMethod, ...choosePassAtLot(passes) };
         } catch (error) {
           if (mine !== newestPick.current) return;
           log.w(`Pass lookup failed - zone_id=${lot.id} ${describeFailure(error)}`);

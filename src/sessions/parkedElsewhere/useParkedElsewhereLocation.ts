@@ -1,9 +1,10 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { log } from '@/common/log';
 import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import { externalApps } from '@/platform/externalApps';
 import { useLocation, useLocationActions } from '@/state/location/LocationContext';
 import { getParkingReqMailUrl } from '@/state/lot/parkingRequestMail';
@@ -26,8 +27,6 @@ export const MORE_NEARBY_STEP = 5;
 export const NO_POSITION_TEXT =
   'Sorry, we could not find where your phone is. Please check that location is switched on and try again.';
 
-const asList = (answer: unknown): Zone[] => (Array.isArray(answer) ? answer : []);
-
 /**
  * Where a driver parked when it is not the lot the search proposed: the recent lots and the lots
  * nearest the phone, loaded each time the screen gains focus with a position known, and the way from
@@ -48,7 +47,6 @@ export function useParkedElsewhereLocation() {
   const [recent, setRecent] = useState<Zone[] | undefined>(undefined);
   const [shownCount, setShownCount] = useState(FIRST_NEARBY_SHOWN);
   const [loading, setLoading] = useState(true);
-  const [retry, setRetry] = useState(false);
 
   useEffect(() => {
     setUserCurrentLocation();
@@ -63,46 +61,39 @@ export function useParkedElsewhereLocation() {
 
   // Loads run on focus, when the first position arrives and on the panel's retry; a load that a newer
   // one or the screen's blur overtook changes nothing.
-  const newestLoad = useRef(0);
-  useFocusEffect(
-    useCallback(() => {
+  const isFocused = useIsFocused();
+  const { reload } = useLoadEffect(
+    (isCurrent) => {
       const coords = position.current?.coords;
-      if (!hasPosition || !coords) return undefined;
-      const load = ++newestLoad.current;
-      const current = () => load === newestLoad.current;
+      if (!coords) return Promise.resolve();
       setNearby(undefined);
-      void (async () => {
+      return (async () => {
         let nearbyLots: Zone[] = [];
         try {
-          nearbyLots = asList(
-            await zonesApi.getClosestToMeLots({
-              lat: coords.latitude,
-              lng: coords.longitude,
-              count: NEARBY_LOT_COUNT,
-              max_distance: NEARBY_MAX_DISTANCE_M,
-            }),
-          );
+          nearbyLots = await zonesApi.getClosestToMeLots({
+            lat: coords.latitude,
+            lng: coords.longitude,
+            count: NEARBY_LOT_COUNT,
+            max_distance: NEARBY_MAX_DISTANCE_M,
+          });
         } catch (error) {
           log.w(`getClosestToMeLots failed - ${describeFailure(error)}`);
         }
-        if (!current()) return;
+        if (!isCurrent()) return;
         setNearby(nearbyLots);
         let recentLots: Zone[] = [];
         try {
-          recentLots = asList(await zonesApi.getRecentLots());
+          recentLots = await zonesApi.getRecentLots();
         } catch (error) {
           log.w(`getRecentLots failed - ${describeFailure(error)}`);
         }
-        if (!current()) return;
+        if (!isCurrent()) return;
         setRecent(recentLots);
         setLoading(false);
       })();
-      return () => {
-        newestLoad.current += 1;
-      };
-      // The retry toggle starts a load of its own.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [hasPosition, retry]),
+    },
+    [],
+    { when: isFocused && hasPosition },
   );
 
   const offered = useMemo(() => nearby?.slice(0, shownCount) ?? [], [nearby, shownCount]);
@@ -139,8 +130,8 @@ export function useParkedElsewhereLocation() {
   // by themselves once a fix arrives.
   const retryLoad = useCallback(() => {
     if (!hasPosition) setUserCurrentLocation();
-    setRetry((value) => !value);
-  }, [hasPosition, setUserCurrentLocation]);
+    reload();
+  }, [hasPosition, setUserCurrentLocation, reload]);
 
   return {
     loading,

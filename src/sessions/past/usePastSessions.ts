@@ -15,11 +15,8 @@ export function usePastSessions() {
   const { user } = useUserContext();
   const { pastSessions } = user;
 
-  // An answer that is no list is shown as the loading state, never as "no sessions".
-  const rows = useMemo(
-    () => (Array.isArray(pastSessions) ? pastSessionRows(pastSessions) : null),
-    [pastSessions],
-  );
+  // Before the first history has arrived the loading state shows, never "no sessions".
+  const rows = useMemo(() => (pastSessions ? pastSessionRows(pastSessions) : null), [pastSessions]);
 
   const open = useCallback(
     (row: PastSessionRow) =>

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { log } from '@/common/log';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import { constants } from '@/design/constants';
 import { Toast } from '@/design/kit/Toast';
 import { accountApi } from '@/service/accountApi';
@@ -162,48 +163,51 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (stateRef.current.isAuthenticated) await updateInstallationRecord();
   }, []);
 
-  useEffect(() => {
-    let active = true;
-    const restore = async () => {
-      await moveSecretsToSecureStorage();
-      try {
-        await exchangeOldTokens();
-      } catch {
-        // The older tokens stay; the next start asks again.
-        log.w('Exchanging the older tokens failed');
-      }
-      if (await getTokenFromStorage()) {
-        if (active) update({ isAuthenticated: true });
-        log.i('Have token');
-      } else {
-        const credential = await getUserHashAndSecretFromStorage();
-        if (!credential) return;
-        const reply = await requestToken(credential, onCredentialRefused);
-        if (reply?.token) {
-          log.i('Got new refresh token');
-          await setTokenInStorage(reply.token);
+  useLoadEffect(
+    (isCurrent) => {
+      const restore = async () => {
+        await moveSecretsToSecureStorage();
+        try {
+          await exchangeOldTokens();
+        } catch {
+          // The older tokens stay; the next start asks again.
+          log.w('Exchanging the older tokens failed');
         }
-      }
-      await setInterceptorAndTokens();
-      await updateInstallationRecord();
-    };
-    restore()
-      .catch((error: unknown) => {
-        log.w(`restore sign-in failed - status=${serviceErrorOf(error)?.status ?? 'none'}`);
+        if (await getTokenFromStorage()) {
+          if (isCurrent()) update({ isAuthenticated: true });
+          log.i('Have token');
+        } else {
+          const credential = await getUserHashAndSecretFromStorage();
+          if (!credential) return;
+          const reply = await requestToken(credential, onCredentialRefused);
+          if (reply?.token) {
+            log.i('Got new refresh token');
+            await setTokenInStorage(reply.token);
+          }
+        }
+        await setInterceptorAndTokens();
+        await updateInstallationRecord();
+      };
+      return restore()
+        .catch((error: unknown) => {
+          log.w(`restore sign-in failed - status=${serviceErrorOf(error)?.status ?? 'none'}`);
+          throw error;
+        })
+        .finally(() => {
+          restoring.current = false;
+        });
+    },
+    [onCredentialRefused, setInterceptorAndTokens, update],
+    {
+      onAnswer: () => update({ isLoading: false }),
+      onError: (error) => {
         // The driver would otherwise find the account missing without a word; the next return to the
         // app asks again (the tab bar refreshes the user).
-        if (active && isUnreachable(error)) {
-          setNotice({ text: unreachableText, testID: 'service-unreachable-toast' });
-        }
-      })
-      .finally(() => {
-        restoring.current = false;
-        if (active) update({ isLoading: false });
-      });
-    return () => {
-      active = false;
-    };
-  }, [onCredentialRefused, setInterceptorAndTokens, update]);
+        if (isUnreachable(error)) setNotice({ text: unreachableText, testID: 'service-unreachable-toast' });
+        update({ isLoading: false });
+      },
+    },
+  );
 
   const updateCurrentUser = useCallback(
     (fields: Partial<CurrentUser>) =>

@@ -64,8 +64,6 @@ export function LotProvider({ children }: { children: ReactNode }) {
         log.i('LotContext - getLots');
         lots = await zonesApi.getCurbpickZones(filtered);
       }
-      // Anything but a list is a broken answer, not an empty one: it fails like a failed request.
-      if (!Array.isArray(lots)) throw new Error('The lot search answered without a list');
       if (request !== listRequest.current) return;
       dispatch({ type: 'listAnswered', search: isViewportQuery(query) ? 'viewport' : 'destination', lots });
     },
@@ -90,7 +88,7 @@ export function LotProvider({ children }: { children: ReactNode }) {
     );
     const zone = await zonesApi.getBestCurbpickZone(query);
     if (request === bestRequest.current) dispatch({ type: 'bestAnswered', lot: zone ?? { id: 0 } });
-    return zone;
+    return zone ?? undefined;
   }, [guestFilter, latest, setLocationCoords]);
 
   const calculateWalkingDistance = useCallback(

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '@/common/log';
 import type { SearchFilterSettings } from '@/service/records';
+import { isRecord } from '@/service/replyCheck';
 import { describeFailure } from '@/service/serviceError';
 import { zonesApi } from '@/service/zonesApi';
 
@@ -58,11 +59,10 @@ const isScore = (value: unknown) =>
 
 /** Whether a parsed value can be used as a filter: an object whose known fields, where present, are well typed. */
 export function isSearchFilter(value: unknown): value is StoredSearchFilter {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const record = value as Record<string, unknown>;
+  if (!isRecord(value)) return false;
   return (
-    searchFilterFlags.every((flag) => record[flag] === undefined || typeof record[flag] === 'boolean') &&
-    searchFilterScores.every((score) => record[score] === undefined || isScore(record[score]))
+    searchFilterFlags.every((flag) => value[flag] === undefined || typeof value[flag] === 'boolean') &&
+    searchFilterScores.every((score) => value[score] === undefined || isScore(value[score]))
   );
 }
 

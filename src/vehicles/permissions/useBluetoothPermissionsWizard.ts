@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAuthDispatch } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
 import { useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import { useSubmitGuard } from '@/common/useSubmitGuard';
 import { STORAGE_BLUETOOTH_PERMISSIONS_ASKED } from '@/platform/raduVizo';
 import { describeFailure } from '@/service/serviceError';
@@ -29,33 +30,31 @@ export function useBluetoothPermissionsWizard() {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  useEffect(() => {
-    let active = true;
-    const build = async () => {
-      // The steps are Android's runtime permissions; on iOS the permission list is where they are fixed.
-      if (Platform.OS !== 'android') {
-        log.i('Bluetooth permission steps are for Android - opening the permission list');
-        navigation.dispatch(StackActions.replace('ProfileStack', { screen: AppRoutes.Permissions }));
-        return;
-      }
-      const found = await missingWizardSteps();
-      if (!active) return;
-      if (found.length === 0) {
-        log.w('Should not be here with no required permissions');
-        leave();
-      }
-      try {
-        await AsyncStorage.setItem(STORAGE_BLUETOOTH_PERMISSIONS_ASKED, 'true');
-      } catch (failure) {
-        log.w(`Storing the permission wizard flag failed - ${describeFailure(failure)}`);
-      }
-      if (active) setSteps(found);
-    };
-    void build();
-    return () => {
-      active = false;
-    };
-  }, [navigation, leave]);
+  useLoadEffect(
+    (isCurrent) =>
+      (async () => {
+        // The steps are Android's runtime permissions; on iOS the permission list is where they are fixed.
+        if (Platform.OS !== 'android') {
+          log.i('Bluetooth permission steps are for Android - opening the permission list');
+          navigation.dispatch(StackActions.replace('ProfileStack', { screen: AppRoutes.Permissions }));
+          return undefined;
+        }
+        const found = await missingWizardSteps();
+        if (!isCurrent()) return undefined;
+        if (found.length === 0) {
+          log.w('Should not be here with no required permissions');
+          leave();
+        }
+        try {
+          await AsyncStorage.setItem(STORAGE_BLUETOOTH_PERMISSIONS_ASKED, 'true');
+        } catch (failure) {
+          log.w(`Storing the permission wizard flag failed - ${describeFailure(failure)}`);
+        }
+        return found;
+      })(),
+    [navigation, leave],
+    { onAnswer: (found) => found && setSteps(found) },
+  );
 
   const current = steps?.[index];
 

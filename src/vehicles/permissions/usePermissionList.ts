@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { useAuthDispatch } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import { openStack, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { useSubmitGuard } from '@/common/useSubmitGuard';
@@ -39,22 +40,11 @@ export function usePermissionList(vehicles: UserVehicle[]) {
     return () => subscription.remove();
   }, [recheck]);
 
-  useEffect(() => {
-    let current = true;
-    const check = async () => {
-      try {
-        const list = await checkPermissionList();
-        if (current) setEntries(list);
-      } catch (failure) {
-        // The phone could not tell: the rows stay as they were.
-        log.w(`Permission check failed - ${describeFailure(failure)}`);
-      }
-    };
-    void check();
-    return () => {
-      current = false;
-    };
-  }, [round]);
+  useLoadEffect(() => checkPermissionList(), [round], {
+    onAnswer: setEntries,
+    // The phone could not tell: the rows stay as they were.
+    onError: (failure) => log.w(`Permission check failed - ${describeFailure(failure)}`),
+  });
 
   const openSettings = useCallback(() => {
     permissions
