@@ -463,7 +463,9 @@ async function reportOpening(browser) {
   const highestLoad = Math.max(...loadsSeen.map((seen) => seen.load));
   const busy = highestLoad > cores;
   const mb = bundleMb(join(root, PRODUCTION));
-  const verdict = (met) => (busy ? 'no verdict (machine busy)' : met ? 'met' : 'not met');
+  const verdict = (met) => (met ? 'met' : 'not met');
+  // Sizes do not depend on the machine's load; times do.
+  const timedVerdict = (met) => (busy ? 'no verdict (machine busy)' : verdict(met));
   const ms = (value) => (value === null ? '-' : `${value.toFixed(0)} ms`);
   const paints = (list) => {
     const known = list.map((load) => load.fcp).filter((fcp) => fcp !== null);
@@ -502,7 +504,7 @@ async function reportOpening(browser) {
     }
     const ratio = median(ratios[kind.name]);
     console.log(
-      `    ratio Home / blank <= ${TARGET_RATIO}: ${verdict(ratio <= TARGET_RATIO)} (median of the rounds ${spread(ratios[kind.name], 2)})`,
+      `    ratio Home / blank <= ${TARGET_RATIO}: ${timedVerdict(ratio <= TARGET_RATIO)} (median of the rounds ${spread(ratios[kind.name], 2)})`,
     );
   }
   console.log(

@@ -1,22 +1,25 @@
-import type { ComponentType } from 'react';
-
 import { AppRoutes } from '@/common/routes';
+import { lazyScreen, type ScreenSource } from '@/common/screenSource';
 
-import { CurbpickDetails } from './curbPickDetails/CurbpickDetails';
-import { SearchFilterScreen } from './filters/SearchFilterScreen';
 import { HomeScreen } from './home/HomeScreen';
-import { MapDetails } from './lotDetails/MapDetails';
-import { MapScreen } from './mapScreen/MapScreen';
-import { SearchScreen } from './tripPlanner/SearchScreen';
-import { YourPickScreen } from './vozoDuru/YourPickScreen';
 
 /** The search screens by the route they are registered under. */
-export const searchScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {
-  [AppRoutes.SearchFilter]: SearchFilterScreen,
+export const searchScreens: Partial<Record<AppRoutes, ScreenSource>> = {
+  [AppRoutes.SearchFilter]: lazyScreen(() =>
+    import('./filters/SearchFilterScreen').then((module) => module.SearchFilterScreen),
+  ),
   [AppRoutes.Home]: HomeScreen,
-  [AppRoutes.Map]: MapScreen,
-  [AppRoutes.Search]: SearchScreen,
-  [AppRoutes.LotDetails]: MapDetails,
-  [AppRoutes.CurbpickDetails]: CurbpickDetails,
-  [AppRoutes.YourPick]: YourPickScreen,
+  [AppRoutes.Map]: lazyScreen(() => import('./mapScreen/MapScreen').then((module) => module.MapScreen)),
+  [AppRoutes.Search]: lazyScreen(() =>
+    import('./tripPlanner/SearchScreen').then((module) => module.SearchScreen),
+  ),
+  [AppRoutes.LotDetails]: lazyScreen(() =>
+    import('./lotDetails/MapDetails').then((module) => module.MapDetails),
+  ),
+  [AppRoutes.CurbpickDetails]: lazyScreen(() =>
+    import('./curbPickDetails/CurbpickDetails').then((module) => module.CurbpickDetails),
+  ),
+  [AppRoutes.YourPick]: lazyScreen(() =>
+    import('./vozoDuru/YourPickScreen').then((module) => module.YourPickScreen),
+  ),
 };

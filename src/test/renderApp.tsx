@@ -9,6 +9,7 @@ import { AppNavigator } from '@/shell/AppNavigator';
 import { AppProviders } from '@/shell/AppProviders';
 import { AppRoutes } from '@/common/routes';
 import { navigationRef } from '@/shell/navigationRef';
+import { loadAllScreens } from '@/shell/screens';
 
 import { fakeTimersOn, until } from './async';
 import { seedCredentials, startStandIn, type StandIn } from './standIn';
@@ -30,6 +31,8 @@ export async function renderApp({ signedInAs, before, alongside }: RenderAppOpti
   running = await startStandIn();
   if (signedInAs) running.signIn(signedInAs);
   await before?.(running);
+  // The screens the app loads on first use are loaded up front: every route then opens its screen at once.
+  await loadAllScreens();
   const utils = render(
     <AppProviders>
       <AppNavigator initialRouteName={AppRoutes.HomeTab} />

@@ -1,17 +1,20 @@
-import type { ComponentType } from 'react';
-
 import { AppRoutes } from '@/common/routes';
+import { lazyScreen, type ScreenSource } from '@/common/screenSource';
 
-import { ApplePrivateRelayFuckeryScreen } from './ApplePrivateRelayFuckeryScreen';
-import { MagicLinkScreen } from './MagicLinkScreen';
-import { PersonalInformationScreen } from './PersonalInformationScreen';
-import { SignUpFormScreen } from './SignUpFormScreen';
-import { SignUpLogInScreen } from './SignUpLogInScreen';
-
-export const signInScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {
-  [AppRoutes.SignUpLogIn]: SignUpLogInScreen,
-  [AppRoutes.MagicLink]: MagicLinkScreen,
-  [AppRoutes.SignUpForm]: SignUpFormScreen,
-  [AppRoutes.PersonalInformation]: PersonalInformationScreen,
-  [AppRoutes.ApplePrivateRelayFuckery]: ApplePrivateRelayFuckeryScreen,
+export const signInScreens: Partial<Record<AppRoutes, ScreenSource>> = {
+  [AppRoutes.SignUpLogIn]: lazyScreen(() =>
+    import('./SignUpLogInScreen').then((module) => module.SignUpLogInScreen),
+  ),
+  [AppRoutes.MagicLink]: lazyScreen(() =>
+    import('./MagicLinkScreen').then((module) => module.MagicLinkScreen),
+  ),
+  [AppRoutes.SignUpForm]: lazyScreen(() =>
+    import('./SignUpFormScreen').then((module) => module.SignUpFormScreen),
+  ),
+  [AppRoutes.PersonalInformation]: lazyScreen(() =>
+    import('./PersonalInformationScreen').then((module) => module.PersonalInformationScreen),
+  ),
+  [AppRoutes.ApplePrivateRelayFuckery]: lazyScreen(() =>
+    import('./ApplePrivateRelayFuckeryScreen').then((module) => module.ApplePrivateRelayFuckeryScreen),
+  ),
 };
