@@ -8,11 +8,27 @@ export type ScreenSource = ComponentType<object> | LazyScreenSource;
 
 export interface LazyScreenSource {
   load: () => Promise<ComponentType<object>>;
+  /** The screen, once its code has loaded. */
+  loaded?: ComponentType<object>;
 }
+
+const lazySources: LazyScreenSource[] = [];
 
 /** A screen loaded when its route is first opened. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreenSource {
-  return { load: load as () => Promise<ComponentType<object>> };
+  const source: LazyScreenSource = {
+    load: async () => {
+      source.loaded ??= (await load()) as ComponentType<object>;
+      return source.loaded;
+    },
+  };
+  lazySources.push(source);
+  return source;
+}
+
+/** Loads the code of every screen loaded on first use, so that each route draws its screen at once. */
+export async function loadAllScreens(): Promise<void> {
+  await Promise.all(lazySources.map((source) => source.load()));
 }
 
 export function isLazyScreen(source: ScreenSource): source is LazyScreenSource {

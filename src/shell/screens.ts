@@ -28,15 +28,9 @@ const styles = StyleSheet.create({
 
 /** The screens of the routes already asked for, so that a route keeps one component for its life. */
 const drawn = new Map<AppRoutes, ComponentType<object>>();
-/** The screens whose code has loaded. */
-const loaded = new Map<AppRoutes, ComponentType<object>>();
 
 function loadingScreen(route: AppRoutes, load: () => Promise<ComponentType<object>>): ComponentType<object> {
-  const Screen = lazy(async () => {
-    const component = await load();
-    loaded.set(route, component);
-    return { default: component };
-  });
+  const Screen = lazy(async () => ({ default: await load() }));
   function LoadingScreen(props: object) {
     return createElement(
       Suspense,
@@ -58,17 +52,7 @@ export function screenFor(route: AppRoutes): ComponentType<object> {
   if (known) return known;
   const source = screens[route];
   if (!source) throw new Error(`No screen is registered for the route ${route}`);
-  const screen = !isLazyScreen(source) ? source : (loaded.get(route) ?? loadingScreen(route, source.load));
+  const screen = !isLazyScreen(source) ? source : (source.loaded ?? loadingScreen(route, source.load));
   drawn.set(route, screen);
   return screen;
-}
-
-/** Loads the code of every screen now, so that each route draws its screen at once when opened. */
-export async function loadAllScreens(): Promise<void> {
-  await Promise.all(
-    (Object.keys(screens) as AppRoutes[]).map(async (route) => {
-      const source = screens[route];
-      if (source && isLazyScreen(source) && !loaded.has(route)) loaded.set(route, await source.load());
-    }),
-  );
 }

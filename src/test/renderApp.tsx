@@ -8,8 +8,8 @@ import { resetFakes } from '@/platform/fakes.web';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { AppProviders } from '@/shell/AppProviders';
 import { AppRoutes } from '@/common/routes';
+import { loadAllScreens } from '@/common/screenSource';
 import { navigationRef } from '@/shell/navigationRef';
-import { loadAllScreens } from '@/shell/screens';
 
 import { fakeTimersOn, until } from './async';
 import { seedCredentials, startStandIn, type StandIn } from './standIn';
