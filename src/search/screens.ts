@@ -6,20 +6,14 @@ import { HomeScreen } from './home/HomeScreen';
 /** The search screens by the route they are registered under. */
 export const searchScreens: Partial<Record<AppRoutes, ScreenSource>> = {
   [AppRoutes.SearchFilter]: lazyScreen(() =>
-    import('./filters/SearchFilterScreen').then((module) => module.SearchFilterScreen),
+    import('@/laterScreens').then((module) => module.SearchFilterScreen),
   ),
   [AppRoutes.Home]: HomeScreen,
-  [AppRoutes.Map]: lazyScreen(() => import('./mapScreen/MapScreen').then((module) => module.MapScreen)),
-  [AppRoutes.Search]: lazyScreen(() =>
-    import('./tripPlanner/SearchScreen').then((module) => module.SearchScreen),
-  ),
-  [AppRoutes.LotDetails]: lazyScreen(() =>
-    import('./lotDetails/MapDetails').then((module) => module.MapDetails),
-  ),
+  [AppRoutes.Map]: lazyScreen(() => import('@/laterScreens').then((module) => module.MapScreen)),
+  [AppRoutes.Search]: lazyScreen(() => import('@/laterScreens').then((module) => module.SearchScreen)),
+  [AppRoutes.LotDetails]: lazyScreen(() => import('@/laterScreens').then((module) => module.MapDetails)),
   [AppRoutes.CurbpickDetails]: lazyScreen(() =>
-    import('./curbPickDetails/CurbpickDetails').then((module) => module.CurbpickDetails),
+    import('@/laterScreens').then((module) => module.CurbpickDetails),
   ),
-  [AppRoutes.YourPick]: lazyScreen(() =>
-    import('./vozoDuru/YourPickScreen').then((module) => module.YourPickScreen),
-  ),
+  [AppRoutes.YourPick]: lazyScreen(() => import('@/laterScreens').then((module) => module.YourPickScreen)),
 };

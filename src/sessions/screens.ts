@@ -4,26 +4,24 @@ import { lazyScreen, type ScreenSource } from '@/common/screenSource';
 /** The session screens by the route they are registered under. */
 export const sessionScreens: Partial<Record<AppRoutes, ScreenSource>> = {
   [AppRoutes.ActiveSession]: lazyScreen(() =>
-    import('./active/ActiveSessionScreen').then((module) => module.ActiveSessionScreen),
+    import('@/laterScreens').then((module) => module.ActiveSessionScreen),
   ),
-  [AppRoutes.StartSession]: lazyScreen(() =>
-    import('./start/StartSession').then((module) => module.StartSession),
-  ),
+  [AppRoutes.StartSession]: lazyScreen(() => import('@/laterScreens').then((module) => module.StartSession)),
   [AppRoutes.SessionStartConfirmation]: lazyScreen(() =>
-    import('./start/SessionStartConfirmationScreen').then((module) => module.SessionStartConfirmationScreen),
+    import('@/laterScreens').then((module) => module.SessionStartConfirmationScreen),
   ),
   // The Menu's session entry shows the start screen without a lot, which leads to the last session.
   [AppRoutes.SessionDetails]: lazyScreen(() =>
-    import('./start/StartParkingScreen').then((module) => module.StartParkingScreen),
+    import('@/laterScreens').then((module) => module.StartParkingScreen),
   ),
   [AppRoutes.SessionEnded]: lazyScreen(() =>
-    import('./ended/SessionEndedScreen').then((module) => module.SessionEndedScreen),
+    import('@/laterScreens').then((module) => module.SessionEndedScreen),
   ),
   [AppRoutes.AskAvailability]: lazyScreen(() =>
-    import('./reports/AskAvailabilityScreen').then((module) => module.AskAvailabilityScreen),
+    import('@/laterScreens').then((module) => module.AskAvailabilityScreen),
   ),
   [AppRoutes.NeedAssistance]: lazyScreen(() =>
-    import('./reports/NeedAssistanceScreen').then((module) => module.NeedAssistanceScreen),
+    import('@/laterScreens').then((module) => module.NeedAssistanceScreen),
   ),
   [AppRoutes.ParkedElsewhereLocation]: lazyScreen(() =>
     import('./parkedElsewhere/ParkedElsewhereLocationScreen').then(
@@ -31,7 +29,7 @@ export const sessionScreens: Partial<Record<AppRoutes, ScreenSource>> = {
     ),
   ),
   [AppRoutes.GPSInexact]: lazyScreen(() =>
-    import('./parkedElsewhere/GPSInexactScreen').then((module) => module.GPSInexactScreen),
+    import('@/laterScreens').then((module) => module.GPSInexactScreen),
   ),
   [AppRoutes.ParkedElsewhereAvailability]: lazyScreen(() =>
     import('./reports/ParkedElsewhereAvailabilityScreen').then(
@@ -39,18 +37,16 @@ export const sessionScreens: Partial<Record<AppRoutes, ScreenSource>> = {
     ),
   ),
   [AppRoutes.EarnLocalDollars]: lazyScreen(() =>
-    import('./reports/EarnLocalDollarsScreen').then((module) => module.EarnLocalDollarsScreen),
+    import('@/laterScreens').then((module) => module.EarnLocalDollarsScreen),
   ),
   [AppRoutes.DiscountScanner]: lazyScreen(() =>
-    import('./scanners/DiscountScannerScreen').then((module) => module.DiscountScannerScreen),
+    import('@/laterScreens').then((module) => module.DiscountScannerScreen),
   ),
   [AppRoutes.GateQRScanner]: lazyScreen(() =>
-    import('./scanners/GateQRScanner').then((module) => module.GateQRScanner),
+    import('@/laterScreens').then((module) => module.GateQRScanner),
   ),
-  [AppRoutes.QuickStart]: lazyScreen(() =>
-    import('./quickStart/QuickStart').then((module) => module.QuickStart),
-  ),
+  [AppRoutes.QuickStart]: lazyScreen(() => import('@/laterScreens').then((module) => module.QuickStart)),
   [AppRoutes.PastSessions]: lazyScreen(() =>
-    import('./past/PastSessionsScreen').then((module) => module.PastSessionsScreen),
+    import('@/laterScreens').then((module) => module.PastSessionsScreen),
   ),
 };

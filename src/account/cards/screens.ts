@@ -3,9 +3,9 @@ import { lazyScreen, type ScreenSource } from '@/common/screenSource';
 
 export const cardScreens: Partial<Record<AppRoutes, ScreenSource>> = {
   [AppRoutes.PaymentInformation]: lazyScreen(() =>
-    import('./PaymentOptions').then((module) => module.PaymentOptions),
+    import('@/laterScreens').then((module) => module.PaymentOptions),
   ),
   [AppRoutes.CreditCardDetails]: lazyScreen(() =>
-    import('./CreditCardDetailsScreen').then((module) => module.CreditCardDetailsScreen),
+    import('@/laterScreens').then((module) => module.CreditCardDetailsScreen),
   ),
 };

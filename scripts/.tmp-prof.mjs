@@ -1,0 +1,17 @@
+import { chromium, devices } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await browser.newContext({ ...devices['Pixel 7'] });
+const page = await ctx.newPage();
+const cdp = await ctx.newCDPSession(page);
+await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+await cdp.send('Profiler.start');
+await page.goto(process.argv[2], { waitUntil: 'commit' });
+await page.getByTestId('home-plan-trip').waitFor();
+const { profile } = await cdp.send('Profiler.stop');
+writeFileSync('/tmp/wt31-prof.json', JSON.stringify(profile));
+const byId = new Map(profile.nodes.map(n => [n.id, n]));
+const self = new Map(); const dt = profile.timeDeltas; 
+profile.samples.forEach((id, i) => { const n = byId.get(id); const cf = n.callFrame; const key = `${cf.functionName || '(anon)'} ${cf.url.split('/').pop().slice(0,20)}:${cf.lineNumber}:${cf.columnNumber}`; self.set(key, (self.get(key) || 0) + (dt[i] || 0)); });
+console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${(v/1000).toFixed(1)}ms ${k}`).join('\n'));
+await browser.close();
