@@ -119,6 +119,13 @@ function useAndroidBehaviour() {
   }, [navigation]);
 }
 
+/** True from the first time the flag is, on. */
+function useOnceTrue(flag: boolean): boolean {
+  const [seen, setSeen] = useState(flag);
+  if (flag && !seen) setSeen(true);
+  return seen || flag;
+}
+
 /** Home's state and the actions of its buttons. */
 export function useHome() {
   const navigation = useAppNavigation();
@@ -136,6 +143,8 @@ export function useHome() {
   if (loading && (isLoaded || isAuthenticated)) setLoading(false);
   const [searchValidationData, setSearchValidationData] = useState<SearchMatch | null>(null);
   const [locationSheet, setLocationSheet] = useState(false);
+  const locationSheetUsed = useOnceTrue(locationSheet);
+  const validationSheetUsed = useOnceTrue(searchValidationData !== null);
   const { quickSetup, cards } = useQuickSetup(isFocused, isAuthenticated);
   const featured = useFeaturedValidations(isFocused);
   const needsPermissions = usePermissionBanner();
@@ -213,6 +222,8 @@ export function useHome() {
     featured,
     searchValidationData,
     locationSheet,
+    locationSheetUsed,
+    validationSheetUsed,
     ...actions,
   };
 }
