@@ -13,7 +13,6 @@ export { MenuScreen } from '@/account/profile/MenuScreen';
 export { ReminderNotificationScreen } from '@/account/profile/ReminderNotificationScreen';
 export { TermsOfService } from '@/account/profile/TermsOfService';
 export { ApplePrivateRelayFuckeryScreen } from '@/account/signIn/ApplePrivateRelayFuckeryScreen';
-export { MagicLinkScreen } from '@/account/signIn/MagicLinkScreen';
 export { PersonalInformationScreen } from '@/account/signIn/PersonalInformationScreen';
 export { SignUpFormScreen } from '@/account/signIn/SignUpFormScreen';
 export { SignUpLogInScreen } from '@/account/signIn/SignUpLogInScreen';

@@ -1,11 +1,14 @@
 import { AppRoutes } from '@/common/routes';
 import { lazyScreen, type ScreenSource } from '@/common/screenSource';
 
+import { MagicLinkScreen } from './MagicLinkScreen';
+
 export const signInScreens: Partial<Record<AppRoutes, ScreenSource>> = {
   [AppRoutes.SignUpLogIn]: lazyScreen(() =>
     import('@/laterScreens').then((module) => module.SignUpLogInScreen),
   ),
-  [AppRoutes.MagicLink]: lazyScreen(() => import('@/laterScreens').then((module) => module.MagicLinkScreen)),
+  // A sign-in link opens the app on this screen: it stands in the first bundle, with Home.
+  [AppRoutes.MagicLink]: MagicLinkScreen,
   [AppRoutes.SignUpForm]: lazyScreen(() =>
     import('@/laterScreens').then((module) => module.SignUpFormScreen),
   ),

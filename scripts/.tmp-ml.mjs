@@ -1,0 +1,10 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage();
+page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));
+page.on('pageerror', (e) => console.log('pageerror', e.message.slice(0, 300)));
+page.on('request', (r) => r.url().includes('.js') && console.log('req', r.url()));
+await page.goto(process.argv[2] + '/login/somehash/somesecret');
+await page.waitForTimeout(4000);
+console.log(await page.evaluate(() => location.pathname), await page.locator('[data-testid^=screen-]').evaluateAll((els) => els.map((e) => e.dataset.testid)));
+await browser.close();
