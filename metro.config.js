@@ -1,12 +1,14 @@
 // Metro's defaults, with inline requires: a module runs when its first export is used rather than when
-// the bundle loads, so the first screen does not wait for every screen and library the app holds.
+// the bundle loads, so the first screen does not wait for every screen and library the app holds. The
+// import support lets inline requires reach ES imports too: without it, a default import runs its module
+// as the bundle loads.
 const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 // The build settings (EXPO_PUBLIC_*) are written into the transformed modules, and Metro's cache does

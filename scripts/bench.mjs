@@ -5,14 +5,17 @@
 //   (a) the time from the reply to the last lot marker drawn for it (the later fit of the map aside);
 //   (b) how often the map view and the marker list were drawn for that one answer, and how many lot
 //       markers were drawn (a marker whose lot did not change should not be drawn again).
-// Beside it, how fast the app opens: the time from navigation to Home's "PLAN TRIP" being visible,
-// against the time a blank Expo web app of the same SDK takes to show its first text (built once and
-// kept in the user's cache), and the size of the app's web bundle. Both are read off a production
-// (minified) export of the app, as the blank app's is, in dist-production/.
+// Beside it, how fast the app opens: the time from navigation to Home's "PLAN TRIP" being visible, for
+// a guest and for a driver signed in earlier, with the first contentful paint and the JavaScript
+// received by then, against the time a blank Expo web app of the same SDK takes to show its first text
+// (built once and kept in the user's cache). The app and the blank app are loaded by turns, and the
+// figure is the median of the rounds' ratios with its spread; on a machine whose load average exceeds
+// its cores no verdict is given. All of it is read off a production (minified) export of the app, as
+// the blank app's is, in dist-production/.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { homedir } from 'node:os';
+import { availableParallelism, homedir, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -45,9 +48,14 @@ const chromiumFlags = [
 ];
 // The components whose drawings are counted, by the names the development build keeps.
 const counted = ['TripMapView', 'MapView', 'MapMarkerList', 'LotMarkerOnMap'];
-// Page loads timed for each opening figure; the median is taken.
-const LOADS = 5;
-const TARGET_RATIO = 2.5;
+// Rounds of the opening figures: each round loads Home (as a guest, then signed in) and the blank app
+// by turns; the ratios of the rounds give the median and its spread.
+const ROUNDS = 7;
+const TARGET_RATIO = 2.0;
+// The JavaScript received before Home shows, in MB.
+const TARGET_SCRIPT_MB = 1.0;
+// The stand-in's signed-in driver (e2e/support/standIn.ts), who has a phone number and no running session.
+const DRIVER_CREDENTIAL = 'driverhash01dana>secret?01';
 const TARGET_BUNDLE_MB = 3;
 const PRODUCTION = 'dist-production';
 const BLANK_TEMPLATE = 'blank-typescript@56.0.35';
@@ -153,7 +161,8 @@ function median(values) {
 
 /**
  * Runs in the page: the time since navigation at the first frame in which what is looked for shows,
- * either the element with a test id or, without one, any text.
+ * either the element with a test id or, without one, any text; with the first contentful paint and
+ * the JavaScript the page had received by then.
  */
 function shownAt(testId) {
   const shown = (element) => {
@@ -165,24 +174,77 @@ function shownAt(testId) {
   const found = testId
     ? shown(document.querySelector(`[data-testid="${testId}"]`))
     : (document.body?.innerText.trim().length ?? 0) > 0;
-  return found ? performance.now() : null;
+  if (!found) return null;
+  const at = performance.now();
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name));
+  const scriptBytes = scripts
+    .filter((entry) => entry.responseEnd <= at)
+    .reduce((sum, entry) => sum + (entry.decodedBodySize || entry.encodedBodySize || 0), 0);
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  return { at, fcp: paint ? paint.startTime : null, scriptBytes };
 }
 
-/** The median time, over fresh browser contexts, from navigation to what is looked for showing. */
-async function loadTimes(browser, url, testId) {
-  const times = [];
-  for (let load = 0; load < LOADS; load += 1) {
-    const context = await browser.newContext({ ...devices['Pixel 7'] });
-    try {
-      const page = await context.newPage();
-      await page.goto(url, { waitUntil: 'commit' });
-      const handle = await page.waitForFunction(shownAt, testId, { polling: 'raf', timeout: 30_000 });
-      times.push(await handle.jsonValue());
-    } finally {
-      await context.close();
+/** One fresh load: from navigation to what is looked for showing, in a new browser context. */
+async function timeLoad(browser, url, testId, storage) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    if (storage) {
+      // What a driver who signed in earlier has kept: in place before the app's first script runs.
+      await context.addInitScript((items) => {
+        for (const [key, value] of Object.entries(items)) sessionStorage.setItem(key, value);
+      }, storage);
     }
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(shownAt, testId, { polling: 'raf', timeout: 30_000 });
+    const shown = await handle.jsonValue();
+    // The paint entry is written a moment after the frame that painted.
+    if (shown.fcp === null) {
+      shown.fcp = await page
+        .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, {
+          timeout: 2000,
+        })
+        .then((entry) => entry.jsonValue())
+        .catch(() => null);
+    }
+    return shown;
+  } finally {
+    await context.close();
   }
-  return median(times);
+}
+
+/**
+ * What the app keeps in its secure storage once the driver of the stand-in has signed in: the app is
+ * opened once with the driver's credential and left to fetch its token.
+ */
+async function signedInStorage(browser, url) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    await context.addInitScript((credential) => {
+      if (!sessionStorage.getItem('secure:UserHashAndSecret'))
+        sessionStorage.setItem('secure:UserHashAndSecret', credential);
+    }, DRIVER_CREDENTIAL);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => sessionStorage.getItem('secure:Token'), null, { timeout: 30_000 });
+    await page.getByTestId('home-plan-trip').waitFor({ timeout: 30_000 });
+    return await page.evaluate(() =>
+      Object.fromEntries(
+        Object.keys(sessionStorage)
+          .filter((key) => key.startsWith('secure:'))
+          .map((key) => [key, sessionStorage.getItem(key)]),
+      ),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** The load average of the last minute beside the cores there are. */
+function machineLoad() {
+  return { load: loadavg()[0], cores: availableParallelism() };
 }
 
 const started = [];
@@ -347,7 +409,7 @@ async function pickDestination(page, words) {
   await result.click();
 }
 
-/** How fast Home opens beside a blank app, and how big the app's web bundle is. */
+/** How fast Home opens beside a blank app, and how much JavaScript it needs for that. */
 async function reportOpening(browser) {
   if (!hasE2eBuild(PRODUCTION)) {
     console.log(`Building the production web export (${PRODUCTION}/)...`);
@@ -360,36 +422,93 @@ async function reportOpening(browser) {
   });
   const appUrl = `http://localhost:${appPort}`;
   await untilUp(appUrl, 'The production web server');
-  const homeMs = await loadTimes(browser, appUrl, 'home-plan-trip');
-  let blankMs = null;
+  let blankUrl = null;
   let blankFailure = null;
   try {
     const dist = blankExport();
     const port = await freePort();
     startServer('blank app server', 'node', ['scripts/serve-web.mjs', dist], { PORT: String(port) });
-    const url = `http://localhost:${port}`;
-    await untilUp(url, 'The blank app server');
-    blankMs = await loadTimes(browser, url, null);
+    blankUrl = `http://localhost:${port}`;
+    await untilUp(blankUrl, 'The blank app server');
   } catch (error) {
     blankFailure = (error instanceof Error ? error.message : String(error)).split('\n')[0];
   }
+  const driverStorage = await signedInStorage(browser, appUrl);
+
+  // The app and the blank app take turns, so that a busier moment of the machine weighs on both alike;
+  // each round gives a ratio of its own, and the figure is the median of those.
+  const kinds = [
+    { name: 'guest', storage: null },
+    { name: 'signed-in driver', storage: driverStorage },
+  ];
+  const loads = Object.fromEntries(kinds.map((kind) => [kind.name, []]));
+  const ratios = Object.fromEntries(kinds.map((kind) => [kind.name, []]));
+  const blanks = [];
+  const loadsSeen = [machineLoad()];
+  // One load of each first, untimed: the servers and the browser are warm for the timed ones.
+  await timeLoad(browser, appUrl, 'home-plan-trip', null);
+  if (blankUrl) await timeLoad(browser, blankUrl, null, null);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const kind of kinds) {
+      const home = await timeLoad(browser, appUrl, 'home-plan-trip', kind.storage);
+      loads[kind.name].push(home);
+      if (!blankUrl) continue;
+      const blank = await timeLoad(browser, blankUrl, null, null);
+      blanks.push(blank);
+      ratios[kind.name].push(home.at / blank.at);
+    }
+    loadsSeen.push(machineLoad());
+  }
+  const { cores } = loadsSeen[0];
+  const highestLoad = Math.max(...loadsSeen.map((seen) => seen.load));
+  const busy = highestLoad > cores;
   const mb = bundleMb(join(root, PRODUCTION));
   const verdict = (met) => (met ? 'met' : 'not met');
+  // Sizes do not depend on the machine's load; times do.
+  const timedVerdict = (met) => (busy ? 'no verdict (machine busy)' : verdict(met));
+  const ms = (value) => (value === null ? '-' : `${value.toFixed(0)} ms`);
+  const paints = (list) => {
+    const known = list.map((load) => load.fcp).filter((fcp) => fcp !== null);
+    return known.length > 0 ? median(known) : null;
+  };
+  const spread = (values, digits) =>
+    `${median(values).toFixed(digits)}, from ${Math.min(...values).toFixed(digits)} to ${Math.max(...values).toFixed(digits)}`;
 
-  console.log(`\nOpening (production web build, headless Chromium, median of ${LOADS} fresh loads)\n`);
-  console.log(`  Home "PLAN TRIP" visible: ${homeMs.toFixed(0)} ms`);
-  if (blankMs === null) {
-    console.log(`  blank Expo app first text: could not be measured (${blankFailure})`);
-    console.log(`  ratio Home / blank <= ${TARGET_RATIO}: could not be measured`);
-  } else {
-    const ratio = homeMs / blankMs;
-    console.log(`  blank Expo app first text: ${blankMs.toFixed(0)} ms`);
+  console.log(
+    `\nOpening (production web build, headless Chromium, ${ROUNDS} rounds of fresh loads taking turns with a blank app)\n`,
+  );
+  console.log(
+    `  load average ${loadsSeen.map((seen) => seen.load.toFixed(1)).join(', ')} on ${cores} cores` +
+      (busy ? ': above the number of cores, so no verdict is given' : ''),
+  );
+  if (blankUrl) {
     console.log(
-      `  ratio Home / blank <= ${TARGET_RATIO}: ${verdict(ratio <= TARGET_RATIO)} (${ratio.toFixed(2)})`,
+      `  blank Expo app first text: ${ms(median(blanks.map((blank) => blank.at)))} (first contentful paint ${ms(paints(blanks))})`,
+    );
+  } else {
+    console.log(`  blank Expo app first text: could not be measured (${blankFailure})`);
+  }
+  for (const kind of kinds) {
+    const times = loads[kind.name];
+    const scriptMb = median(times.map((time) => time.scriptBytes)) / (1024 * 1024);
+    console.log(`  ${kind.name}:`);
+    console.log(
+      `    Home "PLAN TRIP" visible: ${ms(median(times.map((time) => time.at)))} (first contentful paint ${ms(paints(times))})`,
+    );
+    console.log(
+      `    JavaScript loaded before "PLAN TRIP" shows <= ${TARGET_SCRIPT_MB} MB: ${verdict(scriptMb <= TARGET_SCRIPT_MB)} (${scriptMb.toFixed(2)} MB)`,
+    );
+    if (!blankUrl) {
+      console.log(`    ratio Home / blank <= ${TARGET_RATIO}: could not be measured`);
+      continue;
+    }
+    const ratio = median(ratios[kind.name]);
+    console.log(
+      `    ratio Home / blank <= ${TARGET_RATIO}: ${timedVerdict(ratio <= TARGET_RATIO)} (median of the rounds ${spread(ratios[kind.name], 2)})`,
     );
   }
   console.log(
-    `  web bundle <= ${TARGET_BUNDLE_MB} MB: ${verdict(mb <= TARGET_BUNDLE_MB)} (${mb.toFixed(2)} MB)`,
+    `  web bundle (every script of the export) <= ${TARGET_BUNDLE_MB} MB: ${verdict(mb <= TARGET_BUNDLE_MB)} (${mb.toFixed(2)} MB)`,
   );
 }
 

@@ -1,5 +1,9 @@
 // Serves the web export with every unknown path answered by index.html, so links open their routes.
 //
+// A file whose name carries the hash of its content (the scripts and assets of a production export)
+// never changes under that name: the browser keeps it for a year without asking again. Everything
+// else is asked for again on each use, and answered "not modified" while it is unchanged.
+//
 // With DEVSERVICE_API_PORT and DEVSERVICE_OAUTH_PORT set, the page is told the service stand-in's ports
 // as it loads (see src/common/localConfig.ts): one export then serves stand-ins on any ports, as the
 // browser tests' workers each run their own.
@@ -56,6 +60,30 @@ function pathOf(url) {
   }
 }
 
+// The hash in the file names of a development export is that of no content at all: such a name stays
+// the same across builds, so the file is not kept as if it could not change.
+const EMPTY_HASH = 'd41d8cd98f00b204e9800998ecf8427e';
+const hashedName = /[.-]([0-9a-f]{32})\.[a-z0-9]+$/;
+
+/** Sends a file with caching headers; false when the browser's copy is still good (answered 304). */
+function sendFile(req, res, file) {
+  const stats = statSync(file);
+  const hash = hashedName.exec(file)?.[1];
+  res.setHeader(
+    'Cache-Control',
+    hash && hash !== EMPTY_HASH ? 'public, max-age=31536000, immutable' : 'no-cache',
+  );
+  const etag = `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+  res.setHeader('ETag', etag);
+  res.setHeader('Last-Modified', stats.mtime.toUTCString());
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304).end();
+    return;
+  }
+  res.setHeader('Content-Length', stats.size);
+  createReadStream(file).pipe(res);
+}
+
 const server = createServer((req, res) => {
   const pathname = pathOf(req.url);
   if (pathname === null) {
@@ -72,7 +100,7 @@ const server = createServer((req, res) => {
     res.end(indexPage(file));
     return;
   }
-  createReadStream(file).pipe(res);
+  sendFile(req, res, file);
 });
 
 // A development export opens the development server's reload sockets. Nothing is ever sent on them

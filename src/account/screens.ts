@@ -1,13 +1,12 @@
-import type { ComponentType } from 'react';
-
 import type { AppRoutes } from '@/common/routes';
+import type { ScreenSource } from '@/common/screenSource';
 
 import { cardScreens } from './cards/screens';
 import { profileScreens } from './profile/screens';
 import { signInScreens } from './signIn/screens';
 
 /** The account screens by the route they are registered under. */
-export const accountScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {
+export const accountScreens: Partial<Record<AppRoutes, ScreenSource>> = {
   ...signInScreens,
   ...profileScreens,
   ...cardScreens,

@@ -1,20 +1,20 @@
-import type { ComponentType } from 'react';
-
 import { AppRoutes } from '@/common/routes';
-
-import { PassDetailsScreen } from './details/PassDetailsScreen';
-import { PassesScreen } from './details/PassesScreen';
-import { PurchasePassPayment } from './purchase/PurchasePassPayment';
-import { PurchasePassPreviewScreen } from './purchase/PurchasePassPreviewScreen';
-import { PurchasePassScreen } from './purchase/PurchasePassScreen';
-import { WalletScreen } from './wallet/WalletScreen';
+import { lazyScreen, type ScreenSource } from '@/common/screenSource';
 
 /** The pass screens by the route they are registered under. */
-export const passScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {
-  [AppRoutes.Wallet]: WalletScreen,
-  [AppRoutes.PurchasePass]: PurchasePassScreen,
-  [AppRoutes.PurchasePassPreview]: PurchasePassPreviewScreen,
-  [AppRoutes.PurchasePassPayment]: PurchasePassPayment,
-  [AppRoutes.Passes]: PassesScreen,
-  [AppRoutes.PassDetails]: PassDetailsScreen,
+export const passScreens: Partial<Record<AppRoutes, ScreenSource>> = {
+  [AppRoutes.Wallet]: lazyScreen(() => import('@/laterScreens').then((module) => module.WalletScreen)),
+  [AppRoutes.PurchasePass]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.PurchasePassScreen),
+  ),
+  [AppRoutes.PurchasePassPreview]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.PurchasePassPreviewScreen),
+  ),
+  [AppRoutes.PurchasePassPayment]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.PurchasePassPayment),
+  ),
+  [AppRoutes.Passes]: lazyScreen(() => import('@/laterScreens').then((module) => module.PassesScreen)),
+  [AppRoutes.PassDetails]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.PassDetailsScreen),
+  ),
 };

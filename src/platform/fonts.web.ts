@@ -7,7 +7,8 @@ import { Raleway_400Regular_Italic } from '@expo-google-fonts/raleway/400Regular
 import { Raleway_700Bold_Italic } from '@expo-google-fonts/raleway/700Bold_Italic';
 import { Raleway_800ExtraBold } from '@expo-google-fonts/raleway/800ExtraBold';
 import { Raleway_900Black } from '@expo-google-fonts/raleway/900Black';
-import { useFonts } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 // The browser loads the faces at run time; the phone builds carry them in the app (fonts.ts). The
 // text styles name faces by family ("Raleway-Black"), never by weight, so each face is registered
@@ -26,8 +27,51 @@ export const appFonts = {
 
 export const appFontFamilies = Object.keys(appFonts);
 
-// True once every face is ready to draw; a face that fails to load leaves the system font in its place.
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
-  return loaded || error != null;
+type Family = keyof typeof appFonts;
+
+// The faces Home's first frame draws with: only these are awaited before the app draws. The others
+// follow once Home is up; a text drawn with one of them meanwhile swaps to it when it arrives.
+const firstFrameFamilies: Family[] = [
+  'NunitoSans-Regular',
+  'NunitoSans-Bold',
+  'NunitoSans-Black',
+  'Raleway-ExtraBold',
+];
+const laterFamilies = (Object.keys(appFonts) as Family[]).filter(
+  (family) => !firstFrameFamilies.includes(family),
+);
+const facesOf = (families: Family[]) =>
+  Object.fromEntries(families.map((family) => [family, appFonts[family]]));
+
+let firstFaces: Promise<void> | null = null;
+let laterFaces: Promise<void> | null = null;
+
+/** Starts loading the first frame's faces (once); a face that fails leaves the system font in its place. */
+export function preloadAppFonts(): Promise<void> {
+  firstFaces ??= loadAsync(facesOf(firstFrameFamilies)).catch(() => undefined);
+  return firstFaces;
 }
+
+function loadLaterFaces() {
+  laterFaces ??= loadAsync(facesOf(laterFamilies)).catch(() => undefined);
+}
+
+// True once the first frame's faces are ready to draw (or have failed); the other faces load after.
+export function useAppFonts(): boolean {
+  const [ready, setReady] = useState(() => firstFrameFamilies.every((family) => isLoaded(family)));
+  useEffect(() => {
+    if (ready) return;
+    let current = true;
+    preloadAppFonts().then(() => current && setReady(true));
+    return () => {
+      current = false;
+    };
+  }, [ready]);
+  useEffect(() => {
+    if (ready) loadLaterFaces();
+  }, [ready]);
+  return ready;
+}
+
+// The faces are asked for as soon as this code loads, ahead of the first render.
+preloadAppFonts();

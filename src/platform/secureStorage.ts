@@ -5,6 +5,8 @@ export interface SecureStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /** The value at once where the storage can tell without waiting, else undefined. */
+  peekItem(key: string): string | null | undefined;
 }
 
 export const secureStorage: SecureStorage = {
@@ -16,5 +18,9 @@ export const secureStorage: SecureStorage = {
   },
   deleteItem(key) {
     return SecureStore.deleteItemAsync(key);
+  },
+  // The keychain answers only asynchronously.
+  peekItem() {
+    return undefined;
   },
 };

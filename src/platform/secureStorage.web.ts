@@ -47,6 +47,9 @@ export const secureStorage = {
   async deleteItem(key: string): Promise<void> {
     write(key, null);
   },
+  peekItem(key: string): string | null {
+    return read(key);
+  },
 } satisfies SecureStorage;
 
 /** Controls for tests and the web harness. */

@@ -1,24 +1,28 @@
-import type { ComponentType } from 'react';
-
 import { AppRoutes } from '@/common/routes';
-
-import { LocalDollarQRScanner } from './localDollars/LocalDollarQRScanner';
-import { LocalDollarWalletScreen } from './localDollars/LocalDollarWalletScreen';
-import { SpendDollarsScreen } from './localDollars/SpendDollarsScreen';
-import { ReferralCodeEntryScreen } from './referrals/ReferralCodeEntryScreen';
-import { ReferralCodeSuccessScreen } from './referrals/ReferralCodeSuccessScreen';
-import { ReferralStartScreen } from './referrals/ReferralStartScreen';
-import { Validation } from './validations/Validation';
-import { DollarsEarnedScreen } from './wheel/DollarsEarnedScreen';
+import { lazyScreen, type ScreenSource } from '@/common/screenSource';
 
 /** The rewards screens by the route they are registered under. */
-export const rewardsScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {
-  [AppRoutes.Validation]: Validation,
-  [AppRoutes.DollarsEarned]: DollarsEarnedScreen,
-  [AppRoutes.LocalDollarWallet]: LocalDollarWalletScreen,
-  [AppRoutes.SpendDollars]: SpendDollarsScreen,
-  [AppRoutes.QRScanner]: LocalDollarQRScanner,
-  [AppRoutes.ReferralStart]: ReferralStartScreen,
-  [AppRoutes.ReferralCodeEntry]: ReferralCodeEntryScreen,
-  [AppRoutes.ReferralCodeSuccess]: ReferralCodeSuccessScreen,
+export const rewardsScreens: Partial<Record<AppRoutes, ScreenSource>> = {
+  [AppRoutes.Validation]: lazyScreen(() => import('@/laterScreens').then((module) => module.Validation)),
+  [AppRoutes.DollarsEarned]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.DollarsEarnedScreen),
+  ),
+  [AppRoutes.LocalDollarWallet]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.LocalDollarWalletScreen),
+  ),
+  [AppRoutes.SpendDollars]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.SpendDollarsScreen),
+  ),
+  [AppRoutes.QRScanner]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.LocalDollarQRScanner),
+  ),
+  [AppRoutes.ReferralStart]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.ReferralStartScreen),
+  ),
+  [AppRoutes.ReferralCodeEntry]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.ReferralCodeEntryScreen),
+  ),
+  [AppRoutes.ReferralCodeSuccess]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.ReferralCodeSuccessScreen),
+  ),
 };

@@ -1,22 +1,19 @@
-import type { ComponentType } from 'react';
-
 import { AppRoutes } from '@/common/routes';
+import { lazyScreen, type ScreenSource } from '@/common/screenSource';
 
-import { CurbpickDetails } from './curbPickDetails/CurbpickDetails';
-import { SearchFilterScreen } from './filters/SearchFilterScreen';
 import { HomeScreen } from './home/HomeScreen';
-import { MapDetails } from './lotDetails/MapDetails';
-import { MapScreen } from './mapScreen/MapScreen';
-import { SearchScreen } from './tripPlanner/SearchScreen';
-import { YourPickScreen } from './vozoDuru/YourPickScreen';
 
 /** The search screens by the route they are registered under. */
-export const searchScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {
-  [AppRoutes.SearchFilter]: SearchFilterScreen,
+export const searchScreens: Partial<Record<AppRoutes, ScreenSource>> = {
+  [AppRoutes.SearchFilter]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.SearchFilterScreen),
+  ),
   [AppRoutes.Home]: HomeScreen,
-  [AppRoutes.Map]: MapScreen,
-  [AppRoutes.Search]: SearchScreen,
-  [AppRoutes.LotDetails]: MapDetails,
-  [AppRoutes.CurbpickDetails]: CurbpickDetails,
-  [AppRoutes.YourPick]: YourPickScreen,
+  [AppRoutes.Map]: lazyScreen(() => import('@/laterScreens').then((module) => module.MapScreen)),
+  [AppRoutes.Search]: lazyScreen(() => import('@/laterScreens').then((module) => module.SearchScreen)),
+  [AppRoutes.LotDetails]: lazyScreen(() => import('@/laterScreens').then((module) => module.MapDetails)),
+  [AppRoutes.CurbpickDetails]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.CurbpickDetails),
+  ),
+  [AppRoutes.YourPick]: lazyScreen(() => import('@/laterScreens').then((module) => module.YourPickScreen)),
 };

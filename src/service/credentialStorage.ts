@@ -9,6 +9,16 @@ export const OLD_REFRESH_TOKEN_KEY = 'REFRESH_TOKEN_KEY';
 
 export const setTokenInStorage = (token: string) => secureStorage.setItem(TOKEN_KEY, token);
 export const getTokenFromStorage = () => secureStorage.getItem(TOKEN_KEY);
+/**
+ * The sign-in kept from the last run, where the storage tells it without waiting (in a browser):
+ * whether a token and a credential are stored; undefined where that is known only later.
+ */
+export function peekStoredSignIn(): { token: boolean; credential: boolean } | undefined {
+  const token = secureStorage.peekItem(TOKEN_KEY);
+  const credential = secureStorage.peekItem(CREDENTIAL_KEY);
+  if (token === undefined || credential === undefined) return undefined;
+  return { token: !!token, credential: !!credential };
+}
 export const removeTokenFromStorage = () => secureStorage.deleteItem(TOKEN_KEY);
 
 /** The credential is the sign-in reply's user hash directly followed by its secret. */

@@ -1,39 +1,52 @@
-import type { ComponentType } from 'react';
-
 import { AppRoutes } from '@/common/routes';
-
-import { ActiveSessionScreen } from './active/ActiveSessionScreen';
-import { SessionEndedScreen } from './ended/SessionEndedScreen';
-import { GPSInexactScreen } from './parkedElsewhere/GPSInexactScreen';
-import { ParkedElsewhereLocationScreen } from './parkedElsewhere/ParkedElsewhereLocationScreen';
-import { PastSessionsScreen } from './past/PastSessionsScreen';
-import { QuickStart } from './quickStart/QuickStart';
-import { AskAvailabilityScreen } from './reports/AskAvailabilityScreen';
-import { EarnLocalDollarsScreen } from './reports/EarnLocalDollarsScreen';
-import { NeedAssistanceScreen } from './reports/NeedAssistanceScreen';
-import { ParkedElsewhereAvailabilityScreen } from './reports/ParkedElsewhereAvailabilityScreen';
-import { DiscountScannerScreen } from './scanners/DiscountScannerScreen';
-import { GateQRScanner } from './scanners/GateQRScanner';
-import { SessionStartConfirmationScreen } from './start/SessionStartConfirmationScreen';
-import { StartParkingScreen } from './start/StartParkingScreen';
-import { StartSession } from './start/StartSession';
+import { lazyScreen, type ScreenSource } from '@/common/screenSource';
 
 /** The session screens by the route they are registered under. */
-export const sessionScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {
-  [AppRoutes.ActiveSession]: ActiveSessionScreen,
-  [AppRoutes.StartSession]: StartSession,
-  [AppRoutes.SessionStartConfirmation]: SessionStartConfirmationScreen,
+export const sessionScreens: Partial<Record<AppRoutes, ScreenSource>> = {
+  [AppRoutes.ActiveSession]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.ActiveSessionScreen),
+  ),
+  [AppRoutes.StartSession]: lazyScreen(() => import('@/laterScreens').then((module) => module.StartSession)),
+  [AppRoutes.SessionStartConfirmation]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.SessionStartConfirmationScreen),
+  ),
   // The Menu's session entry shows the start screen without a lot, which leads to the last session.
-  [AppRoutes.SessionDetails]: StartParkingScreen,
-  [AppRoutes.SessionEnded]: SessionEndedScreen,
-  [AppRoutes.AskAvailability]: AskAvailabilityScreen,
-  [AppRoutes.NeedAssistance]: NeedAssistanceScreen,
-  [AppRoutes.ParkedElsewhereLocation]: ParkedElsewhereLocationScreen,
-  [AppRoutes.GPSInexact]: GPSInexactScreen,
-  [AppRoutes.ParkedElsewhereAvailability]: ParkedElsewhereAvailabilityScreen,
-  [AppRoutes.EarnLocalDollars]: EarnLocalDollarsScreen,
-  [AppRoutes.DiscountScanner]: DiscountScannerScreen,
-  [AppRoutes.GateQRScanner]: GateQRScanner,
-  [AppRoutes.QuickStart]: QuickStart,
-  [AppRoutes.PastSessions]: PastSessionsScreen,
+  [AppRoutes.SessionDetails]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.StartParkingScreen),
+  ),
+  [AppRoutes.SessionEnded]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.SessionEndedScreen),
+  ),
+  [AppRoutes.AskAvailability]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.AskAvailabilityScreen),
+  ),
+  [AppRoutes.NeedAssistance]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.NeedAssistanceScreen),
+  ),
+  [AppRoutes.ParkedElsewhereLocation]: lazyScreen(() =>
+    import('./parkedElsewhere/ParkedElsewhereLocationScreen').then(
+      (module) => module.ParkedElsewhereLocationScreen,
+    ),
+  ),
+  [AppRoutes.GPSInexact]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.GPSInexactScreen),
+  ),
+  [AppRoutes.ParkedElsewhereAvailability]: lazyScreen(() =>
+    import('./reports/ParkedElsewhereAvailabilityScreen').then(
+      (module) => module.ParkedElsewhereAvailabilityScreen,
+    ),
+  ),
+  [AppRoutes.EarnLocalDollars]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.EarnLocalDollarsScreen),
+  ),
+  [AppRoutes.DiscountScanner]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.DiscountScannerScreen),
+  ),
+  [AppRoutes.GateQRScanner]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.GateQRScanner),
+  ),
+  [AppRoutes.QuickStart]: lazyScreen(() => import('@/laterScreens').then((module) => module.QuickStart)),
+  [AppRoutes.PastSessions]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.PastSessionsScreen),
+  ),
 };

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppRoutes } from '@/common/routes';
+import { loadAllScreens } from '@/common/screenSource';
 
 import { AppNavigator } from './AppNavigator';
 import { getStateFromPath, linking } from './linking';
@@ -12,6 +13,8 @@ function focusedRouteName() {
 }
 
 async function renderNavigator() {
+  // Every screen's code in first, as in the app tests: the routes then open at once.
+  await loadAllScreens();
   render(<AppNavigator initialRouteName={AppRoutes.HomeTab} />);
   await screen.findByTestId('screen-Home');
 }

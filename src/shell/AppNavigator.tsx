@@ -28,7 +28,7 @@ function makeStack(routes: AppRoutes[]) {
           <Stack.Screen
             key={route}
             name={route}
-            component={screenFor(route)}
+            getComponent={() => screenFor(route)}
             options={gestureDisabledRoutes.has(route) ? { gestureEnabled: false } : undefined}
           />
         ))}

@@ -8,6 +8,7 @@ import { resetFakes } from '@/platform/fakes.web';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { AppProviders } from '@/shell/AppProviders';
 import { AppRoutes } from '@/common/routes';
+import { loadAllScreens } from '@/common/screenSource';
 import { navigationRef } from '@/shell/navigationRef';
 
 import { fakeTimersOn, until } from './async';
@@ -30,6 +31,8 @@ export async function renderApp({ signedInAs, before, alongside }: RenderAppOpti
   running = await startStandIn();
   if (signedInAs) running.signIn(signedInAs);
   await before?.(running);
+  // The screens the app loads on first use are loaded up front: every route then opens its screen at once.
+  await loadAllScreens();
   const utils = render(
     <AppProviders>
       <AppNavigator initialRouteName={AppRoutes.HomeTab} />

@@ -1,18 +1,17 @@
-import type { ComponentType } from 'react';
-
 import { AppRoutes } from '@/common/routes';
-
-import { VehicleDetailsScreen } from './form/VehicleDetailsScreen';
-import { HomeBaseScreen } from './homeBase/HomeBaseScreen';
-import { VehiclesScreen } from './list/VehiclesScreen';
-import { BluetoothPermissionsScreen } from './permissions/BluetoothPermissionsScreen';
-import { PermissionsScreen } from './permissions/PermissionsScreen';
+import { lazyScreen, type ScreenSource } from '@/common/screenSource';
 
 /** The vehicle, RaduVizo permission and home-base screens by the route they are registered under. */
-export const vehicleScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {
-  [AppRoutes.Vehicles]: VehiclesScreen,
-  [AppRoutes.VehicleDetails]: VehicleDetailsScreen,
-  [AppRoutes.Permissions]: PermissionsScreen,
-  [AppRoutes.BluetoothPermissions]: BluetoothPermissionsScreen,
-  [AppRoutes.HomeBase]: HomeBaseScreen,
+export const vehicleScreens: Partial<Record<AppRoutes, ScreenSource>> = {
+  [AppRoutes.Vehicles]: lazyScreen(() => import('@/laterScreens').then((module) => module.VehiclesScreen)),
+  [AppRoutes.VehicleDetails]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.VehicleDetailsScreen),
+  ),
+  [AppRoutes.Permissions]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.PermissionsScreen),
+  ),
+  [AppRoutes.BluetoothPermissions]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.BluetoothPermissionsScreen),
+  ),
+  [AppRoutes.HomeBase]: lazyScreen(() => import('@/laterScreens').then((module) => module.HomeBaseScreen)),
 };

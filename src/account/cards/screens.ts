@@ -1,11 +1,11 @@
-import type { ComponentType } from 'react';
-
 import { AppRoutes } from '@/common/routes';
+import { lazyScreen, type ScreenSource } from '@/common/screenSource';
 
-import { CreditCardDetailsScreen } from './CreditCardDetailsScreen';
-import { PaymentOptions } from './PaymentOptions';
-
-export const cardScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {
-  [AppRoutes.PaymentInformation]: PaymentOptions,
-  [AppRoutes.CreditCardDetails]: CreditCardDetailsScreen,
+export const cardScreens: Partial<Record<AppRoutes, ScreenSource>> = {
+  [AppRoutes.PaymentInformation]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.PaymentOptions),
+  ),
+  [AppRoutes.CreditCardDetails]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.CreditCardDetailsScreen),
+  ),
 };

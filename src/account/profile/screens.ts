@@ -1,23 +1,23 @@
-import type { ComponentType } from 'react';
-
 import { AppRoutes } from '@/common/routes';
+import { lazyScreen, type ScreenSource } from '@/common/screenSource';
 
-import { ContactUs } from './ContactUs';
-import { DeleteAccountScreen } from './DeleteAccountScreen';
-import { DevScreen } from './DevScreen';
-import { ExpiryNotificationScreen } from './ExpiryNotificationScreen';
-import { LogoutDeleteAccountScreen } from './LogoutDeleteAccountScreen';
-import { MenuScreen } from './MenuScreen';
-import { ReminderNotificationScreen } from './ReminderNotificationScreen';
-import { TermsOfService } from './TermsOfService';
-
-export const profileScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {
-  [AppRoutes.Menu]: MenuScreen,
-  [AppRoutes.ReminderNotification]: ReminderNotificationScreen,
-  [AppRoutes.ExpiryNotification]: ExpiryNotificationScreen,
-  [AppRoutes.LogoutDeleteAccount]: LogoutDeleteAccountScreen,
-  [AppRoutes.DeleteAccount]: DeleteAccountScreen,
-  [AppRoutes.TermsOfService]: TermsOfService,
-  [AppRoutes.ContactUs]: ContactUs,
-  [AppRoutes.Dev]: DevScreen,
+export const profileScreens: Partial<Record<AppRoutes, ScreenSource>> = {
+  [AppRoutes.Menu]: lazyScreen(() => import('@/laterScreens').then((module) => module.MenuScreen)),
+  [AppRoutes.ReminderNotification]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.ReminderNotificationScreen),
+  ),
+  [AppRoutes.ExpiryNotification]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.ExpiryNotificationScreen),
+  ),
+  [AppRoutes.LogoutDeleteAccount]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.LogoutDeleteAccountScreen),
+  ),
+  [AppRoutes.DeleteAccount]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.DeleteAccountScreen),
+  ),
+  [AppRoutes.TermsOfService]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.TermsOfService),
+  ),
+  [AppRoutes.ContactUs]: lazyScreen(() => import('@/laterScreens').then((module) => module.ContactUs)),
+  [AppRoutes.Dev]: lazyScreen(() => import('@/laterScreens').then((module) => module.DevScreen)),
 };

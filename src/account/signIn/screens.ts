@@ -1,17 +1,21 @@
-import type { ComponentType } from 'react';
-
 import { AppRoutes } from '@/common/routes';
+import { lazyScreen, type ScreenSource } from '@/common/screenSource';
 
-import { ApplePrivateRelayFuckeryScreen } from './ApplePrivateRelayFuckeryScreen';
 import { MagicLinkScreen } from './MagicLinkScreen';
-import { PersonalInformationScreen } from './PersonalInformationScreen';
-import { SignUpFormScreen } from './SignUpFormScreen';
-import { SignUpLogInScreen } from './SignUpLogInScreen';
 
-export const signInScreens: Partial<Record<AppRoutes, ComponentType<object>>> = {
-  [AppRoutes.SignUpLogIn]: SignUpLogInScreen,
+export const signInScreens: Partial<Record<AppRoutes, ScreenSource>> = {
+  [AppRoutes.SignUpLogIn]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.SignUpLogInScreen),
+  ),
+  // A sign-in link opens the app on this screen: it stands in the first bundle, with Home.
   [AppRoutes.MagicLink]: MagicLinkScreen,
-  [AppRoutes.SignUpForm]: SignUpFormScreen,
-  [AppRoutes.PersonalInformation]: PersonalInformationScreen,
-  [AppRoutes.ApplePrivateRelayFuckery]: ApplePrivateRelayFuckeryScreen,
+  [AppRoutes.SignUpForm]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.SignUpFormScreen),
+  ),
+  [AppRoutes.PersonalInformation]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.PersonalInformationScreen),
+  ),
+  [AppRoutes.ApplePrivateRelayFuckery]: lazyScreen(() =>
+    import('@/laterScreens').then((module) => module.ApplePrivateRelayFuckeryScreen),
+  ),
 };

@@ -5,9 +5,12 @@ import { colours } from '@/design/colours';
 import { carouselFake } from '@/platform/carousel.web';
 import { geolocationFake } from '@/platform/geolocation.web';
 import { raduVizoFake } from '@/platform/raduVizo.web';
+import { secureStorageFake } from '@/platform/secureStorage.web';
+import * as gallery from '@/search/gallery/LoadingDots';
+import { seedCredentials } from '@/test/standIn';
 import { fakeClock } from '@/test/async';
 import { infoLines } from '@/test/logs';
-import { focusedRoute, renderApp, stopApp, type RenderAppOptions } from '@/test/renderApp';
+import { focusedRoute, renderApp, stopApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
 
 afterEach(async () => {
@@ -36,6 +39,24 @@ const onlyVehicle = (standIn: StandIn, id: number) => {
 };
 
 describe('Home at start', () => {
+  // Where the stored sign-in is read at once (the browser), Home's first frame is already its content.
+  it.each([
+    ['a guest', 'home-quick-setup', () => undefined],
+    [
+      'a driver whose token is stored',
+      'home-status-payment',
+      () => secureStorageFake.set({ Token: 'kept-from-last-run', UserHashAndSecret: seedCredentials.driver }),
+    ],
+  ])('draws %s its content from the first render, without loading dots', async (_who, shown, store) => {
+    const dots = jest.spyOn(gallery, 'LoadingDots');
+    const app = await renderApp({ before: store });
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    expect(screen.getByTestId('home-plan-trip')).toBeOnTheScreen();
+    await untilLoaded();
+    await app.standIn.untilQuiet();
+    expect(dots).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a guest', 'Home', {}],
     ['a driver with a phone number', 'Home', { signedInAs: 'driver' as const }],

@@ -97,13 +97,19 @@ export function HomeScreen() {
           </SafeAreaView>
         )}
       </View>
-      <NoLocationPermissionModal isVisible={home.locationSheet} onModalClose={home.closeLocationSheet} />
-      <SearchMatchModal
-        visible={!!home.searchValidationData}
-        searchMatchData={home.searchValidationData}
-        type="validation"
-        onModalClose={home.closeValidation}
-      />
+      {/* The sheets are drawn from their first opening on (they stay, to close as they should): Home's
+          first frame does without them. */}
+      {home.locationSheetUsed && (
+        <NoLocationPermissionModal isVisible={home.locationSheet} onModalClose={home.closeLocationSheet} />
+      )}
+      {home.validationSheetUsed && (
+        <SearchMatchModal
+          visible={!!home.searchValidationData}
+          searchMatchData={home.searchValidationData}
+          type="validation"
+          onModalClose={home.closeValidation}
+        />
+      )}
     </Container>
   );
 }

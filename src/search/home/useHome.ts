@@ -37,7 +37,7 @@ export function paymentCardOk(cards: PaymentCard[], isBlacklisted: boolean): boo
 }
 
 /** Asks the service for the driver's cards and vehicles each time Home comes to the front. */
-function useQuickSetup(isFocused: boolean) {
+function useQuickSetup(isFocused: boolean, isAuthenticated: boolean) {
   const { currentUser } = useAuthState();
   const [quickSetup, setQuickSetup] = useState(false);
   const [cards, setCards] = useState<PaymentCard[]>([]);
@@ -60,8 +60,9 @@ function useQuickSetup(isFocused: boolean) {
     },
   );
 
-  // A guest always gets the setup, which starts with signing in.
-  return { quickSetup: !currentUser || quickSetup, cards };
+  // A guest always gets the setup, which starts with signing in; a signed-in driver whose account is
+  // still on its way does not, until the check says so.
+  return { quickSetup: currentUser ? quickSetup : !isAuthenticated, cards };
 }
 
 /**
@@ -115,6 +116,13 @@ function useAndroidBehaviour() {
   }, [navigation]);
 }
 
+/** True from the first time the flag is, on. */
+function useOnceTrue(flag: boolean): boolean {
+  const [seen, setSeen] = useState(flag);
+  if (flag && !seen) setSeen(true);
+  return seen || flag;
+}
+
 /** Home's state and the actions of its buttons. */
 export function useHome() {
   const navigation = useAppNavigation();
@@ -126,12 +134,15 @@ export function useHome() {
   const { isPermitted } = useLocation();
   const hasSession = !!user.sessions?.length;
 
-  // Loading ends once, the first time Home is in front with the user state in.
+  // Loading ends once, as soon as it is known who drives: a guest, or a driver signed in earlier whose
+  // data comes in meanwhile (the redirect below still waits for it).
   const [loading, setLoading] = useState(true);
-  if (loading && isFocused && isLoaded) setLoading(false);
+  if (loading && (isLoaded || isAuthenticated)) setLoading(false);
   const [searchValidationData, setSearchValidationData] = useState<SearchMatch | null>(null);
   const [locationSheet, setLocationSheet] = useState(false);
-  const { quickSetup, cards } = useQuickSetup(isFocused);
+  const locationSheetUsed = useOnceTrue(locationSheet);
+  const validationSheetUsed = useOnceTrue(searchValidationData !== null);
+  const { quickSetup, cards } = useQuickSetup(isFocused, isAuthenticated);
   const featured = useFeaturedValidations(isFocused);
   const needsPermissions = usePermissionBanner();
   useAndroidBehaviour();
@@ -208,6 +219,8 @@ export function useHome() {
     featured,
     searchValidationData,
     locationSheet,
+    locationSheetUsed,
+    validationSheetUsed,
     ...actions,
   };
 }

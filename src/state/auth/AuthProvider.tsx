@@ -11,6 +11,7 @@ import {
   getTokenFromStorage,
   getUserHashAndSecretFromStorage,
   moveSecretsToSecureStorage,
+  peekStoredSignIn,
   removeOldTokensFromStorage,
   setTokenInStorage,
   setUserHashAndSecretInStorage,
@@ -75,8 +76,21 @@ function describeLoginFailure(error: unknown): string {
   return JSON.stringify({ status, message: body?.message, error_code: body?.error_code }, null, 2);
 }
 
+/**
+ * The sign-in state of the first render. Where the stored sign-in can be read at once (a browser),
+ * a stored token makes the driver signed in from the start, as the restore below would a moment
+ * later, and nothing stored makes a guest at once; elsewhere the restore tells.
+ */
+function startingAuthState(): AuthState {
+  const stored = peekStoredSignIn();
+  if (!stored) return initialAuthState;
+  if (stored.token) return { ...initialAuthState, isAuthenticated: true };
+  if (!stored.credential) return { ...initialAuthState, isLoading: false };
+  return initialAuthState;
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<AuthState>(initialAuthState);
+  const [state, setState] = useState<AuthState>(startingAuthState);
   const [notice, setNotice] = useState<Notice>(noNotice);
   // True while the start-up restores the sign-in kept from the last run.
   const restoring = useRef(true);
