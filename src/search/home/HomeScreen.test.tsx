@@ -6,7 +6,7 @@ import { carouselFake } from '@/platform/carousel.web';
 import { geolocationFake } from '@/platform/geolocation.web';
 import { raduVizoFake } from '@/platform/raduVizo.web';
 import { secureStorageFake } from '@/platform/secureStorage.web';
-import * as gallery from '@/search/gallery/LoadingDots';
+import * as gallery from '@/design/LoadingDots';
 import { seedCredentials } from '@/test/standIn';
 import { fakeClock } from '@/test/async';
 import { infoLines } from '@/test/logs';
