@@ -5,6 +5,7 @@ import { useAuthState } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
 import { raduVizo } from '@/platform/raduVizo';
 import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 
 /**
  * Whether the permission banner shows: asked of the RaduVizo module each time the vehicle list changes
@@ -14,8 +15,8 @@ import { useUserContext } from '@/state/user/UserContext';
 export function usePermissionBanner(): boolean {
   const isFocused = useIsFocused();
   const { currentUser } = useAuthState();
-  const { user, isLoaded } = useUserContext();
-  const vehicles = user.vehicles;
+  const { isLoaded } = useUserContext();
+  const { vehicles } = useVehicles();
   const [needed, setNeeded] = useState(false);
 
   useEffect(() => {
