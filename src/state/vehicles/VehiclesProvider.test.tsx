@@ -1,24 +1,29 @@
 import { act } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { View } from 'react-native';
 
 import { baseUrl } from '@/common/config';
 import { permissionsFake } from '@/platform/permissions.web';
 import { raduVizoFake } from '@/platform/raduVizo.web';
-import type { Seen } from '@/test/appProbe';
+import { appProbe, type Seen } from '@/test/appProbe';
+import { fakeClock } from '@/test/async';
 import {
   danaParks,
   danaVan,
   danaVehicles,
   logOut,
   onPlatform,
+  pass,
   requests,
   signedIn,
   start,
   vehicleRow,
 } from '@/test/driverState';
 import { linesOf } from '@/test/logs';
-import { stopApp } from '@/test/renderApp';
+import { renderApp, stopApp } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
+
+import { useVehicles } from './VehiclesContext';
 
 // Home opens the running session at start; the screen's own refresh there is not the vehicles state's.
 jest.mock('@/shell/screens', () => {
@@ -172,5 +177,43 @@ describe('RaduVizo events', () => {
     await standIn.untilQuiet();
     expect(requests(standIn)).toEqual(['POST /bluetooth']);
     expect(raduVizoFake.callsOf('addListener')).toEqual([['postEvent']]);
+  });
+});
+
+describe('a reader of the vehicles alone', () => {
+  function VehiclePlates() {
+    const { vehicles } = useVehicles();
+    return <View testID={vehicles.map((vehicle) => vehicle.number_plate).join(' ')} />;
+  }
+
+  it('is not drawn again as the running session refreshes and its clock moves on, and is when a vehicle changes', async () => {
+    fakeClock(new Date('2026-03-02T11:05:00Z'));
+    const draws: string[] = [];
+    const probe = appProbe();
+    const { standIn } = await renderApp({
+      signedInAs: 'driver',
+      before: (service) => void danaParks(service),
+      alongside: (
+        <>
+          <Profiler id="plates" onRender={(_id, phase) => draws.push(phase)}>
+            <VehiclePlates />
+          </Profiler>
+          {probe.element}
+        </>
+      ),
+    });
+    await standIn.untilQuiet();
+    const { seen } = probe;
+    const elapsed = seen.user.elapsedTime;
+    const drawn = draws.length;
+
+    standIn.sent.splice(0);
+    await pass(standIn, 120_000);
+    expect(requests(standIn)).toEqual(['GET /parking', 'GET /parking']);
+    expect(seen.user.elapsedTime).not.toEqual(elapsed);
+    expect(draws).toHaveLength(drawn);
+
+    await act(() => seen.vehiclesActions.setDefaultVehicle(202));
+    expect(draws.length).toBeGreaterThan(drawn);
   });
 });
