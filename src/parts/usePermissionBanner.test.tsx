@@ -42,7 +42,7 @@ describe('when a host shows the banner', () => {
 
   it('asks again when the vehicles change', async () => {
     const { seen } = await openBannerHome();
-    await act(() => seen.userActions.deleteVehicleBluetooth(202));
+    await act(() => seen.vehiclesActions.deleteVehicleBluetooth(202));
     await waitFor(() => expect(banner()).not.toBeOnTheScreen());
   });
 

@@ -6,6 +6,7 @@ import { log } from '@/common/log';
 import { useLoadEffect } from '@/common/useLoadEffect';
 import { raduVizo } from '@/platform/raduVizo';
 import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 
 /**
  * Whether the permission banner shows: asked of the RaduVizo module each time the vehicle list changes
@@ -15,8 +16,8 @@ import { useUserContext } from '@/state/user/UserContext';
 export function usePermissionBanner(): boolean {
   const isFocused = useIsFocused();
   const { currentUser } = useAuthState();
-  const { user, isLoaded } = useUserContext();
-  const vehicles = user.vehicles;
+  const { isLoaded } = useUserContext();
+  const { vehicles } = useVehicles();
   const [needed, setNeeded] = useState(false);
 
   // Until the first load the list is a placeholder; the module is asked about the real one.

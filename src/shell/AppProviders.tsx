@@ -10,6 +10,7 @@ import { LocationProvider } from '@/state/location/LocationProvider';
 import { LotProvider } from '@/state/lot/LotProvider';
 import { SearchProvider } from '@/state/search/SearchProvider';
 import { UserProvider } from '@/state/user/UserProvider';
+import { VehiclesProvider } from '@/state/vehicles/VehiclesProvider';
 
 import { BackgroundProvider } from './BackgroundProvider';
 import { StatusContextWrapper } from './StatusContextWrapper';
@@ -21,21 +22,24 @@ export function AppProviders({ children }: { children: ReactNode }) {
       {/* Follows the keyboard for the forms' scroll views, edge to edge on Android. */}
       <KeyboardProvider>
         <AuthProvider>
-          <UserProvider>
-            <ClevertapProvider>
-              <StatusContextWrapper>
-                <LocationProvider>
-                  <SearchProvider>
-                    <LotProvider>
-                      <BackgroundProvider>
-                        <PaymentProvider publishableKey={stripeApiKey}>{children}</PaymentProvider>
-                      </BackgroundProvider>
-                    </LotProvider>
-                  </SearchProvider>
-                </LocationProvider>
-              </StatusContextWrapper>
-            </ClevertapProvider>
-          </UserProvider>
+          {/* Below the sign-in state it reads; above the user state, which loads and empties it. */}
+          <VehiclesProvider>
+            <UserProvider>
+              <ClevertapProvider>
+                <StatusContextWrapper>
+                  <LocationProvider>
+                    <SearchProvider>
+                      <LotProvider>
+                        <BackgroundProvider>
+                          <PaymentProvider publishableKey={stripeApiKey}>{children}</PaymentProvider>
+                        </BackgroundProvider>
+                      </LotProvider>
+                    </SearchProvider>
+                  </LocationProvider>
+                </StatusContextWrapper>
+              </ClevertapProvider>
+            </UserProvider>
+          </VehiclesProvider>
         </AuthProvider>
       </KeyboardProvider>
     </SafeAreaProvider>

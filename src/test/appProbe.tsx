@@ -11,6 +11,7 @@ import { useLocation, useLocationActions } from '@/state/location/LocationContex
 import { useLot, useLotActions } from '@/state/lot/LotContext';
 import { useSearch, useSearchActions } from '@/state/search/SearchContext';
 import { useUserActions, useUserContext } from '@/state/user/UserContext';
+import { useVehicles, useVehiclesActions } from '@/state/vehicles/VehiclesContext';
 
 function useShared() {
   return {
@@ -18,6 +19,8 @@ function useShared() {
     authActions: useAuthDispatch(),
     user: useUserContext(),
     userActions: useUserActions(),
+    vehicles: useVehicles(),
+    vehiclesActions: useVehiclesActions(),
     engagement: useClevertap(),
     status: useStatusContext(),
     top: useTopNotificationContext(),

@@ -168,7 +168,7 @@ export async function addVehicleThroughPicker(seen: Seen, cellTestId: string) {
   const form = navigationRef.getCurrentRoute()?.params as { onComplete: () => void };
   // The vehicle form saves the new vehicle, goes back and reports it.
   await act(async () => {
-    await seen.user.addVehicle({ number_plate: 'NEW 123', nickname: 'Loaner' });
+    await seen.vehiclesActions.addVehicle({ number_plate: 'NEW 123', nickname: 'Loaner' });
   });
   await act(async () => navigationRef.goBack());
   await act(async () => form.onComplete());

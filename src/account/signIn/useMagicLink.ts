@@ -10,7 +10,7 @@ import { useGuardedAction } from '@/common/useSubmitGuard';
 import { crashReports } from '@/platform/crashReports';
 import { accountApi } from '@/service/accountApi';
 import { describeFailure, serviceErrorOf } from '@/service/serviceError';
-import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 import { useAuthDispatch, useAuthState } from '@/state/auth/authContexts';
 
 import { completeSignIn, completeSignInOrSay, reportSignInFailure } from './completeSignIn';
@@ -38,7 +38,7 @@ function useRoutingAfterSignIn(startParking: StartParkingParams | undefined) {
   const route = useRoute<RouteProps<'ProfileStack', AppRoutes.MagicLink>>();
   const { isAuthenticated, currentUser } = useAuthState();
   const hasUser = currentUser !== null;
-  const { user } = useUserContext();
+  const { vehicles } = useVehicles();
   const quickStartOpened = useRef(false);
 
   const quickStart = useCallback(() => {
@@ -58,7 +58,6 @@ function useRoutingAfterSignIn(startParking: StartParkingParams | undefined) {
       quickStart();
       return;
     }
-    const vehicles = user?.vehicles;
     goHome(navigation);
     // Home is where a failed check leaves the driver.
     void checkOr(lacksCard(), false, 'the cards').then((lacks) => lacks && quickStart());

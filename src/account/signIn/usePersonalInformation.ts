@@ -13,7 +13,7 @@ import { useGuardedAction } from '@/common/useSubmitGuard';
 import { alerts } from '@/platform/alerts';
 import { accountApi } from '@/service/accountApi';
 import { describeFailure } from '@/service/serviceError';
-import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 import { useAuthDispatch, useAuthState } from '@/state/auth/authContexts';
 import { editUserSchema, phoneForService, phoneRefusedText, type UserDetailsValues } from '@/common/schemas';
 
@@ -26,9 +26,8 @@ export function usePersonalInformation() {
   const startParking = route.params?.startParking;
   const { currentUser } = useAuthState();
   const { refreshCurrentUser } = useAuthDispatch();
-  const { user } = useUserContext();
+  const { vehicles } = useVehicles();
   const { showErrorMessage } = useStatusContext();
-  const vehicles = user?.vehicles;
 
   // A detail the current user lacks stays missing (not an empty text) and fails its required rule.
   const form = useForm<UserDetailsValues>({

@@ -14,7 +14,7 @@ import { weakRandString } from '@/common/utils';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { accountApi } from '@/service/accountApi';
 import { describeFailure } from '@/service/serviceError';
-import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 import { useAuthDispatch, useAuthState } from '@/state/auth/authContexts';
 import type { EmailValues } from '@/common/schemas';
 
@@ -44,7 +44,7 @@ function useRoutingAfterSignIn(isNewUser: boolean, startParking: StartParkingPar
   const navigation = useAppNavigation();
   const route = useRoute<RouteProps<'ProfileStack', AppRoutes.SignUpLogIn>>();
   const { isAuthenticated, currentUser } = useAuthState();
-  const { user } = useUserContext();
+  const { vehicles } = useVehicles();
   const quickStartOpened = useRef(false);
   const hasUser = currentUser !== null;
   // A sign-in finished on a screen opened from here (the magic link) is routed by that screen.
@@ -65,7 +65,7 @@ function useRoutingAfterSignIn(isNewUser: boolean, startParking: StartParkingPar
       return;
     }
     // A check that fails sends the driver to the quick start, where vehicle and card are checked again.
-    if (await checkOr(lacksVehicle(user?.vehicles), true, 'the vehicles')) {
+    if (await checkOr(lacksVehicle(vehicles), true, 'the vehicles')) {
       quickStart();
       return;
     }

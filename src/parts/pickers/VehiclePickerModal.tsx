@@ -5,7 +5,7 @@ import { openStack, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { base } from '@/design';
 import { Button, ScrollView } from '@/design/kit';
-import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 
 import { PickerPage } from './PickerPage';
 import { PickerRow } from './PickerRow';
@@ -30,8 +30,7 @@ export function VehiclePickerModal({
   refreshVehicles,
 }: VehiclePickerModalProps) {
   const navigation = useAppNavigation();
-  const { user } = useUserContext();
-  const vehicles = user.vehicles ?? [];
+  const vehicles = useVehicles().vehicles ?? [];
 
   const addVehicle = () =>
     openStack(navigation, 'ProfileStack', {

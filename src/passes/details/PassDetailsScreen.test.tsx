@@ -224,7 +224,7 @@ describe('the vehicle', () => {
 
     // Later redraws (a new focus, a changed vehicle list) never move the pass again.
     await act(async () => {
-      await seen.user.patchVehicle(201, {
+      await seen.vehiclesActions.patchVehicle(201, {
         nickname: 'Old Civic',
         height_ft: 4,
         height_in: 8,

@@ -16,6 +16,7 @@ import { paymentsApi } from '@/service/paymentsApi';
 import type { Pass, PaymentCard, UserVehicle } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 
 import { isPassRecord, passDetailsValues, passVehicleLabel, usesRemainingLine } from './passDetailsText';
 
@@ -43,11 +44,11 @@ export function usePassDetails() {
   const navigation = useAppNavigation();
   const isFocused = useIsFocused();
   const { params } = useRoute<RouteProps<'PassStack', AppRoutes.PassDetails>>();
-  const { user, isLoaded } = useUserContext();
+  const { isLoaded } = useUserContext();
+  const { vehicles } = useVehicles();
   const { userLocation } = useLocation();
   const { setUserCurrentLocation } = useLocationActions();
   const { showErrorMessage, setSuccessMessage } = useStatusContext();
-  const vehicles = user.vehicles;
 
   // A tapped notification may open the route with texts in place of the pass.
   const handed: unknown = params?.permit;

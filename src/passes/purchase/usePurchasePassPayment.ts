@@ -17,7 +17,7 @@ import { paymentsApi, type PassPurchaseRequest } from '@/service/paymentsApi';
 import type { Pass, PaymentCard, UserVehicle, Zone } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 import { useDataTransCardEntry } from '@/parts/useDataTransCardEntry';
-import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 
 import { takesTypedAmount } from './passOptions';
 
@@ -104,10 +104,9 @@ export function usePurchasePassPayment() {
   const navigation = useAppNavigation();
   const isFocused = useIsFocused();
   const { params } = useRoute<RouteProps<'PurchasePassStack', AppRoutes.PurchasePassPayment>>();
-  const { user } = useUserContext();
+  const { vehicles } = useVehicles();
   const { showErrorMessage, setSuccessMessage } = useStatusContext();
   const { trackEvent } = useAuthAnalytics();
-  const vehicles = user.vehicles;
 
   const [loading, setLoading] = useState(true);
   const [cards, setCards] = useState<PaymentCard[]>([]);

@@ -6,18 +6,18 @@ import { log } from '@/common/log';
 import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { getPassCostDetails } from '@/common/utils';
-import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 
 /** The preview of a pass purchase: the product, its start, its cost lines, and the way on to paying. */
 export function usePurchasePassPreview() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProps<'PurchasePassStack', AppRoutes.PurchasePassPreview>>();
-  const { user } = useUserContext();
+  const { vehicles } = useVehicles();
   const product = params?.pass;
   const lot = params?.lot;
   const [fullMonthNotice, setFullMonthNotice] = useState(product?.is_manual_activation === true);
 
-  const hasVehicles = (user.vehicles ?? []).length > 0;
+  const hasVehicles = (vehicles ?? []).length > 0;
   const costDetails =
     product &&
     getPassCostDetails(product, params.customCost, lot?.zone_owner?.default_pass_service_fee_percentage);

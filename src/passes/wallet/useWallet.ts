@@ -18,6 +18,7 @@ import type { LocalDollarBalance, Pass, Zone } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 import { choosePassAtLot, type ParkingModalsHandle } from '@/parts/parkingDecision';
 import { SESSIONS_UNKNOWN_TEXT, useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 import { usePermissionBanner } from '@/parts/usePermissionBanner';
 
 /** The web site's page that helps drivers find a monthly pass where the app sells none. */
@@ -40,6 +41,7 @@ export function useWallet() {
   const isFocused = useIsFocused();
   const { isAuthenticated, currentUser } = useAuthState();
   const { user, isLoaded, knownSessions } = useUserContext();
+  const { vehicles } = useVehicles();
   const { showErrorMessage } = useStatusContext();
   const showPermissionBanner = usePermissionBanner();
 
@@ -179,7 +181,7 @@ export function useWallet() {
       ref: parkingModals,
       zone: lotOfPass(selectedPass),
       ...passChoice,
-      hasVehicle: isLoaded && user.vehicles.length > 0,
+      hasVehicle: isLoaded && vehicles.length > 0,
       hasPaymentMethod: hasCard,
     },
     notPermitted: { isVisible: notPermittedShown, selectedLot: lotOfPass(selectedPass) },

@@ -17,7 +17,8 @@ import { describeFailure } from '@/service/serviceError';
 import { vehiclesApi } from '@/service/vehiclesApi';
 import { zonesApi } from '@/service/zonesApi';
 import { usePermissionBanner } from '@/parts/usePermissionBanner';
-import { SESSIONS_UNKNOWN_TEXT, useUserContext, type RaduvizoStatus } from '@/state/user/UserContext';
+import { SESSIONS_UNKNOWN_TEXT, useUserContext } from '@/state/user/UserContext';
+import { useVehicles, type RaduvizoStatus } from '@/state/vehicles/VehiclesContext';
 import { useLatest } from '@/common/useLatest';
 
 /** What a status button shows beside its name. */
@@ -130,6 +131,7 @@ export function useHome() {
   const isFocused = useIsFocused();
   const { isAuthenticated, currentUser } = useAuthState();
   const { user, isLoaded, knownSessions } = useUserContext();
+  const { raduvizoStatus } = useVehicles();
   const { showErrorMessage } = useStatusContext();
   const { isPermitted } = useLocation();
   const hasSession = !!user.sessions?.length;
@@ -213,7 +215,7 @@ export function useHome() {
     loading,
     quickSetup,
     hasSession,
-    raduVizoMark: raduVizoMarkOf(user.raduvizoStatus),
+    raduVizoMark: raduVizoMarkOf(raduvizoStatus),
     paymentOk: paymentCardOk(cards, !!currentUser?.is_blacklist),
     showPermissionBanner: needsPermissions && !route.params?.OnboardingScreen,
     featured,

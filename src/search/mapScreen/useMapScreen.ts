@@ -8,7 +8,7 @@ import type { AppRoutes } from '@/common/routes';
 import type { MapRegion, MapViewHandle } from '@/platform/map';
 import { SoftInputMode } from '@/platform/softInputMode';
 import type { PlaceResult, Zone } from '@/service/records';
-import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 import { useLocation, useLocationActions } from '@/state/location/LocationContext';
 import { useLot, useLotActions } from '@/state/lot/LotContext';
 import { useSearch, useSearchActions } from '@/state/search/SearchContext';
@@ -46,7 +46,7 @@ export function useMapScreen() {
   } = useLocationActions();
   const { lots, lot } = useLot();
   const { setLot, clearExternalCurbpickLot } = useLotActions();
-  const { user } = useUserContext();
+  const { vehicles } = useVehicles();
 
   const [explanationVisible, setExplanationVisible] = useState(true);
   const [destinationVisible, setDestinationVisible] = useState(false);
@@ -163,7 +163,7 @@ export function useMapScreen() {
     lot,
     chooseLot,
     selectCurbPick,
-    vehicle: defaultVehicle(user.vehicles),
+    vehicle: defaultVehicle(vehicles),
     explanation: { visible: explanationVisible, close: closeExplanation },
     destination: {
       visible: destinationVisible,

@@ -7,7 +7,7 @@ import type { GeoPosition } from '@/platform/geolocation';
 import type { MapRegion, MapViewHandle } from '@/platform/map';
 import type { PlaceResult } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
-import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 import { useLocation, useLocationActions } from '@/state/location/LocationContext';
 import { useLotActions } from '@/state/lot/LotContext';
 import { regionAround } from '@/state/location/region';
@@ -78,8 +78,8 @@ export function useRankedSearch({
   const { setCenteredRegionByLocation, setCenteredRegionByUserLocation } = useLocationActions();
   const { setLocationCoords, setLatLongValues, sendOnSearchEvent } = useSearchActions();
   const { getLots, getLot } = useLotActions();
-  const { user } = useUserContext();
-  const vehicle = defaultVehicle(user.vehicles);
+  const { vehicles } = useVehicles();
+  const vehicle = defaultVehicle(vehicles);
   const { showErrorMessage } = useStatusContext();
   const { maxZoom, requestFit, fitNow } = useMapFit(mapRef, matchVisible);
 

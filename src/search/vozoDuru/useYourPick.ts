@@ -13,6 +13,7 @@ import type { Zone } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 import type { ParkingModalsHandle, ParkingModalsProps } from '@/parts/parkingDecision';
 import { SESSIONS_UNKNOWN_TEXT, useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 import { useLocation, useLocationActions } from '@/state/location/LocationContext';
 
 import type { GPSCheckReason } from '../notParkedHere/gpsCheckReason';
@@ -38,7 +39,8 @@ export function useYourPick({ route, selectedLot, onRequestClose, parkingModals 
   const { putTopNotification } = useTopNotificationContext();
   const { userLocation } = useLocation();
   const { setUserCurrentLocation } = useLocationActions();
-  const { user, knownSessions } = useUserContext();
+  const { knownSessions } = useUserContext();
+  const { vehicles } = useVehicles();
   const { isAuthenticated } = useAuthState();
 
   const lot: Partial<Zone> = useMemo(() => SetSelectedLot(route, selectedLot) ?? {}, [route, selectedLot]);
@@ -48,7 +50,7 @@ export function useYourPick({ route, selectedLot, onRequestClose, parkingModals 
   const alert = lot.alerts?.[0]?.en || undefined;
 
   const lookup = useCardAndPassLookup(zone?.id, isFocused);
-  const hasVehicle = (user?.vehicles?.length ?? 0) > 0;
+  const hasVehicle = (vehicles?.length ?? 0) > 0;
 
   const [reportVisible, setReportVisible] = useState(false);
   const [gpsCheckReason, setGpsCheckReason] = useState<GPSCheckReason>();

@@ -22,6 +22,7 @@ import type {
 } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 import { usePermissionBanner } from '@/parts/usePermissionBanner';
 import { useCameraPermission } from '@/parts/camera/useCameraPermission';
 
@@ -71,6 +72,7 @@ export function useActiveSession() {
   const isFocused = useIsFocused();
   const { width } = useWindowDimensions();
   const { user, isLoaded, refreshSessions, openGate } = useUserContext();
+  const { vehicles } = useVehicles();
   const { currentUser } = useAuthState();
   const { showErrorMessage } = useStatusContext();
   const { title, screenId, putTopNotification, removeTopNotification } = useTopNotificationContext();
@@ -80,9 +82,9 @@ export function useActiveSession() {
 
   const session = user.sessions?.[0];
   const zone = session?.zone ?? undefined;
-  const latest = useRef({ session, vehicles: user.vehicles, title, screenId });
+  const latest = useRef({ session, vehicles, title, screenId });
   useLayoutEffect(() => {
-    latest.current = { session, vehicles: user.vehicles, title, screenId };
+    latest.current = { session, vehicles, title, screenId };
   });
 
   // Focus: the session is fetched afresh each time the screen comes to the front.

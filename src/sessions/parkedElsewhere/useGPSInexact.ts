@@ -17,6 +17,7 @@ import { paymentsApi } from '@/service/paymentsApi';
 import { describeFailure } from '@/service/serviceError';
 import type { ZoneViewportQuery } from '@/service/zonesApi';
 import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 
 import { useLotDecision } from './useLotDecision';
 import { isZoomedOut } from './zoomLevel';
@@ -56,7 +57,8 @@ export function useGPSInexact() {
   const { lots, lot } = useLot();
   const { setLot, setLots, getLots } = useLotActions();
   const { showErrorMessage } = useStatusContext();
-  const { user, isLoaded } = useUserContext();
+  const { isLoaded } = useUserContext();
+  const { vehicles } = useVehicles();
   const { maxZoom, requestFit } = useMapFit(mapRef, false);
   const decision = useLotDecision();
 
@@ -195,7 +197,7 @@ export function useGPSInexact() {
     onRegionChangeComplete,
     selectLot,
     photos: { open: photosOpen, toggle: togglePhotos, close: () => setPhotosOpen(false) },
-    hasVehicle: isLoaded && (user.vehicles?.length ?? 0) > 0,
+    hasVehicle: isLoaded && (vehicles?.length ?? 0) > 0,
     decision,
     parkingModalsRef: decision.parkingModalsRef,
   };

@@ -14,6 +14,7 @@ import { describeFailure } from '@/service/serviceError';
 import { zonesApi } from '@/service/zonesApi';
 import { usePermissionBanner } from '@/parts/usePermissionBanner';
 import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 
 import { useLotDecision } from './useLotDecision';
 
@@ -39,7 +40,8 @@ export function useParkedElsewhereLocation() {
   const { userLocation } = useLocation();
   const { setUserCurrentLocation, setShouldRezoomLevel } = useLocationActions();
   const { selectedLocation } = useSearch();
-  const { user, isLoaded } = useUserContext();
+  const { isLoaded } = useUserContext();
+  const { vehicles } = useVehicles();
   const showPermissionBanner = usePermissionBanner();
   const decision = useLotDecision();
 
@@ -150,7 +152,7 @@ export function useParkedElsewhereLocation() {
     openLotDetails,
     chooseOnMap,
     openParkingRequestMail,
-    hasVehicle: isLoaded && (user.vehicles?.length ?? 0) > 0,
+    hasVehicle: isLoaded && (vehicles?.length ?? 0) > 0,
     decision,
     parkingModalsRef: decision.parkingModalsRef,
   };

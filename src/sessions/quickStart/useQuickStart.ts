@@ -15,7 +15,8 @@ import type { PaymentCard, UserVehicle } from '@/service/records';
 import { describeFailure, isServiceError, serviceErrorStatus } from '@/service/serviceError';
 import { normalizePlate, vehiclesApi, type VehicleRequest } from '@/service/vehiclesApi';
 import { useDataTransCardEntry } from '@/parts/useDataTransCardEntry';
-import { useUserActions, useUserContext } from '@/state/user/UserContext';
+import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles, useVehiclesActions } from '@/state/vehicles/VehiclesContext';
 
 import { usePlateMatchClaim, vehicleWithPlate } from '../claim';
 import { DEFAULT_PAY_INSTRUCTION } from '../start/useStartLinks';
@@ -58,7 +59,8 @@ export function useQuickStart() {
   const isFocused = useIsFocused();
   const { isAuthenticated } = useAuthState();
   const { user } = useUserContext();
-  const { addVehicle } = useUserActions();
+  const { vehicles } = useVehicles();
+  const { addVehicle } = useVehiclesActions();
   const { setNavigateToSession } = useBackgroundSyncActions();
   const { showErrorMessage } = useStatusContext();
   const plateMatch = usePlateMatchClaim();
@@ -83,7 +85,7 @@ export function useQuickStart() {
   // The async steps read what the screen showed last, not what it showed when they began.
   const latest = useRef({
     runningSession,
-    vehicles: user.vehicles,
+    vehicles,
     vehicleNeeded,
     vehicleSaved,
     cardNeeded,
@@ -93,7 +95,7 @@ export function useQuickStart() {
   useLayoutEffect(() => {
     latest.current = {
       runningSession,
-      vehicles: user.vehicles,
+      vehicles,
       vehicleNeeded,
       vehicleSaved,
       cardNeeded,

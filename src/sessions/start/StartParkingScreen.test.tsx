@@ -253,7 +253,7 @@ describe('which vehicle parks', () => {
     await untilRoute('VehicleDetails');
     const { onComplete } = currentParams() as { onComplete: () => void };
     await act(async () => {
-      await seen.userActions.addVehicle({ number_plate: 'NEW 123', nickname: 'Loaner' });
+      await seen.vehiclesActions.addVehicle({ number_plate: 'NEW 123', nickname: 'Loaner' });
     });
     await act(async () => navigationRef.goBack());
     await act(async () => onComplete());

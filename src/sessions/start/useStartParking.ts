@@ -25,6 +25,7 @@ import { zonesApi } from '@/service/zonesApi';
 import { createLocalAndroidNotification } from '@/state/user/activeSessionNotification';
 import { permitValue, type PaymentOption } from '@/parts/pickers';
 import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 
 import { useLater } from '../useLater';
 import {
@@ -92,13 +93,13 @@ export function useStartParking(options: StartParkingOptions) {
   const isFocused = useIsFocused();
   const { currentUser } = useAuthState();
   const { refreshCurrentUser } = useAuthDispatch();
-  const { user, isLoaded, startSession } = useUserContext();
+  const { isLoaded, startSession } = useUserContext();
   const { showErrorMessage } = useStatusContext();
   const { putTopNotification } = useTopNotificationContext();
 
   const zoneId = zone?.id;
   const userId = currentUser?.id;
-  const vehicles = user.vehicles;
+  const { vehicles } = useVehicles();
 
   const [vehicleId, setVehicleId] = useState<number>();
   // Undefined until fetched, and again once forgotten so that the next look fetches them afresh.

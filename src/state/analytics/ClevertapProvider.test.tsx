@@ -58,7 +58,7 @@ describe('the RaduVizo status property', () => {
     expect(engagementFake.profileUpdates).toEqual([{ Raduvizo_status: '1/2' }]);
 
     await act(() =>
-      seen.userActions.addVehicleBluetooth(201, { mac: 'AA:BB:CC:DD:EE:02', name: 'Civic audio' }),
+      seen.vehiclesActions.addVehicleBluetooth(201, { mac: 'AA:BB:CC:DD:EE:02', name: 'Civic audio' }),
     );
     await standIn.untilQuiet();
 
@@ -94,7 +94,7 @@ it('sends nothing at all in a build with the engagement switch off', async () =>
   });
   await held.token!.release();
   await standIn.untilQuiet();
-  expect(seen.user.user.raduvizoStatus?.text).toBe('yes');
+  expect(seen.vehicles.raduvizoStatus?.text).toBe('yes');
 
   act(() => {
     seen.engagement.sendCTEvent!('Curb me here clicked');

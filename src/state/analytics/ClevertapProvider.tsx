@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, type ReactN
 import { clevertapEnabled } from '@/common/config';
 import { engagement, type EngagementProperties } from '@/platform/engagement';
 
-import { useUserContext } from '../user/UserContext';
+import { useVehicles } from '../vehicles/VehiclesContext';
 import { useAuthState } from '../auth/authContexts';
 
 export interface ClevertapContextValue {
@@ -31,8 +31,7 @@ function presentProperties(properties: EngagementProperties): EngagementProperti
  */
 export function ClevertapProvider({ children }: { children: ReactNode }) {
   const { isAuthenticated, isLoading, currentUser } = useAuthState();
-  const { user } = useUserContext();
-  const raduvizoText = user?.raduvizoStatus?.text;
+  const raduvizoText = useVehicles().raduvizoStatus?.text;
 
   const updateCTProfile = useCallback((properties: EngagementProperties) => {
     if (!clevertapEnabled) return;

@@ -7,15 +7,14 @@ import type {
   StartParkingRequest,
   StopParkingRequest,
 } from '@/service/parkingApi';
-import type { BluetoothIdentity, ParkingSession, UserVehicle } from '@/service/records';
-import type { VehicleChange, VehicleRequest } from '@/service/vehiclesApi';
+import type { ParkingSession } from '@/service/records';
 
 import { initialUserState, type UserState } from './userState';
 
-export type { RaduvizoStatus, UserState } from './userState';
+export type { UserState } from './userState';
 export { UserActionType } from './userState';
 
-/** What changes the user state. No action catches a failure: the caller decides what the driver sees. */
+/** What changes the user state (the vehicles have their own, in the vehicles state). No action catches a failure: the caller decides what the driver sees. */
 export interface UserActions {
   /** Fetches the running sessions, publishes them and resolves with them. */
   refreshSessions: () => Promise<ParkingSession[]>;
@@ -33,15 +32,8 @@ export interface UserActions {
   addDiscount: (parkingId: number, body: CodeRequest) => Promise<void>;
   /** Fetches the session history into `pastSessions`. */
   setPastSessions: () => Promise<void>;
-  /** Resolves with the whole new vehicle list. */
-  addVehicle: (vehicle: VehicleRequest) => Promise<UserVehicle[]>;
-  patchVehicle: (id: number, change: VehicleChange) => Promise<void>;
-  setDefaultVehicle: (id: number) => Promise<void>;
-  deleteVehicle: (id: number) => Promise<void>;
-  addVehicleBluetooth: (id: number, device: BluetoothIdentity) => Promise<void>;
-  deleteVehicleBluetooth: (id: number) => Promise<void>;
   openGate: (request: OpenGateRequest) => Promise<void>;
-  /** Empties the user state after a log-out; never fails. */
+  /** Empties the user state and the vehicles after a log-out; never fails. */
   unloadData: () => Promise<void>;
 }
 
@@ -70,12 +62,6 @@ const actionsOutsideProvider: UserActions = {
   stopSession: notReady,
   addDiscount: notReady,
   setPastSessions: async () => undefined,
-  addVehicle: notReady,
-  patchVehicle: notReady,
-  setDefaultVehicle: notReady,
-  deleteVehicle: notReady,
-  addVehicleBluetooth: notReady,
-  deleteVehicleBluetooth: notReady,
   openGate: notReady,
   unloadData: async () => undefined,
 };

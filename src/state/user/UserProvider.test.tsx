@@ -1,15 +1,33 @@
 import { act } from '@testing-library/react-native';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import { baseUrl } from '@/common/config';
 import { localNotifications, localNotificationsFake } from '@/platform/localNotifications.web';
-import { permissionsFake } from '@/platform/permissions.web';
 import { raduVizoFake } from '@/platform/raduVizo.web';
 import type { ParkingSession } from '@/service/records';
-import { appProbe, type Seen } from '@/test/appProbe';
-import { fakeAppState, fakeClock } from '@/test/async';
+import type { Seen } from '@/test/appProbe';
+import { fakeAppState } from '@/test/async';
+import {
+  clock,
+  dana,
+  danaParks,
+  danaRunning,
+  danaVan,
+  danaVehicles,
+  ids,
+  logOut,
+  onPlatform,
+  pass,
+  requests,
+  sessionRow,
+  signedIn,
+  start,
+  startRequest,
+  vanAtRideau,
+  withoutHomeCheck,
+} from '@/test/driverState';
 import { infoLines, linesOf } from '@/test/logs';
-import { renderApp, stopApp, type RenderAppOptions } from '@/test/renderApp';
+import { stopApp } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
 
 // Home opens the running session at start; the screen's own refresh there is not the user state's.
@@ -25,98 +43,11 @@ function MockSessionScreen() {
   return <View testID="screen-ActiveSession" />;
 }
 
-const ids = (sessions?: ParkingSession[]) => sessions?.map((item) => item.id);
-/** The elapsed time as the banner reads it: hours and minutes in UTC. */
-const clock = (elapsed: Date | null | undefined) => elapsed?.toISOString().slice(11, 16) ?? null;
-
-/**
- * What was sent so far, less Home's own check of the cards and vehicles (a GET /payment-methods, then
- * a GET /vehicles), which it makes whenever it is in front and the driver is read.
- */
-function withoutHomeCheck(standIn: StandIn) {
-  let checks = 0;
-  return standIn.sent.filter(({ method, url }) => {
-    if (method !== 'GET') return true;
-    if (url === `${baseUrl}/payment-methods`) {
-      checks += 1;
-      return false;
-    }
-    if (url !== `${baseUrl}/vehicles` || checks === 0) return true;
-    checks -= 1;
-    return false;
-  });
-}
-
-/** The user state's requests sent so far, as "METHOD /path". */
-const requests = (standIn: StandIn) =>
-  withoutHomeCheck(standIn)
-    .map((request) => `${request.method} ${request.url.replace(baseUrl, '')}`)
-    .filter((request) => / \/(parking|vehicles|bluetooth)\b/.test(request));
-
-const danaVan = 'AA:BB:CC:DD:EE:01';
-const dana = (standIn: StandIn) => standIn.account('driver');
-/** Dana's vehicles as the service lists them. */
-const danaVehicles = (standIn: StandIn) => standIn.store.vehicles.list(dana(standIn));
-const danaRunning = (standIn: StandIn) => standIn.store.parking.running(dana(standIn));
-const vehicleRow = (standIn: StandIn, id: number) =>
-  standIn.store.state.vehicles.find((item) => item.id === id)!;
-const sessionRow = (standIn: StandIn, id: number) =>
-  standIn.store.state.sessions.find((item) => item.id === id)!;
-
-/** Dana's default vehicle (201) parks at the Bank Street lot; `since` moves the start back. */
-function danaParks(standIn: StandIn, since?: string): number {
-  const { id } = standIn.startSession('driver', 102);
-  if (since) sessionRow(standIn, id).payment_start = sessionRow(standIn, id).start_time = Date.parse(since);
-  return id;
-}
-
-/** Gives Dana's van the plate of the session the Rideau Centre's camera opened (701), for a claim. */
-function vanAtRideau(standIn: StandIn) {
-  vehicleRow(standIn, 202).number_plate = 'UNCLM1';
-}
-
-const startRequest = { zone_id: 102, user_vehicle_id: 201, lat: 45.4177, lng: -75.6985 } as const;
-
-function onPlatform(os: 'android' | 'ios') {
-  jest.replaceProperty(Platform, 'OS', os);
-  if (os === 'android') jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
-}
-
 beforeEach(() => onPlatform('android'));
 afterEach(async () => {
   await stopApp();
   jest.useRealTimers();
 });
-
-interface StartOptions extends RenderAppOptions {
-  now?: string;
-}
-
-async function start({ now = '2026-03-02T11:05:00Z', ...options }: StartOptions = {}) {
-  fakeClock(new Date(now));
-  const probe = appProbe();
-  const app = await renderApp({ ...options, alongside: probe.element });
-  await app.standIn.untilQuiet();
-  return { ...app, seen: probe.seen };
-}
-
-/** Dana signed in and loaded; the requests of the start are forgotten. */
-async function signedIn(options: StartOptions = {}) {
-  const app = await start({ signedInAs: 'driver', ...options });
-  app.standIn.sent.splice(0);
-  return app;
-}
-
-/** Lets the app's own timers run for so long, and the requests they send be answered. */
-async function pass(standIn: StandIn, ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-  await standIn.untilQuiet();
-}
-
-async function logOut(seen: Seen) {
-  await act(() => seen.authActions.logout());
-  await act(() => seen.userActions.unloadData());
-}
 
 describe('loading', () => {
   it('waits for the sign-in state, then for a guest is loaded without asking the service', async () => {
@@ -134,7 +65,8 @@ describe('loading', () => {
     expect(seen.auth).toMatchObject({ isLoading: false, currentUser: null });
     expect(seen.user.isLoaded).toBe(true);
     expect(requests(standIn)).toEqual([]);
-    expect(seen.user.user).toMatchObject({ vehicles: [], sessions: undefined, pastSessions: null });
+    expect(seen.user.user).toMatchObject({ sessions: undefined, pastSessions: null });
+    expect(seen.vehicles.vehicles).toEqual([]);
   });
 
   it('loads the sessions, then the vehicles, gives the module their addresses and only then is loaded', async () => {
@@ -161,7 +93,7 @@ describe('loading', () => {
     ]);
     expect(seen.user.isLoaded).toBe(true);
     expect(seen.user.user.sessions).toEqual(danaRunning(standIn));
-    expect(seen.user.user.vehicles.map((item) => item.id)).toEqual([201, 202]);
+    expect(seen.vehicles.vehicles.map((item) => item.id)).toEqual([201, 202]);
     expect(infoLines()).toContain('setVehicles - length=2');
   });
 
@@ -199,7 +131,7 @@ describe('a failed load', () => {
       await standIn.untilQuiet();
 
       expect(requests(standIn)).toEqual(['GET /parking', 'GET /vehicles']);
-      expect(seen.user.user.vehicles).toEqual(danaVehicles(standIn));
+      expect(seen.vehicles.vehicles).toEqual(danaVehicles(standIn));
       expect(raduVizoFake.automaticParkingStart).toBe(false);
 
       // Loaded now: the foreground no longer reloads.
@@ -215,12 +147,12 @@ describe('a failed load', () => {
       signedInAs: 'driver',
       before: (service) => service.fail('GET', /\/parking$/, 500, { times: 1 }),
     });
-    expect(seen.user.user.vehicles).toEqual([]);
+    expect(seen.vehicles.vehicles).toEqual([]);
 
     await act(() => seen.authActions.refreshCurrentUser());
     await standIn.untilQuiet();
 
-    expect(seen.user.user.vehicles.map((item) => item.id)).toEqual([201, 202]);
+    expect(seen.vehicles.vehicles.map((item) => item.id)).toEqual([201, 202]);
   });
 });
 
@@ -355,50 +287,6 @@ describe('elapsed time', () => {
     expect(seen.user.elapsedTime).toBeNull();
     await pass(standIn, 300_000);
     expect(requests(standIn)).toEqual([]);
-  });
-});
-
-describe('RaduVizo status', () => {
-  type Prepare = (standIn: StandIn) => void;
-  const pairCivic: Prepare = (standIn) =>
-    void (vehicleRow(standIn, 201).bluetooth = { mac: 'AA:BB:CC:DD:EE:02', name: 'Civic' });
-  const drop =
-    (id: number): Prepare =>
-    (standIn) =>
-      void (standIn.store.state.vehicles = standIn.store.state.vehicles.filter((item) => item.id !== id));
-  it.each<[string, Prepare, { status: boolean; isComplex: boolean; text: string }]>([
-    ['one paired vehicle', drop(201), { status: true, isComplex: false, text: 'yes' }],
-    ['one unpaired vehicle', drop(202), { status: false, isComplex: true, text: '0/1' }],
-    ['one of two paired', () => undefined, { status: false, isComplex: true, text: '1/2' }],
-    ['both of two paired', pairCivic, { status: true, isComplex: true, text: '2/2' }],
-    [
-      'a missing permission, whatever the vehicles',
-      (standIn) => {
-        pairCivic(standIn);
-        permissionsFake.set({ backgroundLocation: 'denied' });
-      },
-      { status: false, isComplex: false, text: 'no' },
-    ],
-  ])('%s', async (_, prepare, expected) => {
-    const { seen } = await signedIn({ before: prepare });
-    expect(seen.user.user.raduvizoStatus).toEqual(expected);
-  });
-
-  it('follows a vehicle change and keeps its value when the permission check fails', async () => {
-    const { seen, standIn } = await signedIn();
-    expect(seen.user.user.raduvizoStatus?.text).toBe('1/2');
-    await act(() =>
-      seen.userActions.addVehicleBluetooth(201, { mac: 'AA:BB:CC:DD:EE:02', name: 'Civic audio' }),
-    );
-    await standIn.untilQuiet();
-    expect(seen.user.user.raduvizoStatus?.text).toBe('2/2');
-
-    raduVizoFake.setAnswers({ needsBatteryOptimization: new Error('module gone') });
-    await act(() => seen.userActions.deleteVehicleBluetooth(201));
-    await standIn.untilQuiet();
-    expect(seen.user.user.vehicles.find((item) => item.id === 201)?.bluetooth).toBeNull();
-    expect(seen.user.user.raduvizoStatus?.text).toBe('2/2');
-    expect(linesOf('warn')).toContain('Checking the RaduVizo permissions failed - Error: module gone');
   });
 });
 
@@ -567,96 +455,6 @@ describe('an answer asked for before a newer change', () => {
     expect(ids(seen.user.user.sessions)).toEqual(ids(danaRunning(standIn)));
     expect(seen.user.user.sessions).toHaveLength(1);
   });
-
-  it('a vehicle list asked for before a log-out does not come back', async () => {
-    let vehicles: ReturnType<StandIn['hold']> | undefined;
-    const { seen } = await start({
-      signedInAs: 'driver',
-      before: (service) => {
-        danaParks(service);
-        vehicles = service.hold('GET', /\/vehicles$/);
-      },
-    });
-    await vehicles!.request;
-
-    await logOut(seen);
-    await vehicles!.release();
-
-    expect(seen.user.user.vehicles).toEqual([]);
-    expect(raduVizoFake.macs).toEqual([]);
-  });
-
-  it('an older vehicle list does not replace a newer one', async () => {
-    const { seen, standIn } = await signedIn();
-    const older = standIn.hold('PATCH', /\/vehicles\/201$/);
-    let patched: Promise<void> = Promise.resolve();
-    act(() => {
-      patched = seen.userActions.patchVehicle(201, { nickname: 'Old' });
-    });
-    await older.request;
-    await act(() => seen.userActions.addVehicle({ number_plate: 'NEW2' }));
-    await older.release();
-    await act(() => patched);
-
-    expect(seen.user.user.vehicles).toHaveLength(3);
-    expect(seen.user.user.vehicles).toEqual(danaVehicles(standIn));
-    expect(raduVizoFake.macs).toEqual([danaVan]);
-  });
-});
-
-describe('vehicle actions', () => {
-  type VehicleChange = (user: Seen['userActions']) => Promise<unknown>;
-  it.each<[string, string, VehicleChange]>([
-    ['addVehicle', 'POST /vehicles', (user) => user.addVehicle({ number_plate: 'ABC123' })],
-    ['patchVehicle', 'PATCH /vehicles/201', (user) => user.patchVehicle(201, { nickname: 'Civic' })],
-    ['setDefaultVehicle', 'PATCH /vehicles/202/default', (user) => user.setDefaultVehicle(202)],
-    ['deleteVehicle', 'DELETE /vehicles/202', (user) => user.deleteVehicle(202)],
-  ])('%s publishes the list of the reply and its addresses', async (_, key, change) => {
-    const { seen, standIn } = await signedIn();
-    await act(() => change(seen.userActions));
-    await standIn.untilQuiet();
-    const listed = danaVehicles(standIn);
-    expect(requests(standIn)).toEqual([key]);
-    expect(seen.user.user.vehicles).toEqual(listed);
-    expect(raduVizoFake.macs).toEqual(listed.flatMap((item) => (item.bluetooth ? [item.bluetooth.mac] : [])));
-  });
-
-  it('addVehicle resolves with the whole list', async () => {
-    const { seen, standIn } = await signedIn();
-    let list: unknown;
-    await act(async () => {
-      list = await seen.userActions.addVehicle({ number_plate: 'ABC123' });
-    });
-    expect(list).toEqual(danaVehicles(standIn));
-    expect(list).toHaveLength(3);
-  });
-});
-
-describe('RaduVizo events', () => {
-  it('go to the service unchanged, also when the service refuses one', async () => {
-    const { standIn } = await signedIn();
-    standIn.fail('POST', /\/bluetooth$/, 500, { times: 1 });
-    act(() => raduVizoFake.emit({ type: 'disconnected', mac: 'AA:01', at: 1740000000 }));
-    act(() => raduVizoFake.emit({ type: 'connected', mac: 'AA:01' }));
-    await standIn.untilQuiet();
-
-    expect(standIn.sent.map((request) => [request.method, request.url, request.body])).toEqual([
-      ['POST', `${baseUrl}/bluetooth`, { type: 'disconnected', mac: 'AA:01', at: 1740000000 }],
-      ['POST', `${baseUrl}/bluetooth`, { type: 'connected', mac: 'AA:01' }],
-    ]);
-    expect(standIn.store.state.bluetoothEvents.map((item) => item.event)).toEqual([
-      { type: 'connected', mac: 'AA:01' },
-    ]);
-    expect(linesOf('warn')).toContainEqual(expect.stringMatching(/^Bluetooth event not sent - .*HTTP 500/));
-  });
-
-  it('are forwarded for a guest too, through one listener', async () => {
-    const { standIn } = await start();
-    act(() => raduVizoFake.emit({ type: 'connected' }));
-    await standIn.untilQuiet();
-    expect(requests(standIn)).toEqual(['POST /bluetooth']);
-    expect(raduVizoFake.callsOf('addListener')).toEqual([['postEvent']]);
-  });
 });
 
 describe('unloadData', () => {
@@ -681,12 +479,8 @@ describe('unloadData', () => {
       { method: 'setBluetoothMacs', args: [[]] },
       { method: 'clear', args: [] },
     ]);
-    expect(seen.user.user).toEqual({
-      vehicles: [],
-      sessions: undefined,
-      pastSessions: null,
-      raduvizoStatus: null,
-    });
+    expect(seen.user.user).toEqual({ sessions: undefined, pastSessions: null });
+    expect(seen.vehicles).toEqual({ vehicles: [], raduvizoStatus: null });
     expect(seen.user.isLoaded).toBe(true);
     expect(seen.user.elapsedTime).toBeNull();
     expect(localNotificationsFake.cancelledAll).toBe(cancelled + 1);
@@ -698,6 +492,6 @@ describe('unloadData', () => {
     await act(() => seen.authActions.login());
     await standIn.untilQuiet();
     expect(requests(standIn)).toEqual(['GET /parking', 'GET /vehicles']);
-    expect(seen.user.user.vehicles.map((item) => item.number_plate)).toEqual(['NOOR1']);
+    expect(seen.vehicles.vehicles.map((item) => item.number_plate)).toEqual(['NOOR1']);
   });
 });

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { checkRequiredPermissions } from '@/common/checkRequiredPermissions';
 import { log } from '@/common/log';
 import { raduVizo } from '@/platform/raduVizo';
-import { bluetoothApi } from '@/service/bluetoothApi';
 import { gatesApi, type OpenGateRequest } from '@/service/gatesApi';
 import {
   parkingApi,
@@ -13,30 +11,31 @@ import {
   type StartParkingRequest,
   type StopParkingRequest,
 } from '@/service/parkingApi';
-import type { BluetoothIdentity, ParkingSession, UserVehicle } from '@/service/records';
+import type { ParkingSession } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
-import { vehiclesApi, type VehicleChange, type VehicleRequest } from '@/service/vehiclesApi';
 
 import { useAuthState } from '../auth/authContexts';
+import { listOf } from '../listOf';
+import { useVehiclesActions } from '../vehicles/VehiclesContext';
 import { UserActionContext, UserContext, type UserActions, type UserContextValue } from './UserContext';
 import { clearActiveSessionNotification } from './activeSessionNotification';
-import { elapsedTimeOf, initialUserState, raduvizoStatusOf, UserActionType, userReducer } from './userState';
+import { elapsedTimeOf, initialUserState, UserActionType, userReducer } from './userState';
 
 const REFRESH_INTERVAL_MS = 60_000;
 const TICK_MS = 1_000;
-
-/** A reply that is not a list would pass for "no session" or "no vehicle"; it counts as a failure instead. */
-function listOf<T>(reply: T[], what: string): T[] {
-  if (!Array.isArray(reply)) throw new TypeError(`The service answered ${what} with no list`);
-  return reply;
-}
 
 function wholeMinutes(elapsed: Date | null): number | null {
   return elapsed === null ? null : Math.floor(elapsed.getTime() / 60_000);
 }
 
+/**
+ * The signed-in driver's running and past sessions, the loaded flag and the running session's clock.
+ * It loads the sessions and then the vehicles (kept by `VehiclesProvider` above it) once per sign-in,
+ * and empties both on log-out.
+ */
 export function UserProvider({ children }: { children: ReactNode }) {
   const { currentUser, isLoading } = useAuthState();
+  const { loadVehicles, unloadVehicles } = useVehiclesActions();
   const [user, dispatch] = useReducer(userReducer, initialUserState);
   const [isLoaded, setIsLoaded] = useState(false);
   // The id of the driver whose data is loaded; cleared by unloading.
@@ -53,9 +52,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const sessionsTicket = useRef(0);
   /** Bumped by each start, claim, stop and unloading that lands. */
   const sessionWrites = useRef(0);
-  const vehiclesTicket = useRef(0);
   const pastSessionsTicket = useRef(0);
-  const statusTicket = useRef(0);
   /** The driver whose load is under way, so that a second trigger does not start another. */
   const loadingFor = useRef<number | null>(null);
 
@@ -63,14 +60,6 @@ export function UserProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     sessionsRef.current = user.sessions;
   }, [user.sessions]);
-
-  const setVehicles = useCallback((vehicles: UserVehicle[]) => {
-    log.i(`setVehicles - length=${vehicles.length}`);
-    raduVizo.setBluetoothMacs(
-      vehicles.filter((vehicle) => !!vehicle.bluetooth).map((vehicle) => vehicle.bluetooth!.mac),
-    );
-    dispatch({ type: UserActionType.SetVehicles, vehicles });
-  }, []);
 
   /** Publishes a fresh list of running sessions and tells the phone whether one runs. */
   const applySessions = useCallback((sessions: ParkingSession[]) => {
@@ -161,52 +150,6 @@ export function UserProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  /** Every vehicle change answers with the whole list; only the newest request's list is published. */
-  const changeVehicles = useCallback(
-    async (request: () => Promise<UserVehicle[]>) => {
-      const ticket = ++vehiclesTicket.current;
-      const vehicles = listOf(await request(), 'the vehicles');
-      if (ticket === vehiclesTicket.current) setVehicles(vehicles);
-      return vehicles;
-    },
-    [setVehicles],
-  );
-
-  const addVehicle = useCallback(
-    (vehicle: VehicleRequest) => changeVehicles(() => vehiclesApi.addVehicle(vehicle)),
-    [changeVehicles],
-  );
-  const patchVehicle = useCallback(
-    async (id: number, change: VehicleChange) => {
-      await changeVehicles(() => vehiclesApi.patchVehicle(id, change));
-    },
-    [changeVehicles],
-  );
-  const setDefaultVehicle = useCallback(
-    async (id: number) => {
-      await changeVehicles(() => vehiclesApi.setDefaultVehicle(id));
-    },
-    [changeVehicles],
-  );
-  const deleteVehicle = useCallback(
-    async (id: number) => {
-      await changeVehicles(() => vehiclesApi.deleteVehicle(id));
-    },
-    [changeVehicles],
-  );
-  const addVehicleBluetooth = useCallback(
-    async (id: number, device: BluetoothIdentity) => {
-      await changeVehicles(() => vehiclesApi.addBluetooth(id, device));
-    },
-    [changeVehicles],
-  );
-  const deleteVehicleBluetooth = useCallback(
-    async (id: number) => {
-      await changeVehicles(() => vehiclesApi.deleteBluetooth(id));
-    },
-    [changeVehicles],
-  );
-
   const openGate = useCallback(async (request: OpenGateRequest) => {
     log.i(`openGate - gate=${request.gate_id}`);
     await gatesApi.open(request);
@@ -217,21 +160,15 @@ export function UserProvider({ children }: { children: ReactNode }) {
     sessionsTicket.current += 1;
     sessionWrites.current += 1;
     pastSessionsTicket.current += 1;
-    statusTicket.current += 1;
-    // A vehicle list still on its way must not refill the emptied list.
-    vehiclesTicket.current += 1;
     loadingFor.current = null;
     setLoadedUserId(null);
     setLoadFailed(false);
-    setVehicles([]);
-    raduVizo.setBluetoothMacs([]);
-    raduVizo.clear();
-    // The previous driver's ongoing notice, history and RaduVizo summary are not the next driver's.
+    unloadVehicles();
+    // The previous driver's ongoing notice and history are not the next driver's.
     if (sessionsRef.current?.length) clearActiveSessionNotification();
     dispatch({ type: UserActionType.SetSessions, sessions: undefined });
     dispatch({ type: UserActionType.SetPastSessions, pastSessions: null });
-    dispatch({ type: UserActionType.SetRaduvizo, raduvizoStatus: null });
-  }, [setVehicles]);
+  }, [unloadVehicles]);
 
   // A guest has nothing to load: once the sign-in state is settled without a driver, the app may go on.
   if (!isLoaded && !isLoading && !currentUser) setIsLoaded(true);
@@ -247,10 +184,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
     (async () => {
       try {
         await refreshSessions();
-        const ticket = ++vehiclesTicket.current;
-        const vehicles = listOf(await vehiclesApi.getVehicles(), 'the vehicles');
+        // Published by the vehicles state unless a newer list or an unloading came first.
+        await loadVehicles();
         if (askedIn !== epoch.current) return;
-        if (ticket === vehiclesTicket.current) setVehicles(vehicles);
         raduVizo.setAutomaticParkingStart(false);
         setIsLoaded(true);
         setLoadFailed(false);
@@ -264,7 +200,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
         if (loadingFor.current === userId) loadingFor.current = null;
       }
     })();
-  }, [currentUser, loadedUserId, loadRetries, refreshSessions, setVehicles]);
+  }, [currentUser, loadedUserId, loadRetries, refreshSessions, loadVehicles]);
 
   useEffect(() => {
     if (!loadFailed) return;
@@ -273,16 +209,6 @@ export function UserProvider({ children }: { children: ReactNode }) {
     });
     return () => subscription.remove();
   }, [loadFailed]);
-
-  // The module's Bluetooth events go to the service as they are; a lost one is logged, not retried.
-  useEffect(() => {
-    const subscription = raduVizo.addListener('postEvent', (event) => {
-      bluetoothApi
-        .postEvent(event)
-        .catch((error: unknown) => log.w(`Bluetooth event not sent - ${describeFailure(error)}`));
-    });
-    return () => subscription.remove();
-  }, []);
 
   // Each new session list restarts both timers: the refresh thus comes 60 seconds after the last list.
   const sessions = user.sessions;
@@ -313,23 +239,6 @@ export function UserProvider({ children }: { children: ReactNode }) {
     };
   }, [sessions, refreshSessions]);
 
-  // The RaduVizo summary for Home; no vehicle, no summary. A failed permission check keeps the last one.
-  const vehicles = user.vehicles;
-  useEffect(() => {
-    if (!currentUser) return;
-    const ticket = ++statusTicket.current;
-    const status = vehicles.length
-      ? checkRequiredPermissions().then((missing) => raduvizoStatusOf(vehicles, missing))
-      : Promise.resolve(null);
-    status
-      .then((raduvizoStatus) => {
-        if (ticket === statusTicket.current) dispatch({ type: UserActionType.SetRaduvizo, raduvizoStatus });
-      })
-      .catch((error: unknown) =>
-        log.w(`Checking the RaduVizo permissions failed - ${describeFailure(error)}`),
-      );
-  }, [currentUser, vehicles]);
-
   const actions = useMemo<UserActions>(
     () => ({
       refreshSessions,
@@ -339,12 +248,6 @@ export function UserProvider({ children }: { children: ReactNode }) {
       stopSession,
       addDiscount,
       setPastSessions,
-      addVehicle,
-      patchVehicle,
-      setDefaultVehicle,
-      deleteVehicle,
-      addVehicleBluetooth,
-      deleteVehicleBluetooth,
       openGate,
       unloadData,
     }),
@@ -356,12 +259,6 @@ export function UserProvider({ children }: { children: ReactNode }) {
       stopSession,
       addDiscount,
       setPastSessions,
-      addVehicle,
-      patchVehicle,
-      setDefaultVehicle,
-      deleteVehicle,
-      addVehicleBluetooth,
-      deleteVehicleBluetooth,
       openGate,
       unloadData,
     ],

@@ -1,53 +1,32 @@
-import type { ParkingSession, UserVehicle } from '@/service/records';
-
-/** The RaduVizo summary shown on Home and sent to the engagement profile. */
-export interface RaduvizoStatus {
-  /** RaduVizo is fully set up. */
-  status: boolean;
-  /** The text is a count of paired vehicles over all vehicles. */
-  isComplex: boolean;
-  /** "no", "yes", or paired and all vehicles joined by "/", such as "1/2". */
-  text: string;
-}
+import type { ParkingSession } from '@/service/records';
 
 export interface UserState {
-  /** The driver's vehicles in the service's order. */
-  vehicles: UserVehicle[];
   /** The running sessions, the first being the running session; absent before the first load and after unloading. */
   sessions?: ParkingSession[];
   /** Ended sessions; null until fetched. */
   pastSessions: ParkingSession[] | null;
-  raduvizoStatus: RaduvizoStatus | null;
 }
 
 export enum UserActionType {
-  SetVehicles = 'SetVehicles',
   SetSessions = 'SetSessions',
   SetPastSessions = 'SetPastSessions',
   AddSession = 'AddSession',
   RemoveSession = 'RemoveSession',
-  SetRaduvizo = 'SetRaduvizo',
 }
 
 export type UserAction =
-  | { type: UserActionType.SetVehicles; vehicles: UserVehicle[] }
   | { type: UserActionType.SetSessions; sessions: ParkingSession[] | undefined }
   | { type: UserActionType.SetPastSessions; pastSessions: ParkingSession[] | null }
   | { type: UserActionType.AddSession; session: ParkingSession }
-  | { type: UserActionType.RemoveSession; sessionId: number }
-  | { type: UserActionType.SetRaduvizo; raduvizoStatus: RaduvizoStatus | null };
+  | { type: UserActionType.RemoveSession; sessionId: number };
 
 export const initialUserState: UserState = {
-  vehicles: [],
   sessions: undefined,
   pastSessions: null,
-  raduvizoStatus: null,
 };
 
 export function userReducer(state: UserState, action: UserAction): UserState {
   switch (action.type) {
-    case UserActionType.SetVehicles:
-      return { ...state, vehicles: action.vehicles };
     case UserActionType.SetSessions:
       return { ...state, sessions: action.sessions };
     case UserActionType.SetPastSessions:
@@ -65,19 +44,9 @@ export function userReducer(state: UserState, action: UserAction): UserState {
     }
     case UserActionType.RemoveSession:
       return { ...state, sessions: state.sessions?.filter((session) => session.id !== action.sessionId) };
-    case UserActionType.SetRaduvizo:
-      return { ...state, raduvizoStatus: action.raduvizoStatus };
     default:
       throw new Error(`Unknown user state action: ${(action as { type?: unknown }).type}`);
   }
-}
-
-/** Whether RaduVizo is set up for these vehicles, given whether a permission it needs is missing. */
-export function raduvizoStatusOf(vehicles: UserVehicle[], permissionMissing: boolean): RaduvizoStatus {
-  if (permissionMissing) return { status: false, isComplex: false, text: 'no' };
-  const paired = vehicles.filter((vehicle) => !!vehicle.bluetooth).length;
-  if (vehicles.length === 1 && paired === 1) return { status: true, isComplex: false, text: 'yes' };
-  return { status: paired === vehicles.length, isComplex: true, text: `${paired}/${vehicles.length}` };
 }
 
 /**

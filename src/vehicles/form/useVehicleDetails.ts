@@ -15,6 +15,7 @@ import { describeFailure, serviceErrorStatus } from '@/service/serviceError';
 import { findVehicleByPlate } from '@/service/vehiclesApi';
 import type { ClaimParkingModalHandle } from '@/sessions';
 import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles, useVehiclesActions } from '@/state/vehicles/VehiclesContext';
 
 import { defaultHeight } from './heights';
 import { raduVizoPermissionMissing } from './raduVizoPermissions';
@@ -57,8 +58,9 @@ export function useVehicleDetails(claimModal: RefObject<ClaimParkingModalHandle 
   const route = useRoute<RouteProps<'ProfileStack', AppRoutes.VehicleDetails>>();
   const params = route.params;
   const vehiclesLength = params?.vehiclesLength ?? 0;
-  const { user, addVehicle, patchVehicle, addVehicleBluetooth, deleteVehicleBluetooth, claimSession } =
-    useUserContext();
+  const { user, claimSession } = useUserContext();
+  const { vehicles } = useVehicles();
+  const { addVehicle, patchVehicle, addVehicleBluetooth, deleteVehicleBluetooth } = useVehiclesActions();
   const { showErrorMessage } = useStatusContext();
 
   const [formVehicleId, setFormVehicleId] = useState(params?.vehicle?.id);
@@ -67,7 +69,7 @@ export function useVehicleDetails(claimModal: RefObject<ClaimParkingModalHandle 
   const formVehicle =
     formVehicleId === undefined
       ? undefined
-      : (user.vehicles.find((vehicle) => vehicle.id === formVehicleId) ??
+      : (vehicles.find((vehicle) => vehicle.id === formVehicleId) ??
         (addedVehicle?.id === formVehicleId ? addedVehicle : params?.vehicle));
 
   const [saving, setSaving] = useState(false);

@@ -11,7 +11,7 @@ import { base, colours, constants } from '@/design';
 import { Button, Radio, Text } from '@/design/kit';
 import type { UserVehicle } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
-import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles, useVehiclesActions } from '@/state/vehicles/VehiclesContext';
 
 export interface VehicleListProps {
   /** The bin of a row was tapped. */
@@ -26,10 +26,10 @@ export const vehicleLabel = (vehicle: UserVehicle) => vehicle.nickname || vehicl
 /** The driver's vehicles: the default one highlighted, a bin beside each, and the way to add or edit. */
 export function VehicleList({ deleteVehicleOption }: VehicleListProps) {
   const navigation = useAppNavigation();
-  const { user, setDefaultVehicle } = useUserContext();
+  const { setDefaultVehicle } = useVehiclesActions();
   const { showErrorMessage } = useStatusContext();
   const [editing, setEditing] = useState(false);
-  const vehicles = user.vehicles ?? [];
+  const vehicles = useVehicles().vehicles ?? [];
 
   const openForm = useCallback(
     (vehicle?: UserVehicle) =>

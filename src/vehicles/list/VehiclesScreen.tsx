@@ -7,7 +7,7 @@ import { ScrollView } from '@/design/kit';
 import type { UserVehicle } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 import { ConfirmationModal } from '@/parts/sheets';
-import { useUserContext } from '@/state/user/UserContext';
+import { useVehiclesActions } from '@/state/vehicles/VehiclesContext';
 import { Container } from '@/shell/frame';
 
 import { VehicleList } from './VehicleList';
@@ -16,7 +16,7 @@ export const deleteFailedText = 'There was a problem deleting vehicle, please tr
 
 /** The driver's vehicles: the default one, removal, and the form to add or edit one. */
 export function VehiclesScreen() {
-  const { deleteVehicle } = useUserContext();
+  const { deleteVehicle } = useVehiclesActions();
   const { showErrorMessage } = useStatusContext();
   const [removing, setRemoving] = useState(false);
   const [toRemove, setToRemove] = useState<UserVehicle | null>(null);

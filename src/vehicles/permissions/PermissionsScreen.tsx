@@ -5,7 +5,7 @@ import { useAppNavigation } from '@/common/navigation';
 import { base, colours } from '@/design';
 import { Header } from '@/design/Header';
 import { Button, Card, ScrollView, Text } from '@/design/kit';
-import { useUserContext } from '@/state/user/UserContext';
+import { useVehicles } from '@/state/vehicles/VehiclesContext';
 import { Container } from '@/shell/frame';
 
 import { PermissionList } from './PermissionList';
@@ -23,7 +23,7 @@ function RaduVizo({ size }: { size?: number }) {
 /** Which vehicles RaduVizo follows and which permissions it still lacks, each fixed by a tap. */
 export function PermissionsScreen() {
   const navigation = useAppNavigation();
-  const { user } = useUserContext();
+  const { vehicles } = useVehicles();
   return (
     <Container testID="screen-Permissions">
       <Header>
@@ -50,7 +50,7 @@ export function PermissionsScreen() {
           </Text>
           <Text style={base.textCenter}>Set up each of the below to let Curbnest protect you.</Text>
         </Card>
-        <PermissionList vehicles={user.vehicles} style={base.mb3} />
+        <PermissionList vehicles={vehicles} style={base.mb3} />
         <Button title="Close" buttonType="primary" onPress={() => navigation.goBack()} />
       </ScrollView>
     </Container>
