@@ -20,6 +20,11 @@ export interface StoreOptions {
    * stores start without, unless a test asks, so that their own sessions are the driver's only ones.
    */
   seedHistory?: boolean;
+  /**
+   * The stand-in's own address (`http://localhost:12010`): the seed's photos are served there, so
+   * their addresses start with it. Without one they stay paths.
+   */
+  origin?: string;
 }
 
 /** The stand-in's in-memory state: fresh seed data per store, grouped by feature. */
@@ -31,6 +36,7 @@ export function createStore(options: StoreOptions = {}) {
     state: seedState(now(), { history: options.seedHistory }),
     now,
     nextId: () => ctx.state.nextId++,
+    pictureUrl: (path) => (path.startsWith('/') && options.origin ? `${options.origin}${path}` : path),
   };
   const accounts = accountsStore(ctx, options.tokenLifetimeMs ?? 60 * 60 * 1000);
 
