@@ -97,10 +97,7 @@ export const lots: Lot[] = [
     entrance: [45.4289, -75.6921],
     center: [45.4291, -75.6925],
     polygon: square(45.4291, -75.6925),
-    images: [
-      '/photos/lots/101-front.svg',
-      '/photos/lots/101-ramp.svg',
-    ],
+    images: ['/photos/lots/101-front.svg', '/photos/lots/101-ramp.svg'],
     hourly_rate: 450,
     daily_max: 2400,
     is_parking_available: true,

@@ -105,5 +105,5 @@ export interface Context {
   now(): number;
   nextId(): number;
   /** The address of a picture the stand-in serves itself (a seed photo's path on its own port). */
-  pictureUrl(path: string): string;
+  pictureUrl?(path: string): string;
 }
