@@ -25,21 +25,55 @@ export function layoutFaults(): LayoutFault[] {
     const rect = element.getBoundingClientRect();
     return rect.width > 0 && rect.height > 0;
   };
+  // The part of a box its scrolling or clipping ancestors let show: a row scrolled under a bar is
+  // hidden there, not drawn over it.
+  const clipped = (element: Element, rect: DOMRect = element.getBoundingClientRect()) => {
+    let { left, top, right, bottom } = rect;
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const box = parent.getBoundingClientRect();
+      left = Math.max(left, box.left);
+      top = Math.max(top, box.top);
+      right = Math.min(right, box.right);
+      bottom = Math.min(bottom, box.bottom);
+    }
+    return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+  };
   const overlapOf = (a: DOMRect, b: DOMRect) => {
     const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
     const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
     return width > slack && height > slack ? width * height : 0;
   };
-  // What the driver can see and reach: inside the window and on top at its own centre (so a screen
-  // under an open sheet, or a row scrolled under a bar, is not what the driver meets).
-  const onTop = (element: Element) => {
+  // What is drawn at a point, inside the window; undefined outside it.
+  const hitAt = (x: number, y: number) =>
+    x < 0 || y < 0 || x >= viewport.width || y >= viewport.height
+      ? undefined
+      : document.elementFromPoint(x, y);
+  const hits = (element: Element, top: Element | null | undefined) =>
+    !!top && (element === top || element.contains(top) || top.contains(element));
+  // Seen at all: on top at its centre or near one of its corners. A screen beneath the one in front, or
+  // under a sheet, is not what the driver meets, and is left out.
+  const seen = (element: Element) => {
     const rect = element.getBoundingClientRect();
-    const x = rect.left + rect.width / 2;
-    const y = rect.top + rect.height / 2;
-    if (x < 0 || y < 0 || x >= viewport.width || y >= viewport.height) return undefined;
-    return document.elementFromPoint(x, y);
+    const points = [
+      [0.5, 0.5],
+      [0.15, 0.15],
+      [0.85, 0.15],
+      [0.15, 0.85],
+      [0.85, 0.85],
+    ];
+    return points.some(([fx, fy]) =>
+      hits(element, hitAt(rect.left + rect.width * fx, rect.top + rect.height * fy)),
+    );
   };
-  const inModal = (element: Element | null) => !!element?.closest('[aria-modal="true"], [role="dialog"]');
+  const centreOf = (element: Element) => {
+    const rect = element.getBoundingClientRect();
+    return hitAt(rect.left + rect.width / 2, rect.top + rect.height / 2);
+  };
+
+  // An icon font's glyph (private-use characters only) is a picture, which may lie under a button.
+  const isIcon = (text: string) => /^[\s\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u.test(text);
 
   // The page scrolls sideways.
   const page = document.scrollingElement ?? document.documentElement;
@@ -54,16 +88,12 @@ export function layoutFaults(): LayoutFault[] {
   const texts = [...document.querySelectorAll('body *')].filter(
     (element) =>
       !['SCRIPT', 'STYLE', 'NOSCRIPT', 'TITLE'].includes(element.tagName) &&
-      [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) &&
+      [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && !!node.textContent?.trim() && !isIcon(node.textContent),
+      ) &&
       shown(element),
   ) as HTMLElement[];
-  const visibleTexts = texts.filter((element) => {
-    const top = onTop(element);
-    return (
-      top !== undefined &&
-      (top === null || element.contains(top) || top.contains(element) || !inModal(top) || inModal(element))
-    );
-  });
+  const visibleTexts = texts.filter(seen);
 
   for (const element of visibleTexts) {
     const style = getComputedStyle(element);
@@ -85,17 +115,11 @@ export function layoutFaults(): LayoutFault[] {
   ].filter(
     (element) => (shown(element) && !element.closest('[aria-disabled="true"]') === true) || shown(element),
   );
-  const reachable = buttons.filter((element) => {
-    const top = onTop(element);
-    if (top === undefined) return false;
-    // Under a modal sheet the screen waits; the sheet's own buttons are checked.
-    if (top && !element.contains(top) && inModal(top) && !inModal(element)) return false;
-    return true;
-  });
+  const reachable = buttons.filter(seen);
 
   for (const button of reachable) {
-    const top = onTop(button);
-    if (top && !button.contains(top) && !top.contains(button)) {
+    const top = centreOf(button);
+    if (top && !hits(button, top)) {
       faults.push({
         kind: 'covered',
         what: `${describe(button)} is covered at its centre by ${describe(top)}`,
@@ -127,11 +151,11 @@ export function layoutFaults(): LayoutFault[] {
   const related = (a: Element, b: Element) => a.contains(b) || b.contains(a);
   for (let i = 0; i < reachable.length; i++) {
     const a = reachable[i];
-    const aBox = a.getBoundingClientRect();
+    const aBox = clipped(a);
     for (let j = i + 1; j < reachable.length; j++) {
       const b = reachable[j];
       if (related(a, b)) continue;
-      if (overlapOf(aBox, b.getBoundingClientRect()) > 0) {
+      if (overlapOf(aBox, clipped(b)) > 0) {
         faults.push({ kind: 'overlap', what: `${describe(a)} and ${describe(b)}` });
       }
     }
@@ -139,7 +163,7 @@ export function layoutFaults(): LayoutFault[] {
       if (related(a, text) || reachable.some((other) => other !== a && other.contains(text))) continue;
       const range = document.createRange();
       range.selectNodeContents(text);
-      if (overlapOf(aBox, range.getBoundingClientRect()) > 0) {
+      if (overlapOf(aBox, clipped(text, range.getBoundingClientRect())) > 0) {
         faults.push({ kind: 'overlap', what: `${describe(a)} and ${describe(text)}` });
       }
     }

@@ -137,7 +137,7 @@ export const screenVisits: ScreenVisit[] = [
     route: 'BluetoothPermissions',
     stack: 'PermissionsStack',
     ...driver,
-    shows: '[data-testid="wizard-next"]',
+    shows: 'role=heading[name="RaduVizo + Permissions"]',
   },
 ];
 
