@@ -407,7 +407,7 @@ function partnerPicture(initials: string, colour: string): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="105" height="105" viewBox="0 0 105 105">` +
     `<rect width="105" height="105" rx="16" fill="${colour}"/>` +
     `<text x="52.5" y="64" font-size="36" font-family="sans-serif" text-anchor="middle" fill="#fff">${initials}</text></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
 export const partners: Partner[] = [
