@@ -1,13 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { ownPorts } from './ports';
-import {
-  driverCredential,
-  openScreenByNotification,
-  openSignedIn,
-  resetStandIn,
-  startSession,
-} from './standIn';
+import { driverCredential, openScreenByNotification, resetStandIn, startSession } from './standIn';
 import type { ScreenVisit, SeedRecords } from './screenVisits';
 
 export { phoneSizes, screenVisits } from './screenVisits';
@@ -44,8 +38,14 @@ async function readRecords(request: APIRequestContext): Promise<SeedRecords> {
 export async function openVisit(page: Page, request: APIRequestContext, visit: ScreenVisit) {
   await resetStandIn(request);
   if (visit.runningAt) await startSession(request, visit.runningAt);
-  if (visit.signedIn) await openSignedIn(page);
-  else await page.goto('/');
+  // Signed in from the first load on, as a driver who signed in earlier: one page load per visit.
+  if (visit.signedIn) {
+    await page.addInitScript(
+      (credential) => sessionStorage.setItem('secure:UserHashAndSecret', credential),
+      driverCredential,
+    );
+  }
+  await page.goto('/');
   const landing = visit.runningAt ? 'ActiveSession' : 'Home';
   await page.getByTestId(`screen-${landing}`).last().waitFor();
   if (visit.byTab) {
@@ -68,13 +68,20 @@ async function settled(page: Page) {
           (element) => (element as HTMLElement).offsetParent === null,
         ) && [...document.images].every((image) => image.complete),
       undefined,
-      { timeout: 5_000, polling: 100 },
+      { timeout: 3_000, polling: 100 },
     )
     .catch(() => undefined);
   // Sheets and fades move for a few hundred milliseconds after the screen shows.
   await page
     .waitForFunction(
-      () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+      () =>
+        document
+          .getAnimations()
+          // A spinner turns for ever; what settles is a sheet sliding in or a fade.
+          .every(
+            (animation) =>
+              animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          ),
       undefined,
       {
         timeout: 3_000,
