@@ -119,7 +119,8 @@ export const screenVisits: ScreenVisit[] = [
     params: (r) => ({
       lot: r.marketSquareWithPasses,
       pass: r.marketSquareWithPasses.passes[0],
-      costDetails: { monthlyCost: 8000, serviceFee: 400, gst: 420, monthlyTotalWithTax: 8820 },
+      // In dollars, as the preview works them out for this product.
+      costDetails: { monthlyCost: 200, serviceFee: 10, gst: 10.5, monthlyTotalWithTax: 220.5 },
     }),
   },
   { route: 'StartSession', stack: 'SessionStack', ...driver, params: (r) => ({ zone: r.marketSquare }) },
