@@ -11,6 +11,7 @@ import { installationRouter } from './routes/installation';
 import { parkedElsewhereRouter } from './routes/parkedElsewhere';
 import { parkingRouter } from './routes/parking';
 import { passesRouter } from './routes/passes';
+import { photosRouter } from './routes/photos';
 import { paymentsRouter } from './routes/payments';
 import { rewardsRouter } from './routes/rewards';
 import { vehiclesRouter } from './routes/vehicles';
@@ -46,6 +47,7 @@ export function createApiApp(store: Store) {
   app.use(controlRouter(store));
   app.use(faultsRouter(store));
   app.use(parkedElsewhereRouter(store));
+  app.use(photosRouter());
 
   app.use((_req, res) => sendError(res, 404, 'Not found'));
   app.use(errorHandler);

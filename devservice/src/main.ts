@@ -13,7 +13,7 @@ const neighbourhood = Number(process.env.DEVSERVICE_NEIGHBOURHOOD ?? 40);
 // The seed driver's past sessions of the last two months; DEVSERVICE_HISTORY=0 leaves them out.
 const seedHistory = process.env.DEVSERVICE_HISTORY !== '0';
 
-const store = createStore({ tokenLifetimeMs, seedHistory });
+const store = createStore({ tokenLifetimeMs, seedHistory, origin: `http://localhost:${apiPort}` });
 if (neighbourhood > 0) store.zones.layOutNeighbourhood(neighbourhood);
 createApiApp(store).listen(apiPort, () =>
   console.log(`service stand-in on http://localhost:${apiPort} (test controls under /__control)`),

@@ -99,10 +99,7 @@ export const lots: Lot[] = [
     entrance: [45.4289, -75.6921],
     center: [45.4291, -75.6925],
     polygon: square(45.4291, -75.6925),
-    images: [
-      'https://images.curbnest.test/lots/101-front.jpg',
-      'https://images.curbnest.test/lots/101-ramp.jpg',
-    ],
+    images: ['/photos/lots/101-front.svg', '/photos/lots/101-ramp.svg'],
     hourly_rate: 450,
     daily_max: 2400,
     is_parking_available: true,
@@ -127,7 +124,7 @@ export const lots: Lot[] = [
     entrance: [45.4177, -75.6985],
     center: [45.4179, -75.6988],
     polygon: square(45.4179, -75.6988),
-    images: ['https://images.curbnest.test/lots/102.jpg'],
+    images: ['/photos/lots/102.svg'],
     alerts: ['Snow clearing on Tuesday mornings: the east row is closed.'],
     hourly_rate: 300,
     daily_max: 1800,
@@ -147,7 +144,7 @@ export const lots: Lot[] = [
     entrance: [45.4212, -75.6903],
     center: [45.4209, -75.6907],
     polygon: square(45.4209, -75.6907),
-    images: ['https://images.curbnest.test/lots/103.jpg'],
+    images: ['/photos/lots/103.svg'],
     hourly_rate: 600,
     daily_max: 3000,
     parking_tax_pct: 10,
@@ -192,7 +189,7 @@ export const lots: Lot[] = [
     entrance: [45.4256, -75.6912],
     center: [45.4253, -75.6915],
     polygon: square(45.4253, -75.6915),
-    images: ['https://images.curbnest.test/lots/105.jpg'],
+    images: ['/photos/lots/105.svg'],
     hourly_rate: 500,
     daily_max: 2800,
     is_parking_available: true,
@@ -363,7 +360,7 @@ function plainLot(i: number): Partial<Lot> & Pick<Lot, 'title' | 'address'> {
     has_cash_payment: i % 2 === 1,
     has_mobile_payment: i % 4 !== 3,
     discount_enabled: i % 8 === 0,
-    images: i % 3 === 1 ? [] : [`https://images.curbnest.test/lots/${neighbourhoodFirstId + i}.jpg`],
+    images: i % 3 === 1 ? [] : [`/photos/lots/${neighbourhoodFirstId + i}.svg`],
     owner_id: 1 + (i % 2),
   };
 }
@@ -412,7 +409,7 @@ function partnerPicture(initials: string, colour: string): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="105" height="105" viewBox="0 0 105 105">` +
     `<rect width="105" height="105" rx="16" fill="${colour}"/>` +
     `<text x="52.5" y="64" font-size="36" font-family="sans-serif" text-anchor="middle" fill="#fff">${initials}</text></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
 export const partners: Partner[] = [

@@ -219,17 +219,22 @@ export function webPathOfLink(link: string): string {
 }
 
 /** Opens a screen as a tapped "navigate" notification does. */
-export async function openScreenByNotification(page: Page, stack: string, destination: string) {
+export async function openScreenByNotification(
+  page: Page,
+  stack: string,
+  destination: string,
+  params: Record<string, unknown> = {},
+) {
   await page.evaluate(
-    ([stackName, destinationName]) => {
+    ({ stackName, destinationName, rest }) => {
       const harness = (
         window as unknown as { __curbnest: { pushMessaging: { openNotification: (m: object) => void } } }
       ).__curbnest;
       harness.pushMessaging.openNotification({
-        data: { type: 'navigate', stack: stackName, destination: destinationName },
+        data: { type: 'navigate', stack: stackName, destination: destinationName, ...rest },
       });
     },
-    [stack, destination],
+    { stackName: stack, destinationName: destination, rest: params },
   );
 }
 

@@ -35,7 +35,8 @@ export function Header({
 }: HeaderProps) {
   const navigation = useNavigation();
   // A caller's own back action puts the control even where the navigator cannot go back.
-  const showBack = (navigation.canGoBack() || onPressBack !== undefined) && !hideBack;
+  const hasBack = navigation.canGoBack() || onPressBack !== undefined;
+  const showBack = hasBack && !hideBack;
   const back = () => (onPressBack ? onPressBack() : navigation.goBack());
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[base.shadow, base.bgWhite, { zIndex: 2 }, style]}>
@@ -58,9 +59,14 @@ export function Header({
               style={iconStyle}
             />
           </Pressable>
+        ) : hasBack ? (
+          // The back arrow hidden for a while keeps its room, so that the title stays where it was.
+          <View testID="header-back-room" style={base.p3}>
+            <View style={{ width: iconSize, height: iconSize }} />
+          </View>
         ) : null}
         {pageTitle ? (
-          <Text numberOfLines={1} style={[base.heading, base.flex, base.pr4]}>
+          <Text numberOfLines={1} style={[base.heading, base.flex, base.pr4, !hasBack && base.pl3]}>
             {pageTitle}
           </Text>
         ) : null}

@@ -1,7 +1,7 @@
 // A paged view that shows one card at a time and, like the phone's carousel, moves on by its own
 // timer. It records which card each carousel on screen shows.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CarouselComponent, CarouselProps } from './carousel';
 
@@ -67,30 +67,47 @@ function FakeCarousel<Item>(props: CarouselProps<Item>): ReactElement {
   }, [autoplayInterval, count]);
 
   const item = data[at];
+  // The card sits in the middle of the slider, as the phone's carousel centres its current card; the
+  // arrows lie in the margins beside it, each a tap target as tall as a finger.
   return (
-    <View testID={testID} style={{ width, height, flexDirection: 'row', alignItems: 'center' }}>
+    <View testID={testID} style={[styles.slider, { width, height }]}>
+      {item !== undefined && <View key={keyOf(item, at)}>{renderItem(item, at)}</View>}
       <Pressable
         testID={`${testID}-previous`}
         accessibilityRole="button"
         accessibilityLabel="Previous card"
         onPress={() => moveTo(at - 1)}
+        style={[styles.arrow, styles.previous]}
       >
-        <Text>‹</Text>
+        <Text style={styles.chevron}>‹</Text>
       </Pressable>
-      <View style={{ flex: 1, height }}>
-        {item !== undefined && <View key={keyOf(item, at)}>{renderItem(item, at)}</View>}
-      </View>
       <Pressable
         testID={`${testID}-next`}
         accessibilityRole="button"
         accessibilityLabel="Next card"
         onPress={() => moveTo(at + 1)}
+        style={[styles.arrow, styles.next]}
       >
-        <Text>›</Text>
+        <Text style={styles.chevron}>›</Text>
       </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  slider: { alignItems: 'center', justifyContent: 'center' },
+  arrow: {
+    position: 'absolute',
+    top: '50%',
+    width: 16,
+    height: 48,
+    marginTop: -24,
+    justifyContent: 'center',
+  },
+  previous: { left: 2 },
+  next: { right: 2 },
+  chevron: { fontSize: 28, lineHeight: 48, textAlign: 'center', color: '#1b2a4a' },
+});
 
 export const Carousel = FakeCarousel satisfies CarouselComponent;
 

@@ -130,7 +130,7 @@ describe('lots', () => {
         { id: 1031, enabled: true, direction: 'entry', is_qr_enabled: false },
         { id: 1032, enabled: true, direction: 'exit', is_qr_enabled: false },
       ],
-      zone_images: [{ path: expect.stringMatching(/^https:/) }],
+      zone_images: [{ path: `${standIn.apiOrigin}/photos/lots/103.svg` }],
     });
     expect(garage.gates[0]).not.toHaveProperty('plate_camera');
   });

@@ -20,6 +20,12 @@ export interface StoreOptions {
    * stores start without, unless a test asks, so that their own sessions are the driver's only ones.
    */
   seedHistory?: boolean;
+  /**
+   * The stand-in's own address (`http://localhost:12010`): the seed's photos are served there, so
+   * their addresses start with it (a function when the port is known only once the stand-in listens).
+   * Without one they stay paths.
+   */
+  origin?: string | (() => string);
 }
 
 /** The stand-in's in-memory state: fresh seed data per store, grouped by feature. */
@@ -31,6 +37,10 @@ export function createStore(options: StoreOptions = {}) {
     state: seedState(now(), { history: options.seedHistory }),
     now,
     nextId: () => ctx.state.nextId++,
+    pictureUrl: (path) => {
+      const origin = typeof options.origin === 'function' ? options.origin() : options.origin;
+      return path.startsWith('/') && origin ? `${origin}${path}` : path;
+    },
   };
   const accounts = accountsStore(ctx, options.tokenLifetimeMs ?? 60 * 60 * 1000);
 

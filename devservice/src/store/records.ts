@@ -68,7 +68,7 @@ export function zoneRecord(ctx: Context, lot: Lot, extras: ZoneExtras = {}): Zon
     address_hint_translations: tr(lot.address_hint),
     entrance_lat: lot.entrance[0],
     entrance_lng: lot.entrance[1],
-    zone_images: lot.images.map((path) => ({ path })),
+    zone_images: lot.images.map((path) => ({ path: ctx.pictureUrl?.(path) ?? path })),
     alerts: lot.alerts.map(tr),
     is_parking_available: lot.is_parking_available,
     is_partner_company_customer_only: lot.customer_only_partner_ids.length > 0,

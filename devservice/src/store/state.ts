@@ -104,4 +104,6 @@ export interface Context {
   state: State;
   now(): number;
   nextId(): number;
+  /** The address of a picture the stand-in serves itself (a seed photo's path on its own port). */
+  pictureUrl?(path: string): string;
 }

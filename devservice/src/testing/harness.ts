@@ -18,7 +18,14 @@ export interface Reply {
 export async function startStandIn(options: Omit<StoreOptions, 'now'> = {}) {
   const clock = { now: Date.parse('2030-03-04T15:00:00.000Z') };
   // Tokens outlive the hours a test moves the clock on, unless the test is about their lifetime.
-  const store = createStore({ tokenLifetimeMs: 48 * 60 * 60 * 1000, ...options, now: () => clock.now });
+  // The photos' addresses name the port the stand-in listens on, known once it does.
+  let photoOrigin = '';
+  const store = createStore({
+    tokenLifetimeMs: 48 * 60 * 60 * 1000,
+    origin: () => photoOrigin,
+    ...options,
+    now: () => clock.now,
+  });
   const listen = (app: ReturnType<typeof createApiApp>) =>
     new Promise<ReturnType<ReturnType<typeof createApiApp>['listen']>>((resolve) => {
       const server = app.listen(0, () => resolve(server));
@@ -27,6 +34,7 @@ export async function startStandIn(options: Omit<StoreOptions, 'now'> = {}) {
   const oauthServer = await listen(createOauthApp(store));
   const origin = (server: typeof apiServer) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const apiOrigin = origin(apiServer);
+  photoOrigin = apiOrigin;
   const oauthOrigin = origin(oauthServer);
 
   /**

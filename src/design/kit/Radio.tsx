@@ -8,6 +8,8 @@ import { Text } from './Text';
 export interface RadioProps {
   checked?: boolean;
   label?: string;
+  /** The label is read out but not drawn, for a row that shows it already. */
+  labelHidden?: boolean;
   onPress?: () => void;
   disabled?: boolean;
   outerStyle?: StyleProp<ViewStyle>;
@@ -33,6 +35,7 @@ const dotStyle = { ...radio.checked.inner, borderRadius: radio.borderRadius };
 export function Radio({
   checked = false,
   label,
+  labelHidden = false,
   onPress,
   disabled = false,
   outerStyle,
@@ -68,7 +71,7 @@ export function Radio({
       >
         {checked ? <View style={[dotStyle, innerStyle]} /> : null}
       </View>
-      {label ? <Text style={[base.flex, { marginTop: 2 }]}>{label}</Text> : null}
+      {label && !labelHidden ? <Text style={[base.flex, { marginTop: 2 }]}>{label}</Text> : null}
     </TouchableOpacity>
   );
 }

@@ -6,8 +6,11 @@ import { base, constants } from '@/design';
 import { Text } from '@/design/kit';
 import { CameraPreview } from '@/platform/camera';
 
-const FRAME = constants.dimensions.viewportHeight * 0.28;
-const QR_PICTURE = constants.dimensions.viewportHeight * 0.22;
+// From the smaller side: 28% of a tall screen's height is wider than half its width, and two frames would
+// be cut on both sides.
+const SIDE = Math.min(constants.dimensions.viewportWidth, constants.dimensions.viewportHeight);
+const FRAME = SIDE * 0.28;
+const QR_PICTURE = SIDE * 0.22;
 
 export interface ScannerCameraProps {
   cameraShown: boolean;

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppRoutes } from '@/common/routes';
 import { AUTO_RENEW_LABEL, AUTO_RENEW_TEXT } from '@/passes/shared';
@@ -126,6 +126,13 @@ describe('what the details show', () => {
     expect(
       screen.getByText('Charged monthly to the card you choose. Cancel any time before renewal.'),
     ).toBeOnTheScreen();
+  });
+
+  it('leaves no blank square for a barcode that cannot be loaded', async () => {
+    await openDetails();
+    fireEvent(screen.getByTestId('pass-details-barcode'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.queryByTestId('pass-details-barcode')).toBeNull();
+    expect(screen.getByTestId('pass-details-title')).toBeOnTheScreen();
   });
 
   it.each<[string, (pass: Pass) => Pass, string]>([

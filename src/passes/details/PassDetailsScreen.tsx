@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { base } from '@/design';
@@ -17,6 +18,8 @@ const BARCODE_MAX_HEIGHT = 256;
 export function PassDetailsScreen() {
   const screen = usePassDetails();
   const { pass, values, costDetails } = screen;
+  // A barcode that cannot be loaded leaves no blank square in the card.
+  const [barcodeFailed, setBarcodeFailed] = useState(false);
 
   if (!pass || !values || !costDetails) {
     return (
@@ -54,12 +57,13 @@ export function PassDetailsScreen() {
               {screen.usesLine}
             </Text>
           ) : null}
-          {values.barcodePicture ? (
+          {values.barcodePicture && !barcodeFailed ? (
             <Image
               testID="pass-details-barcode"
               accessibilityLabel="Pass barcode"
               source={{ uri: values.barcodePicture }}
               resizeMode="contain"
+              onError={() => setBarcodeFailed(true)}
               style={styles.barcode}
             />
           ) : null}

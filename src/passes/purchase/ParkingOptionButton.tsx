@@ -42,7 +42,8 @@ export function ParkingOptionButton({
   let side;
   if (takesTypedAmount(pickItem) && isActive) {
     side = (
-      <View style={{ minWidth: AMOUNT_FIELD_WIDTH }}>
+      // A fixed width, so that the field never squeezes the title into a column of letters.
+      <View style={{ width: AMOUNT_FIELD_WIDTH }}>
         <Input
           testID={`pass-option-${pickItem.id}-amount`}
           label={`Amount for ${title}`}
@@ -53,11 +54,11 @@ export function ParkingOptionButton({
           onChangeText={onChangeCustomValue}
           invalid={customValueError !== undefined}
         />
-        <ErrorText errorMessage={customValueError} />
       </View>
     );
   } else if (purchasable) {
-    side = <Radio checked={isActive} label={title} onPress={choose} style={base.mb0} />;
+    // The row shows the title already; the radio only carries it for the screen reader.
+    side = <Radio checked={isActive} label={title} labelHidden onPress={choose} style={base.mb0} />;
   } else {
     side = <Text style={[base.textGray600, base.textCenter]}>{'Not\nAvailable'}</Text>;
   }
@@ -73,13 +74,16 @@ export function ParkingOptionButton({
       onPress={choose}
       style={[base.py3, base.px2, index > 0 && base.borderTop, isActive && base.bgGray200]}
     >
-      <View style={[base.flexRow, base.alignItemsCenter]}>
-        <View style={[base.flex, base.pr2]}>
-          <Text fwBold>{title}</Text>
-          {price ? <Text testID={`pass-option-${pickItem.id}-price`}>{price}</Text> : null}
-          {description ? <Text style={base.small}>{description}</Text> : null}
+      <View>
+        <View style={[base.flexRow, base.alignItemsCenter]}>
+          <View style={[base.flex, base.pr2]}>
+            <Text fwBold>{title}</Text>
+            {price ? <Text testID={`pass-option-${pickItem.id}-price`}>{price}</Text> : null}
+            {description ? <Text style={base.small}>{description}</Text> : null}
+          </View>
+          {side}
         </View>
-        {side}
+        {takesTypedAmount(pickItem) && isActive ? <ErrorText errorMessage={customValueError} /> : null}
       </View>
     </TouchableHighlight>
   );

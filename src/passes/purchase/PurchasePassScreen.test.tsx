@@ -122,6 +122,13 @@ describe('the lot and its products', () => {
     expect(screen.getByTestId('pass-option-602-price')).toHaveTextContent('$84/mo + GST');
     // Sold out for now: listed, but it cannot be chosen.
     expect(within(screen.getByTestId('pass-option-608')).getByText('Not\nAvailable')).toBeOnTheScreen();
+    // Each row names its product once; its radio carries the name for the screen reader only.
+    const row = screen.getByTestId('pass-option-601');
+    const radio = within(row).getByRole('radio');
+    const title = radio.props.accessibilityLabel as string;
+    expect(title).not.toBe('');
+    expect(within(row).getAllByText(title)).toHaveLength(1);
+    expect(within(radio).queryByText(title)).toBeNull();
   });
 
   it('lists products by their order without withdrawn ones, and marks those not on sale', async () => {

@@ -86,6 +86,8 @@ describe('one spend at a time', () => {
     expect(screen.getByText('Redeeming $5.00')).toBeOnTheScreen();
     // The driver cannot leave while the service is spending.
     expect(screen.queryByTestId('header-back')).toBeNull();
+    // Its room stays, so that "Scan QR Code" keeps its place rather than jumping to the edge.
+    expect(screen.getByTestId('header-back-room')).toBeOnTheScreen();
     expect(redemptions(standIn)).toHaveLength(1);
 
     await reply.release();

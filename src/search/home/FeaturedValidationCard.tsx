@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colours } from '@/design/colours';
@@ -16,6 +17,8 @@ export function FeaturedValidationCard({ discount, onPress }: FeaturedValidation
   const { width } = useWindowDimensions();
   const partner = discount.partner_company;
   const limits = discount.description_limits?.en ?? '';
+  // A picture that cannot be loaded gives its room to the texts rather than leaving a blank square.
+  const [pictureFailed, setPictureFailed] = useState(false);
   return (
     // The whole card takes a tap; only its "CURB ME HERE" is a button, since a button may not hold
     // another one (the browser refuses the nesting).
@@ -29,8 +32,14 @@ export function FeaturedValidationCard({ discount, onPress }: FeaturedValidation
         {partner?.name ?? ''}
       </Text>
       <View style={styles.row}>
-        {partner?.image_url ? (
-          <Image source={{ uri: partner.image_url }} resizeMode="contain" style={styles.picture} />
+        {partner?.image_url && !pictureFailed ? (
+          <Image
+            source={{ uri: partner.image_url }}
+            resizeMode="contain"
+            style={styles.picture}
+            onError={() => setPictureFailed(true)}
+            testID="featured-validation-picture"
+          />
         ) : null}
         <View style={styles.texts}>
           <Text fwBold style={styles.short}>

@@ -332,6 +332,14 @@ describe('the carousel', () => {
     expect(await screen.findByText('Validation')).toBeOnTheScreen();
   });
 
+  it("gives a partner's picture that cannot be loaded no room", async () => {
+    await openHome({ signedInAs: 'driver' });
+    const picture = screen.getByTestId('featured-validation-picture');
+    fireEvent(picture, 'error', { nativeEvent: { error: 'Load image failed' } });
+    expect(screen.queryByTestId('featured-validation-picture')).toBeNull();
+    expect(screen.getByText('Byward Bakery')).toBeOnTheScreen();
+  });
+
   it('asks for the featured validations only once however often Home comes back', async () => {
     const { standIn } = await openHome({ signedInAs: 'driver' });
     fireEvent.press(screen.getByTestId('home-plan-trip'));

@@ -46,7 +46,17 @@ export function StatusButton({ label, mark, onPress, testID }: StatusButtonProps
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, backgroundColor: colours.white, borderRadius: 8, padding: 12, marginHorizontal: 4 },
+  // The edge keeps the tile apart from the map behind it, whose streets are as white as the tile.
+  button: {
+    flex: 1,
+    backgroundColor: colours.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colours.gray400,
+    padding: 12,
+    marginHorizontal: 4,
+    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   mark: { marginLeft: 8, minWidth: 16, alignItems: 'center' },
   cross: { color: colours.danger, fontWeight: 'bold' },

@@ -54,7 +54,9 @@ export function RateCalculator({ lotDetails }: RateCalculatorProps) {
                 title={durationTitle(calc.searchTimeMS)}
                 buttonType="primaryOutline"
                 onPress={calc.openDuration}
+                // As tall as its wrapper, which the row stretches to the tallest of the three parts.
                 style={[
+                  base.flex,
                   base.shadowNone,
                   base.bgWhite,
                   { borderRadius: 0, borderTopRightRadius: 24, borderBottomRightRadius: 24 },

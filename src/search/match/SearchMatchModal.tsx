@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useClevertap } from '@/state/analytics/ClevertapProvider';
 import { openStack, useAppNavigation } from '@/common/navigation';
@@ -51,7 +51,13 @@ export function SearchMatchModal({ visible, searchMatchData, type, onModalClose 
   };
 
   return (
-    <Modal isVisible={visible} onModalClose={() => onModalClose(false)} direction="up" testID="match-sheet">
+    <Modal
+      isVisible={visible}
+      onModalClose={() => onModalClose(false)}
+      direction="up"
+      testID="match-sheet"
+      style={styles.sheet}
+    >
       <View>
         {isValidation ? (
           <View testID="match-good-news" style={[base.bgWhite, base.borderRadiusLg, base.p4, base.mb3]}>
@@ -88,3 +94,8 @@ export function SearchMatchModal({ visible, searchMatchData, type, onModalClose 
     </Modal>
   );
 }
+
+// A sheet at the bottom of the screen, as it slides up, rather than a card in the middle.
+const styles = StyleSheet.create({
+  sheet: { justifyContent: 'flex-end', margin: 0, paddingHorizontal: 12, paddingBottom: 24 },
+});

@@ -112,7 +112,7 @@ export function SearchScreen({ route }: SearchScreenProps) {
                 />
               </Popover>
               <Text style={[base.h6, base.fontWeightBlack, base.mb1]}>PRIORITY SLIDER</Text>
-              <View style={[base.flexRow, base.justifyContentBetween]}>
+              <View style={[base.flexRow, base.justifyContentBetween, styles.sliderLabels]}>
                 <SliderLabel>Closer</SliderLabel>
                 <SliderLabel>Equal</SliderLabel>
                 <SliderLabel>Cheaper</SliderLabel>
@@ -131,7 +131,7 @@ export function SearchScreen({ route }: SearchScreenProps) {
                 maximumTrackTintColor={colours.transparent}
                 thumbStyle={theme.thumb}
                 trackStyle={theme.sliderTrackStyle}
-                containerStyle={theme.sliderContainerStyle}
+                containerStyle={styles.slider}
                 onSlidingComplete={plan.setSearchWeight}
               />
             </Card>
@@ -173,5 +173,9 @@ export function SearchScreen({ route }: SearchScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // The drawing takes no width from its insets alone: without its own it stays a narrow strip at the left.
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
+  // The labels stand above the slider's box, clear of its border; "Cheaper" ends inside it.
+  sliderLabels: { paddingHorizontal: 8, marginBottom: 4 },
+  slider: { ...theme.sliderContainerStyle, marginTop: 0 },
 });

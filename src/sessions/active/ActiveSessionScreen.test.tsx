@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { GateType } from '@/common/enums';
 import { AppRoutes } from '@/common/routes';
@@ -224,6 +224,29 @@ describe('a pass-paid session', () => {
     await advance(2000);
     expect(screen.queryByText('WARNING!')).toBeNull();
     expect(screen.queryByText(ASK_TITLE)).toBeNull();
+  });
+});
+
+describe('the validation and man door buttons', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
+
+  it.each([
+    [359, 'one above the other', 'column'],
+    [360, 'side by side', 'row'],
+  ])('stand on a screen %s points wide %s', async (width, _how, direction) => {
+    Dimensions.set({ window: { ...window, width }, screen: { ...Dimensions.get('screen'), width } });
+    await openSession({
+      lot: 101,
+      minutesAgo: 0,
+      tweak: (standIn) => {
+        lotRow(standIn, 101).mandoor_instruction = MARKET_SQUARE_MAN_DOOR;
+      },
+    });
+    const buttons = screen.getByTestId('session-extra-buttons');
+    expect(within(buttons).getByTestId('validation-button')).toBeOnTheScreen();
+    expect(within(buttons).getByTestId('mandoor-button')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(buttons.props.style).flexDirection ?? 'column').toBe(direction);
   });
 });
 

@@ -1,6 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator as RNActivityIndicator,
+  ScrollView,
+  TouchableHighlight,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { Divider } from '@/design/Divider';
@@ -107,7 +114,8 @@ function ReminderRow({
     >
       <View style={[base.flexRow, base.alignItemsCenter]}>
         <MaterialIcons name="alarm" size={REMINDER_ICON} color={colours.secondary} />
-        <View style={base.ml2}>
+        {/* The title wraps inside its half of the row rather than running under the next icon. */}
+        <View style={[base.ml2, base.flex]}>
           <Text style={base.textGray600}>{title}</Text>
           <Text fwBold testID={`${testID}-value`}>
             {value}
@@ -266,8 +274,17 @@ function SessionDetails({ flow }: { flow: ActiveSessionFlow }) {
           onPress={flow.help}
         />
       </View>
+      {busy ? (
+        // A stop waiting on a slow service leaves the buttons greyed; this says why.
+        <View style={[base.flexRow, base.alignItemsCenter, base.mt2]} testID="session-ending">
+          <RNActivityIndicator size="small" color={colours.secondary} />
+          <Text style={[base.ml2, base.textGray600]}>Ending your session…</Text>
+        </View>
+      ) : null}
       {actionButtons.length ? (
-        <View style={[flow.stackButtons ? undefined : base.flexRow, base.mt2]}>{actionButtons}</View>
+        <View style={[flow.stackButtons ? undefined : base.flexRow, base.mt2]} testID="session-extra-buttons">
+          {actionButtons}
+        </View>
       ) : null}
     </View>
   );

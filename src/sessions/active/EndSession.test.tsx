@@ -288,12 +288,14 @@ describe('the stop request', () => {
     await confirmEnd();
     await stop.request;
     disabledWhileEnding.forEach((testID) => expect(screen.getByTestId(testID)).toBeDisabled());
+    expect(screen.getByTestId('session-ending')).toHaveTextContent('Ending your session…');
     // What only shows the session stays at hand.
     expect(button('Lot Info')).toBeEnabled();
 
     await stop.fail(500);
     expect(errorToast()).toHaveTextContent(END_FAILED_TEXT);
     expect(focusedRoute()).toBe('ActiveSession');
+    expect(screen.queryByTestId('session-ending')).toBeNull();
     // The vehicle row stays closed: the session has its vehicle.
     disabledWhileEnding
       .filter((testID) => testID !== 'session-vehicle')

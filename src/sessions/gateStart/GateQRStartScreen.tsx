@@ -31,7 +31,7 @@ export function GateQRStartScreen(props: GateQRStartScreenProps) {
       <Button
         testID="gate-start-try-again"
         title="Try again"
-        buttonType="secondary"
+        buttonType="primary"
         onPress={screen.tryAgain}
       />
     </View>

@@ -25,7 +25,8 @@ export function ParkedElsewhereLocationScreen() {
           showModal
           onRetry={screen.retry}
           failedText={screen.loadFailedText}
-          style={base.flex}
+          // The same margins as the lists it stands in for, rather than flush with the screen's edges.
+          style={[base.flex, base.p3]}
         />
       ) : (
         <ScrollView contentContainerStyle={base.p3}>
