@@ -6,7 +6,7 @@ import { useAuthState } from '@/state/auth/authContexts';
 import { log } from '@/common/log';
 import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
-import { useStatusContext, useTopNotificationContext } from '@/common/StatusContext';
+import { useStatusContext } from '@/common/StatusContext';
 import { describeFailure } from '@/service/serviceError';
 import { useUserContext } from '@/state/user/UserContext';
 import { usePermissionBanner } from '@/parts/usePermissionBanner';
@@ -18,10 +18,10 @@ import {
   paymentLabel,
   reminderPeriodLabel,
   sessionGates,
-  topNotificationFor,
   vehicleLabel,
 } from './activeSessionText';
 import { useEndSession } from './useEndSession';
+import { useSessionBanner } from './useSessionBanner';
 import { useSessionChoices } from './useSessionChoices';
 import { useSessionDoors } from './useSessionDoors';
 import { useSessionPrompts } from './useSessionPrompts';
@@ -45,17 +45,12 @@ export function useActiveSession() {
   const { user, isLoaded, refreshSessions, openGate } = useUserContext();
   const { currentUser } = useAuthState();
   const { showErrorMessage } = useStatusContext();
-  const { title, screenId, putTopNotification, removeTopNotification } = useTopNotificationContext();
   const showPermissionBanner = usePermissionBanner();
   const camera = useCameraPermission();
   const { askForCamera } = camera;
 
   const session = user.sessions?.[0];
   const zone = session?.zone ?? undefined;
-  const latest = useRef({ session, vehicles: user.vehicles, title, screenId });
-  useLayoutEffect(() => {
-    latest.current = { session, vehicles: user.vehicles, title, screenId };
-  });
 
   // Focus: the session is fetched afresh each time the screen comes to the front.
   const [firstFocusDone, setFirstFocusDone] = useState(false);
@@ -83,18 +78,7 @@ export function useActiveSession() {
 
   const { exitGate, mandoorGate } = useMemo(() => sessionGates(session?.gates), [session?.gates]);
 
-  // The banner over every screen: the lot's alert, else the maximum time when it is near.
-  useEffect(() => {
-    if (!session) return;
-    const text = topNotificationFor(session, Date.now());
-    const shown = latest.current;
-    if (text) {
-      // One put up under another screen's key would go as soon as that screen is left.
-      if (shown.title !== text || shown.screenId) putTopNotification(text);
-    } else if (shown.title) {
-      removeTopNotification();
-    }
-  }, [session, isFocused, putTopNotification, removeTopNotification]);
+  useSessionBanner(session, isFocused);
 
   const prompts = useSessionPrompts({
     navigation,
