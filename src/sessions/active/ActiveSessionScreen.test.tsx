@@ -229,7 +229,8 @@ describe('a pass-paid session', () => {
 
 describe('the validation and man door buttons', () => {
   const window = Dimensions.get('window');
-  afterEach(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
+  // The app is still drawn when the window goes back to its size, and redraws for it.
+  afterEach(() => act(() => Dimensions.set({ window, screen: Dimensions.get('screen') })));
 
   it.each([
     [359, 'one above the other', 'column'],

@@ -31,6 +31,7 @@ import { VehicleNotAtGateModal } from '@/parts/sheets/VehicleNotAtGateModal';
 import { paidUntilText, costSoFarText } from './activeSessionText';
 import { AskAvailabilityModal } from './AskAvailabilityModal';
 import { BluetoothReminderModal } from './BluetoothReminderModal';
+import { ElapsedTime } from './ElapsedTime';
 import { HowSessionsWorkModal } from './HowSessionsWorkModal';
 import { MandoorInfoModal } from './MandoorInfoModal';
 import { OpenGateModal } from './OpenGateModal';
@@ -126,17 +127,6 @@ function ReminderRow({
   );
 }
 
-function Elapsed({ flow }: { flow: ActiveSessionFlow }) {
-  if (!flow.elapsed) return null;
-  return (
-    <Text fwBold style={base.h2} testID="elapsed-time" accessibilityLabel="Elapsed time">
-      {flow.elapsed.beforeColon}
-      <Text style={{ opacity: flow.colonVisible ? 1 : 0 }}>:</Text>
-      {flow.elapsed.minutes}
-    </Text>
-  );
-}
-
 function SessionDetails({ flow }: { flow: ActiveSessionFlow }) {
   const { session, busy } = flow;
   if (!session) return null;
@@ -216,7 +206,7 @@ function SessionDetails({ flow }: { flow: ActiveSessionFlow }) {
       <View style={[base.flexRow, base.p2]}>
         <View style={base.flex}>
           <Text style={base.textGray600}>Elapsed Time</Text>
-          <Elapsed flow={flow} />
+          <ElapsedTime session={session} />
         </View>
         <View style={base.flex}>
           <Text style={base.textGray600}>Est. Cost so far</Text>
