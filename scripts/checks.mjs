@@ -1,6 +1,6 @@
 // Runs the project's checks side by side and fails when any of them fails (`npm test`): the type checks
-// of the app and of the stand-in, ESLint, Prettier and Jest. `--ci` adds the phone-build check and the
-// web export the browser tests run (.ci/run). Arguments after `--` go to Jest, e.g.
+// of the app and of the stand-in, ESLint, Prettier and Jest. `--ci` adds the phone-build checks, the
+// web export and, once it is made, the browser tests on it (.ci/run). Arguments after `--` go to Jest, e.g.
 // `npm test -- src/account`.
 //
 // Each check's output is kept until it ends and then printed whole under its name, so that outputs
@@ -28,6 +28,8 @@ if (ci) {
     // plugins registered; see scripts/check-native-deps.mjs.
     { name: 'native libraries', command: 'node', args: ['--test', 'scripts/check-native-deps.test.mjs'] },
     { name: 'web export', command: 'node', args: ['scripts/build-e2e.mjs'] },
+    // The browser tests start once the export they run is made, beside the rest.
+    { name: 'browser tests', command: 'npx', args: ['playwright', 'test'], after: 'web export' },
   );
 }
 
@@ -60,7 +62,21 @@ function run(check) {
 }
 
 process.stdout.write(`Running side by side: ${checks.map((check) => check.name).join(', ')}\n`);
-const results = await Promise.all(checks.map(run));
+const runs = new Map();
+for (const check of checks) {
+  const before = check.after ? runs.get(check.after) : undefined;
+  runs.set(
+    check.name,
+    before
+      ? before.then((result) =>
+          result.passed
+            ? run(check)
+            : { name: check.name, passed: false, time: `not run: ${check.after} failed` },
+        )
+      : run(check),
+  );
+}
+const results = await Promise.all(runs.values());
 const failed = results.filter((result) => !result.passed);
 process.stdout.write(`\n${'─'.repeat(60)}\n`);
 for (const result of results) {
