@@ -1,17 +1,13 @@
-import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { checkRequiredPermissions } from '@/common/checkRequiredPermissions';
-import { openUpMap } from '@/common/directions';
 import { log } from '@/common/log';
-import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
-import { AppRoutes } from '@/common/routes';
-import { useStatusContext } from '@/common/StatusContext';
+import { useAppNavigation, type RouteProps } from '@/common/navigation';
+import type { AppRoutes } from '@/common/routes';
 import { useLoadEffect } from '@/common/useLoadEffect';
 import { getPassCostDetails } from '@/common/utils';
 import { usePassSheets } from '@/passes/shared';
-import { useLocation, useLocationActions } from '@/state/location/LocationContext';
-import { passesApi, type PassUpdateRequest } from '@/service/passesApi';
 import { paymentsApi } from '@/service/paymentsApi';
 import type { Pass, PaymentCard, UserVehicle } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
@@ -19,13 +15,16 @@ import { useUserContext } from '@/state/user/UserContext';
 import { useVehicles } from '@/state/vehicles/VehiclesContext';
 
 import { isPassRecord, passDetailsValues, passVehicleLabel, usesRemainingLine } from './passDetailsText';
+import { usePassChange } from './usePassChange';
+import { usePassLot } from './usePassLot';
+
+export { DIRECTIONS_FAILED_TEXT } from './usePassLot';
 
 export const VEHICLE_CHANGED_TEXT = 'Pass default Vehicle is changed.';
 export const CARD_CHANGED_TEXT = 'Pass default Payment Method is changed.';
 export const VEHICLE_NOT_CHANGED_TEXT = "Can't change the vehicle of this pass, please try again.";
 export const CARD_NOT_CHANGED_TEXT = "Can't change the renewal card of this pass, please try again.";
 export const RENEWAL_NOT_CHANGED_TEXT = "Can't change the automatic renewal of this pass, please try again.";
-export const DIRECTIONS_FAILED_TEXT = 'Can`t open map, please check you location permission and try again.';
 
 /** The card a card list offers for renewal: the pass's renewal card, else the default one, else the first. */
 export function renewalCard(cards: readonly PaymentCard[], pass: Pass): PaymentCard | undefined {
@@ -46,9 +45,6 @@ export function usePassDetails() {
   const { params } = useRoute<RouteProps<'PassStack', AppRoutes.PassDetails>>();
   const { isLoaded } = useUserContext();
   const { vehicles } = useVehicles();
-  const { userLocation } = useLocation();
-  const { setUserCurrentLocation } = useLocationActions();
-  const { showErrorMessage, setSuccessMessage } = useStatusContext();
 
   // A tapped notification may open the route with texts in place of the pass.
   const handed: unknown = params?.permit;
@@ -64,8 +60,6 @@ export function usePassDetails() {
   const [cardId, setCardId] = useState<number>();
   const [cardLoads, setCardLoads] = useState(0);
   const [permissionsMissing, setPermissionsMissing] = useState(true);
-  const [changing, setChanging] = useState(false);
-  const [directionsBusy, setDirectionsBusy] = useState(false);
 
   // The vehicle is the one whose plate the pass carries, so it always follows what the service holds.
   const vehicleOnPass = pass ? vehicles.find((item) => item.number_plate === pass.number_plate) : undefined;
@@ -73,14 +67,6 @@ export function usePassDetails() {
   const vehicle = vehicleMovedTo ?? vehicleOnPass;
   const card = cards.find((item) => item.id === cardId);
   const autoRenewOffered = values?.autoRenewOffered ?? false;
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Presses act on what the screen last drew.
   const latest = useRef({ pass, vehicle, vehicles, card, cards });
@@ -109,30 +95,7 @@ export function usePassDetails() {
 
   // --- Changes: one at a time, each answered by the whole pass, which then replaces the one shown.
 
-  const changeRunning = useRef(false);
-  const sendChange = useCallback(
-    async (change: PassUpdateRequest, failureText: string, successText?: string): Promise<Pass | null> => {
-      if (changeRunning.current) return null;
-      changeRunning.current = true;
-      setChanging(true);
-      try {
-        const answer = await passesApi.changePermit(change);
-        // Without the pass in the answer nothing shows what the service now holds.
-        if (!isPassRecord(answer)) throw new TypeError('The service answered the change without the pass');
-        if (mounted.current) setPass(answer);
-        if (successText) setSuccessMessage(successText);
-        return answer;
-      } catch (error) {
-        log.w(`changePermit - ${describeFailure(error)}`);
-        showErrorMessage(undefined, failureText);
-        return null;
-      } finally {
-        changeRunning.current = false;
-        if (mounted.current) setChanging(false);
-      }
-    },
-    [showErrorMessage, setSuccessMessage],
-  );
+  const { sendChange, changing, isChanging, mounted } = usePassChange(setPass);
 
   const moveToVehicle = useCallback(
     (target: UserVehicle, current: Pass) =>
@@ -146,11 +109,7 @@ export function usePassDetails() {
 
   // --- Focus work: the position, the vehicle, the permissions and the renewal cards.
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!userLocation) setUserCurrentLocation();
-    }, [userLocation, setUserCurrentLocation]),
-  );
+  const { directionsBusy, openDirections, openLotInfo } = usePassLot(values?.lot);
 
   // Back from the vehicle form with a vehicle added through the picker: the pass moves to it, once.
   // The recorded ids serve this one move; kept, they would move the pass again at a later redraw.
@@ -172,7 +131,7 @@ export function usePassDetails() {
     void moveToVehicle(vehicleMovedTo, pass).finally(() => {
       if (mounted.current) setMovingTo(undefined);
     });
-  }, [pass, vehicleMovedTo, moveToVehicle]);
+  }, [pass, vehicleMovedTo, moveToVehicle, mounted]);
 
   useLoadEffect(() => checkRequiredPermissions(), [pass], {
     when: isFocused && !!pass,
@@ -225,7 +184,7 @@ export function usePassDetails() {
       // After a failure the picker stays open with the card chosen, for another try or another card.
       if (answer && mounted.current) hideCardPicker();
     },
-    [sendChange, hideCardPicker],
+    [sendChange, mounted, hideCardPicker],
   );
 
   // --- The renewal: what shows is what the service answered, never a guess made here.
@@ -233,7 +192,7 @@ export function usePassDetails() {
   const autoRenew = pass?.auto_renew === true;
   const toggleAutoRenew = useCallback(() => {
     const { pass: current, card: chosen } = latest.current;
-    if (!current || changeRunning.current) return;
+    if (!current || isChanging()) return;
     const renewing = current.auto_renew === true;
     if (renewing) showAutoRenewNotice();
     const firstCard = !current.auto_renew_payment_method_id && chosen ? chosen.id : undefined;
@@ -245,30 +204,7 @@ export function usePassDetails() {
       },
       RENEWAL_NOT_CHANGED_TEXT,
     );
-  }, [sendChange, showAutoRenewNotice]);
-
-  // --- The lot.
-
-  const lot = values?.lot;
-  const directionsRunning = useRef(false);
-  const openDirections = useCallback(async () => {
-    if (!lot || directionsRunning.current) return;
-    directionsRunning.current = true;
-    setDirectionsBusy(true);
-    try {
-      await openUpMap(lot, userLocation);
-    } catch {
-      showErrorMessage(undefined, DIRECTIONS_FAILED_TEXT);
-    } finally {
-      directionsRunning.current = false;
-      if (mounted.current) setDirectionsBusy(false);
-    }
-  }, [lot, userLocation, showErrorMessage]);
-
-  const openLotInfo = useCallback(() => {
-    if (!lot) return;
-    openStack(navigation, 'DetailsStack', { screen: AppRoutes.LotDetails, params: { selectedLot: lot } });
-  }, [navigation, lot]);
+  }, [sendChange, isChanging, showAutoRenewNotice]);
 
   return {
     pass,

@@ -1,85 +1,26 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { isAxiosError } from 'axios';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { useAuthAnalytics } from '@/state/auth/authContexts';
-import { checkRequiredPermissions } from '@/common/checkRequiredPermissions';
-import { createPendingKey } from '@/common/idempotencyKey';
 import { log } from '@/common/log';
-import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
-import { formatRegionDate, regionTimeZone } from '@/common/regionDates';
-import { AppRoutes, type PurchasePassStackParamList } from '@/common/routes';
+import { useAppNavigation, type RouteProps } from '@/common/navigation';
+import type { AppRoutes } from '@/common/routes';
 import { useStatusContext } from '@/common/StatusContext';
-import { useLoadEffect } from '@/common/useLoadEffect';
 import { usePassSheets } from '@/passes/shared';
-import { passesApi } from '@/service/passesApi';
-import { paymentsApi, type PassPurchaseRequest } from '@/service/paymentsApi';
-import type { Pass, PaymentCard, UserVehicle, Zone } from '@/service/records';
+import { paymentsApi } from '@/service/paymentsApi';
+import type { UserVehicle } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 import { useDataTransCardEntry } from '@/parts/useDataTransCardEntry';
 import { useVehicles } from '@/state/vehicles/VehiclesContext';
 
-import { takesTypedAmount } from './passOptions';
+import { usePassPurchase } from './usePassPurchase';
+import { usePaymentChoicesLoad } from './usePaymentChoicesLoad';
+
+export { PURCHASE_SUCCESS_TEXT, PURCHASE_UNCONFIRMED_TEXT } from './usePassPurchase';
 
 /** The card form opens once the press has settled, as on the other screens that add a card. */
 export const CARD_ENTRY_DELAY_MS = 350;
-export const PURCHASE_SUCCESS_TEXT = 'Successfully Purchased a Pass';
 /** A pass is always for a vehicle: without one the driver is asked to choose or add it. */
 export const CHOOSE_VEHICLE_TEXT = 'Choose the vehicle this pass is for.';
-/** The purchase's answer was lost and the passes could not be read to tell whether it went through. */
-export const PURCHASE_UNCONFIRMED_TEXT =
-  'We could not confirm your purchase yet. Please check your connection and try again.';
-
-/**
- * Whether a failed purchase leaves open whether the pass was bought: no answer at all (offline, a
- * timeout) or a failure of the service itself. A refusal (4xx) bought nothing.
- */
-function isAnswerLost(error: unknown): boolean {
-  if (!isAxiosError(error)) return false;
-  return !error.response || error.response.status >= 500;
-}
-
-/** Whether the driver's passes hold the one this purchase asked for: same product, plate and first day. */
-export function holdsPurchasedPass(
-  passes: readonly Pass[],
-  request: PassPurchaseRequest,
-  lot: Zone | undefined,
-): boolean {
-  const timeZone = regionTimeZone(lot);
-  return passes.some(
-    (pass) =>
-      pass.pass?.id === request.pass_id &&
-      pass.number_plate === request.number_plate &&
-      formatRegionDate(pass.valid_from, timeZone) === request.valid_from,
-  );
-}
-
-type PaymentParams = PurchasePassStackParamList[AppRoutes.PurchasePassPayment];
-
-export interface PurchaseChoices {
-  params: PaymentParams;
-  vehicle: UserVehicle;
-  paymentMethodId: number;
-  autoRenew: boolean;
-}
-
-/** The purchase as the service takes it; a typed amount goes only with a product that has no price. */
-export function passPurchaseRequest({
-  params,
-  vehicle,
-  paymentMethodId,
-  autoRenew,
-}: PurchaseChoices): PassPurchaseRequest {
-  const typed = takesTypedAmount(params.pass) && params.customCost !== undefined;
-  return {
-    pass_id: params.id ?? params.pass.id,
-    payment_method_id: paymentMethodId,
-    number_plate: vehicle.number_plate ?? '',
-    valid_from: params.valid_from ?? '',
-    ...(typed && { custom_cost: params.customCost }),
-    auto_renew: autoRenew,
-  };
-}
 
 /**
  * The vehicle a load chooses: one added through the picker since it was opened, else the default
@@ -105,23 +46,19 @@ export function usePurchasePassPayment() {
   const isFocused = useIsFocused();
   const { params } = useRoute<RouteProps<'PurchasePassStack', AppRoutes.PurchasePassPayment>>();
   const { vehicles } = useVehicles();
-  const { showErrorMessage, setSuccessMessage } = useStatusContext();
-  const { trackEvent } = useAuthAnalytics();
+  const { showErrorMessage } = useStatusContext();
 
-  const [loading, setLoading] = useState(true);
-  const [cards, setCards] = useState<PaymentCard[]>([]);
-  const [cardId, setCardId] = useState<number>();
   const [vehicleId, setVehicleId] = useState<number>();
   // The vehicles the driver had before adding one from the picker, so the new one can be told apart.
   const [knownVehicleIds, setKnownVehicleIds] = useState<number[]>();
   const [autoRenew, setAutoRenew] = useState(params?.is_auto_renew_available === true);
-  const [permissionsMissing, setPermissionsMissing] = useState(true);
-  const [purchasing, setPurchasing] = useState(false);
-  const [purchased, setPurchased] = useState(false);
+  // Each load chooses the vehicle afresh.
+  const load = usePaymentChoicesLoad(isFocused, () => setVehicleId(undefined));
+  const { loading, setLoading, cards, setCards, cardId, setCardId, permissionsMissing } = load;
 
   const card = cards.find((item) => item.id === cardId);
   const vehicle = vehicles.find((item) => item.id === vehicleId);
-  // Each load chooses the vehicle afresh; so does a vehicle list that arrives after it.
+  // A vehicle list that arrives after the load is chosen from too.
   if (!loading && vehicleId === undefined) {
     const chosen = vehicleToChoose(vehicles, knownVehicleIds);
     if (chosen) setVehicleId(chosen.id);
@@ -130,28 +67,12 @@ export function usePurchasePassPayment() {
   const requiresRaduVizo = params?.pass?.is_raduvizo_required === true;
   const raduVizoReady = Boolean(vehicle?.bluetooth) && !permissionsMissing;
 
-  const mounted = useRef(true);
-  // Taken synchronously by a purchase under way, and kept once one succeeded: a second press, or a
-  // card form finishing late, never buys the pass twice.
-  const purchaseRunning = useRef(false);
-  const purchaseDone = useRef(false);
-  // The key goes with every attempt until the service answers one for certain. A purchase whose answer
-  // was lost is kept here: before another attempt the passes are read to see whether it went through.
-  const [pendingKey] = useState(createPendingKey);
-  const unheard = useRef<PassPurchaseRequest | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // Presses and card events act on what the screen last drew.
   const latest = useRef({ params, vehicle, card, autoRenew, requiresRaduVizo, raduVizoReady });
   useLayoutEffect(() => {
     latest.current = { params, vehicle, card, autoRenew, requiresRaduVizo, raduVizoReady };
   });
+  const { purchaseWith, purchasing, purchased, isBlocked, mounted } = usePassPurchase(latest);
 
   const sheets = usePassSheets({
     vehicles,
@@ -170,119 +91,6 @@ export function usePurchasePassPayment() {
   const { hide: hideCardPicker } = sheets.cardPicker;
   const { open: showAutoRenewNotice } = sheets.autoRenewNotice;
 
-  // --- Load: on opening, after "Try again", after a vehicle was added and after the card picker closed.
-
-  const { reload: retry } = useLoadEffect(
-    () =>
-      paymentsApi
-        .getPaymentMethods()
-        .then(async (list) => ({ list, missing: await checkRequiredPermissions() })),
-    [],
-    {
-      when: isFocused && loading,
-      onAnswer: ({ list, missing }) => {
-        setCards(list);
-        setCardId((list.find((item) => item.is_default) ?? list[0])?.id);
-        setPermissionsMissing(missing);
-        setVehicleId(undefined);
-        setLoading(false);
-      },
-      // The loading panel stays, and offers its retry.
-      onError: (error) => log.w(`PurchasePassPayment load - ${describeFailure(error)}`),
-    },
-  );
-
-  // Back from the permission screens: what is still missing is asked again.
-  useLoadEffect(() => checkRequiredPermissions(), [], {
-    when: isFocused,
-    onAnswer: setPermissionsMissing,
-    onError: (error) => log.w(`checkRequiredPermissions - ${describeFailure(error)}`),
-  });
-
-  // --- The purchase.
-
-  const succeed = useCallback(() => {
-    // The service took the purchase, whether or not its answer says more: the Wallet reads the
-    // passes again and shows the new one.
-    log.i('Purchase finished');
-    purchaseDone.current = true;
-    unheard.current = null;
-    pendingKey.settle();
-    if (mounted.current) setPurchased(true);
-    void trackEvent('pass_purchase');
-    setSuccessMessage(PURCHASE_SUCCESS_TEXT);
-    openStack(navigation, 'MapStackWithTabs', {
-      screen: AppRoutes.WalletStack,
-      params: { screen: AppRoutes.Wallet },
-    });
-  }, [navigation, pendingKey, setSuccessMessage, trackEvent]);
-
-  /** Whether the purchase whose answer was lost went through; undefined when the passes cannot be read. */
-  const boughtAfterAll = useCallback(async (request: PassPurchaseRequest) => {
-    try {
-      const passes = await passesApi.getPasses();
-      return holdsPurchasedPass(passes, request, latest.current.params?.lot);
-    } catch (error) {
-      log.w(`getPasses after a lost purchase answer - ${describeFailure(error)}`);
-      return undefined;
-    }
-  }, []);
-
-  const purchaseWith = useCallback(
-    async (paymentMethodId: number) => {
-      const { params: route, vehicle: chosen, autoRenew: renew } = latest.current;
-      if (purchaseDone.current || purchaseRunning.current || !route || !chosen?.number_plate) return;
-      purchaseRunning.current = true;
-      setPurchasing(true);
-      try {
-        const earlier = unheard.current;
-        if (earlier) {
-          const bought = await boughtAfterAll(earlier);
-          if (bought) {
-            succeed();
-            return;
-          }
-          if (bought === undefined) {
-            if (mounted.current) showErrorMessage(undefined, PURCHASE_UNCONFIRMED_TEXT);
-            return;
-          }
-          // Not bought: the next attempt goes out, under the same key while the request is the same.
-        }
-        const request = passPurchaseRequest({
-          params: route,
-          vehicle: chosen,
-          paymentMethodId,
-          autoRenew: renew,
-        });
-        try {
-          await paymentsApi.purchasePass(request, { idempotencyKey: pendingKey.keyFor(request) });
-        } catch (error) {
-          log.w(`purchasePass - ${describeFailure(error)}`);
-          if (!isAnswerLost(error)) {
-            // A refusal is a definite answer: nothing was bought, and the next attempt is a new one.
-            unheard.current = null;
-            pendingKey.settle();
-            if (mounted.current) showErrorMessage(error);
-            return;
-          }
-          unheard.current = request;
-          if (!mounted.current) return;
-          const bought = await boughtAfterAll(request);
-          if (bought) succeed();
-          else if (mounted.current) {
-            showErrorMessage(undefined, bought === undefined ? PURCHASE_UNCONFIRMED_TEXT : undefined);
-          }
-          return;
-        }
-        succeed();
-      } finally {
-        purchaseRunning.current = false;
-        if (mounted.current) setPurchasing(false);
-      }
-    },
-    [boughtAfterAll, pendingKey, showErrorMessage, succeed],
-  );
-
   const entry = useDataTransCardEntry({
     listenerTag: '(PurchasePassPayment)',
     addTag: 'profile.passdashers.PurchasePassPayment.handleAdd',
@@ -299,7 +107,7 @@ export function usePurchasePassPayment() {
   const processing = purchasing || enteringCard || purchased;
 
   const submit = useCallback(() => {
-    if (purchaseDone.current || purchaseRunning.current || enteringCard) return;
+    if (isBlocked() || enteringCard) return;
     const {
       vehicle: chosen,
       card: paying,
@@ -315,7 +123,7 @@ export function usePurchasePassPayment() {
     log.i('submit');
     if (paying) void purchaseWith(paying.id);
     else void addCardWithDataTrans();
-  }, [enteringCard, showErrorMessage, openVehiclePicker, purchaseWith, addCardWithDataTrans]);
+  }, [isBlocked, enteringCard, showErrorMessage, openVehiclePicker, purchaseWith, addCardWithDataTrans]);
 
   // --- Pickers and sheets.
 
@@ -331,7 +139,7 @@ export function usePurchasePassPayment() {
     setVehicleId(undefined);
     setLoading(true);
     closeVehiclePicker();
-  }, [idsAtOpen, closeVehiclePicker]);
+  }, [idsAtOpen, closeVehiclePicker, setLoading]);
 
   const chooseCard = useCallback(
     (value: string) => {
@@ -349,7 +157,7 @@ export function usePurchasePassPayment() {
         },
       );
     },
-    [cards, showErrorMessage, hideCardPicker],
+    [cards, setCardId, mounted, showErrorMessage, hideCardPicker],
   );
 
   const toggleAutoRenew = useCallback(() => {
@@ -360,7 +168,7 @@ export function usePurchasePassPayment() {
   return {
     params,
     loading,
-    retry,
+    retry: load.retry,
     cards,
     card,
     vehicle,

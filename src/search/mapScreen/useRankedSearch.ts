@@ -10,7 +10,7 @@ import { describeFailure } from '@/service/serviceError';
 import { useVehicles } from '@/state/vehicles/VehiclesContext';
 import { useLocation, useLocationActions } from '@/state/location/LocationContext';
 import { useLotActions } from '@/state/lot/LotContext';
-import { regionAround } from '@/state/location/region';
+import { regionAround, type LatLngValues } from '@/state/location/region';
 import { useSearch, useSearchActions } from '@/state/search/SearchContext';
 
 import { defaultVehicle, rankedQuery, tripKey } from './rankedQuery';
@@ -60,6 +60,54 @@ const sameRegion = (a: MapRegion | undefined, b: MapRegion | undefined) =>
 
 const isEmptyRegion = (region: MapRegion) => region.latitude === 0 || region.longitude === 0;
 
+/** Where the destination marker stands: at the chosen place, else at the phone. */
+function markerRegion({ destination, fix }: Searched, perDegree: LatLngValues | undefined) {
+  const place = destination?.place_id ? destination.geometry?.location : undefined;
+  const markerAt = place
+    ? { latitude: place.lat, longitude: place.lng }
+    : fix
+      ? { latitude: fix.coords.latitude, longitude: fix.coords.longitude }
+      : undefined;
+  return markerAt && perDegree ? regionAround(markerAt.latitude, markerAt.longitude, perDegree) : undefined;
+}
+
+/** The timer that asks the trigger again once a throttle window ends; it stops with the screen. */
+function useRetryTimer() {
+  const retryTimer = useRef<Timer | undefined>(undefined);
+  const clearRetry = useCallback(() => {
+    clearTimeout(retryTimer.current);
+    retryTimer.current = undefined;
+  }, []);
+  const scheduleRetry = useCallback(
+    (ask: () => void, delayMs: number) => {
+      clearRetry();
+      retryTimer.current = setTimeout(() => {
+        retryTimer.current = undefined;
+        ask();
+      }, delayMs);
+    },
+    [clearRetry],
+  );
+  useEffect(() => clearRetry, [clearRetry]);
+  return { clearRetry, scheduleRetry };
+}
+
+/**
+ * Without a destination and a position there is nothing to search around: a refused permission or a
+ * failed position request says so at once, otherwise the first fix is waited for a while.
+ */
+function usePositionWait(pointKnown: boolean, isFocused: boolean) {
+  const { isPermitted, positionFailed } = useLocation();
+  const [positionWaitOver, setPositionWaitOver] = useState(false);
+  useEffect(() => {
+    if (pointKnown || !isFocused) return undefined;
+    const timer = setTimeout(() => setPositionWaitOver(true), POSITION_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [pointKnown, isFocused]);
+  const noPosition = !pointKnown && (!isPermitted || positionFailed || positionWaitOver);
+  return { noPosition, waitingForPosition: !pointKnown && !noPosition };
+}
+
 /**
  * The ranked lot search of the map screen: when to search for the trip (at most once in three seconds,
  * a change inside that window searched once it ends), the query, and what follows an answer (the
@@ -74,7 +122,7 @@ export function useRankedSearch({
 }: RankedSearchOptions) {
   const search = useSearch();
   const { selectedLocation, searchDate, searchTimeMS, searchWeight } = search;
-  const { userLocation, shouldRezoom, isPermitted, positionFailed } = useLocation();
+  const { userLocation, shouldRezoom, isPermitted } = useLocation();
   const { setCenteredRegionByLocation, setCenteredRegionByUserLocation } = useLocationActions();
   const { setLocationCoords, setLatLongValues, sendOnSearchEvent } = useSearchActions();
   const { getLots, getLot } = useLotActions();
@@ -85,7 +133,6 @@ export function useRankedSearch({
 
   const [loading, setLoading] = useState(false);
   const [destinationMarker, setDestinationMarker] = useState<MapRegion>();
-  const [positionWaitOver, setPositionWaitOver] = useState(false);
   /** The last search failed; the driver is offered to try again. */
   const [failed, setFailed] = useState(false);
   /** The trip the lots on the map were found for (the last search that answered). */
@@ -101,16 +148,13 @@ export function useRankedSearch({
   const lastTrip = useRef<string | null>(null);
   /** The newest search; an earlier one that answers later shows nothing. */
   const newest = useRef(0);
-  const retryTimer = useRef<Timer | undefined>(undefined);
   const mounted = useRef(false);
 
   const trip = tripKey(search, selectedLocation, mapType);
   const pointKnown = hasPoint(selectedLocation, userLocation);
+  const { noPosition, waitingForPosition } = usePositionWait(pointKnown, isFocused);
 
-  const clearRetry = useCallback(() => {
-    clearTimeout(retryTimer.current);
-    retryTimer.current = undefined;
-  }, []);
+  const { clearRetry, scheduleRetry } = useRetryTimer();
 
   const moveMap = useCallback(
     (region: MapRegion) => mapRef.current?.animateToRegion(region, AT_ONCE_MS),
@@ -138,15 +182,7 @@ export function useRankedSearch({
 
   const finishSearch = useEffectEvent((searched: Searched) => {
     const { destination, fix } = searched;
-    const perDegree = setLatLongValues(fix);
-    const place = destination?.place_id ? destination.geometry?.location : undefined;
-    const markerAt = place
-      ? { latitude: place.lat, longitude: place.lng }
-      : fix
-        ? { latitude: fix.coords.latitude, longitude: fix.coords.longitude }
-        : undefined;
-    const marker =
-      markerAt && perDegree ? regionAround(markerAt.latitude, markerAt.longitude, perDegree) : undefined;
+    const marker = markerRegion(searched, setLatLongValues(fix));
     // The same point again leaves the map as it is.
     setDestinationMarker((shown) => (sameRegion(shown, marker) ? shown : marker));
     const centred = destination?.place_id
@@ -216,16 +252,7 @@ export function useRankedSearch({
       return;
     }
     // A held-back change is searched once the window ends; a running search asks again as it ends.
-    if (changed && !heldByLoading) {
-      clearRetry();
-      retryTimer.current = setTimeout(
-        () => {
-          retryTimer.current = undefined;
-          askAgain();
-        },
-        windowEnd + 1 - now,
-      );
-    }
+    if (changed && !heldByLoading) scheduleRetry(askAgain, windowEnd + 1 - now);
   });
 
   useEffect(() => {
@@ -252,23 +279,11 @@ export function useRankedSearch({
   }, [isFocused, clearRetry]);
 
   useEffect(() => {
-    if (pointKnown || !isFocused) return undefined;
-    const timer = setTimeout(() => setPositionWaitOver(true), POSITION_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [pointKnown, isFocused]);
-
-  useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clearRetry();
     };
-  }, [clearRetry]);
-
-  // Without a destination and a position there is nothing to search around: a refused permission or a
-  // failed position request says so at once, otherwise the first fix is waited for a while.
-  const noPosition = !pointKnown && (!isPermitted || positionFailed || positionWaitOver);
-  const waitingForPosition = !pointKnown && !noPosition;
+  }, []);
 
   return {
     /** The last search failed and none has answered since. */

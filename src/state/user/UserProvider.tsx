@@ -1,32 +1,20 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
-import { AppState } from 'react-native';
 
 import { log } from '@/common/log';
 import { raduVizo } from '@/platform/raduVizo';
 import { gatesApi, type OpenGateRequest } from '@/service/gatesApi';
-import {
-  parkingApi,
-  type ClaimParkingRequest,
-  type CodeRequest,
-  type StartParkingRequest,
-  type StopParkingRequest,
-} from '@/service/parkingApi';
+import { parkingApi, type CodeRequest } from '@/service/parkingApi';
 import type { ParkingSession } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 
 import { useAuthState } from '../auth/authContexts';
-import { listOf } from '../listOf';
 import { useVehiclesActions } from '../vehicles/VehiclesContext';
 import { UserActionContext, UserContext, type UserActions, type UserContextValue } from './UserContext';
 import { clearActiveSessionNotification } from './activeSessionNotification';
-import { elapsedTimeOf, initialUserState, UserActionType, userReducer } from './userState';
-
-const REFRESH_INTERVAL_MS = 60_000;
-const TICK_MS = 1_000;
-
-function wholeMinutes(elapsed: Date | null): number | null {
-  return elapsed === null ? null : Math.floor(elapsed.getTime() / 60_000);
-}
+import { useForegroundRetry } from './useForegroundRetry';
+import { useSessionClock, useSessionRefresh } from './useSessionTimers';
+import { useSessionWrites } from './useSessionWrites';
+import { initialUserState, UserActionType, userReducer } from './userState';
 
 /**
  * The signed-in driver's running and past sessions, the loaded flag and the running session's clock.
@@ -41,8 +29,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
   // The id of the driver whose data is loaded; cleared by unloading.
   const [loadedUserId, setLoadedUserId] = useState<number | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [loadRetries, setLoadRetries] = useState(0);
-  const [elapsedTime, setElapsedTime] = useState<Date | null>(null);
+  const loadRetries = useForegroundRetry(loadFailed);
 
   // An answer is applied only while it is still the newest word on its part of the state; a list asked
   // for before a start, claim, stop or log-out would otherwise bring back what these changed.
@@ -71,7 +58,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const refreshSessions = useCallback(async () => {
     log.i('refreshSessions');
     const ticket = ++sessionsTicket.current;
-    const sessions = listOf(await parkingApi.getActiveParkingSessions(), 'the running sessions');
+    const sessions = await parkingApi.getActiveParkingSessions();
     if (ticket === sessionsTicket.current) applySessions(sessions);
     return sessions;
   }, [applySessions]);
@@ -82,59 +69,17 @@ export function UserProvider({ children }: { children: ReactNode }) {
     [refreshSessions],
   );
 
-  /** A session that now runs, from a start or a claim. */
-  const addSession = useCallback((session: ParkingSession, askedIn: number) => {
-    if (askedIn !== epoch.current) return;
-    sessionsTicket.current += 1;
-    sessionWrites.current += 1;
-    raduVizo.setHasActiveParking(true);
-    dispatch({ type: UserActionType.AddSession, session });
-  }, []);
-
-  const startSession = useCallback(
-    async (request: StartParkingRequest) => {
-      log.i(
-        `startSession - zone=${request.zone_id}, vehicle=${request.user_vehicle_id}, gate=${request.gate_id}`,
-      );
-      const askedIn = epoch.current;
-      addSession(await parkingApi.startParking(request), askedIn);
-    },
-    [addSession],
+  const { startSession, claimSession, stopSession } = useSessionWrites(
+    { epoch, sessionsTicket, sessionWrites },
+    sessionsRef,
+    dispatch,
   );
-
-  const claimSession = useCallback(
-    async (claim: ClaimParkingRequest) => {
-      log.i(`claimSession - vehicle=${claim.user_vehicle_id}, parking=${claim.parking_id}`);
-      const askedIn = epoch.current;
-      addSession(await parkingApi.claimParkingSession(claim), askedIn);
-    },
-    [addSession],
-  );
-
-  const stopSession = useCallback(async (stop: StopParkingRequest) => {
-    const askedIn = epoch.current;
-    const completed = await parkingApi.stopParking(stop);
-    if (askedIn !== epoch.current) return completed;
-    sessionsTicket.current += 1;
-    sessionWrites.current += 1;
-    // The service stops the driver's running session, so without an id in the reply it is the first.
-    const sessions = sessionsRef.current ?? [];
-    const stoppedId = completed?.id ?? sessions[0]?.id;
-    if (stoppedId === undefined) return completed;
-    const remaining = sessions.filter((session) => session.id !== stoppedId);
-    if (remaining.length === 0) {
-      clearActiveSessionNotification();
-      raduVizo.setHasActiveParking(false);
-    }
-    dispatch({ type: UserActionType.RemoveSession, sessionId: stoppedId });
-    return completed;
-  }, []);
 
   const addDiscount = useCallback(
     async (parkingId: number, body: CodeRequest) => {
       log.i(`addDiscount - parking=${parkingId}`);
       const writes = sessionWrites.current;
-      const sessions = listOf(await parkingApi.addDiscount(parkingId, body), 'the running sessions');
+      const sessions = await parkingApi.addDiscount(parkingId, body);
       if (writes !== sessionWrites.current) return;
       sessionsTicket.current += 1;
       applySessions(sessions);
@@ -144,7 +89,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
 
   const setPastSessions = useCallback(async () => {
     const ticket = ++pastSessionsTicket.current;
-    const pastSessions = listOf(await parkingApi.getPastParkingSessions(), 'the past sessions');
+    const pastSessions = await parkingApi.getPastParkingSessions();
     if (ticket === pastSessionsTicket.current) {
       dispatch({ type: UserActionType.SetPastSessions, pastSessions });
     }
@@ -202,42 +147,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
     })();
   }, [currentUser, loadedUserId, loadRetries, refreshSessions, loadVehicles]);
 
-  useEffect(() => {
-    if (!loadFailed) return;
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') setLoadRetries((count) => count + 1);
-    });
-    return () => subscription.remove();
-  }, [loadFailed]);
-
-  // Each new session list restarts both timers: the refresh thus comes 60 seconds after the last list.
-  const sessions = user.sessions;
-  useEffect(() => {
-    const running = sessions?.[0];
-    // Published at once for the new list, then once a minute: the banner shows hours and minutes only.
-    // Whole minutes are compared, so a phone that slept for exactly an hour still moves on.
-    let published: Date | null | undefined;
-    const publishElapsed = () => {
-      const next = running ? elapsedTimeOf(running, Date.now()) : null;
-      if (published !== undefined && wholeMinutes(next) === wholeMinutes(published)) return;
-      published = next;
-      setElapsedTime(next);
-    };
-    publishElapsed();
-    if (!running) return;
-    const refresh = setInterval(() => {
-      log.i('Refreshing sessions interval run');
-      // The next run tries again.
-      refreshSessions().catch((error: unknown) =>
-        log.w(`Refreshing the sessions failed - ${describeFailure(error)}`),
-      );
-    }, REFRESH_INTERVAL_MS);
-    const tick = setInterval(publishElapsed, TICK_MS);
-    return () => {
-      clearInterval(refresh);
-      clearInterval(tick);
-    };
-  }, [sessions, refreshSessions]);
+  // Each new session list restarts both timers; the refresh's is set first.
+  useSessionRefresh(user.sessions, refreshSessions);
+  const elapsedTime = useSessionClock(user.sessions);
 
   const actions = useMemo<UserActions>(
     () => ({

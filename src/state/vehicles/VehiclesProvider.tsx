@@ -9,7 +9,6 @@ import { describeFailure } from '@/service/serviceError';
 import { vehiclesApi, type VehicleChange, type VehicleRequest } from '@/service/vehiclesApi';
 
 import { useAuthState } from '../auth/authContexts';
-import { listOf } from '../listOf';
 import { VehiclesActionContext, VehiclesContext, type VehiclesActions } from './VehiclesContext';
 import { initialVehiclesState, raduvizoStatusOf, VehiclesActionType, vehiclesReducer } from './vehiclesState';
 
@@ -37,7 +36,7 @@ export function VehiclesProvider({ children }: { children: ReactNode }) {
   const changeVehicles = useCallback(
     async (request: () => Promise<UserVehicle[]>) => {
       const ticket = ++vehiclesTicket.current;
-      const vehicles = listOf(await request(), 'the vehicles');
+      const vehicles = await request();
       if (ticket === vehiclesTicket.current) setVehicles(vehicles);
       return vehicles;
     },
