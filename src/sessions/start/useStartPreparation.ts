@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
 import { log } from '@/common/log';
+import { useLoadEffect } from '@/common/useLoadEffect';
 import { passesApi } from '@/service/passesApi';
 import { paymentsApi } from '@/service/paymentsApi';
 import type { Pass, UserVehicle, Zone } from '@/service/records';
@@ -9,12 +10,6 @@ import { zonesApi } from '@/service/zonesApi';
 
 import { addedVehicle, vehicleToUse } from './startChoices';
 import type { StartFlowAction, StartFlowState } from './startFlow';
-
-const asList = <T>(reply: T[], what: string): T[] => {
-  // A reply that is no list would pass for "nothing held"; it counts as a failure instead.
-  if (!Array.isArray(reply)) throw new TypeError(`The service answered ${what} with no list`);
-  return reply;
-};
 
 interface StartPreparationOptions {
   state: StartFlowState;
@@ -57,7 +52,7 @@ export function useStartPreparation({
   const loadPermits = useCallback((id: number) => {
     const held = permitsInFlight.current;
     if (held?.zoneId === id) return held.request;
-    const request = zonesApi.getZonePermits(id).then((list) => asList(list, 'the passes'));
+    const request = zonesApi.getZonePermits(id);
     permitsInFlight.current = { zoneId: id, request };
     const release = () => {
       if (permitsInFlight.current?.request === request) permitsInFlight.current = null;
@@ -75,97 +70,69 @@ export function useStartPreparation({
 
   const takesCards = zone?.is_parking_available === true;
   const cardsLoaded = state.cards !== undefined;
-  useEffect(() => {
-    if (!isFocused || zoneId === undefined || !userId || !takesCards || cardsLoaded) return;
-    let current = true;
-    paymentsApi
-      .getPaymentMethods()
-      .then((list) => asList(list, 'the cards'))
-      .then(
-        (list) => {
-          if (!current) return;
-          dispatch({ type: 'cardsLoaded', cards: list });
-        },
-        (error: unknown) => {
-          // The choice stays empty; the start then says a payment method is missing.
-          log.w(`getPaymentMethods - ${describeFailure(error)}`);
-          if (current) dispatch({ type: 'cardsFailed' });
-        },
-      );
-    return () => {
-      current = false;
-    };
-  }, [isFocused, zoneId, userId, takesCards, cardsLoaded, reload, dispatch]);
+  useLoadEffect(() => paymentsApi.getPaymentMethods(), [zoneId, userId, reload], {
+    when: isFocused && zoneId !== undefined && !!userId && takesCards && !cardsLoaded,
+    onAnswer: (cards) => dispatch({ type: 'cardsLoaded', cards }),
+    onError: (error) => {
+      // The choice stays empty; the start then says a payment method is missing.
+      log.w(`getPaymentMethods - ${describeFailure(error)}`);
+      dispatch({ type: 'cardsFailed' });
+    },
+  });
 
   // Looked for again only while none is usable: a pass bought meanwhile then counts.
   const passesToFetch = !state.passes?.length;
-  useEffect(() => {
-    if (!isFocused || zoneId === undefined || !userId || !passesToFetch) return;
-    let current = true;
-    loadPermits(zoneId).then(
-      (all) => {
-        if (!current) return;
-        dispatch({ type: 'passesLoaded', all });
-      },
-      (error: unknown) => {
+  useLoadEffect(
+    () => (zoneId === undefined ? Promise.resolve([]) : loadPermits(zoneId)),
+    [zoneId, userId, reload, loadPermits],
+    {
+      when: isFocused && zoneId !== undefined && !!userId && passesToFetch,
+      onAnswer: (all) => dispatch({ type: 'passesLoaded', all }),
+      onError: (error) => {
         log.w(`getZonePermits - ${describeFailure(error)}`);
-        if (current) dispatch({ type: 'passesFailed' });
+        dispatch({ type: 'passesFailed' });
       },
-    );
-    return () => {
-      current = false;
-    };
-  }, [isFocused, zoneId, userId, passesToFetch, reload, loadPermits, dispatch]);
+    },
+  );
 
   const choosesAdded = knownVehicleIds !== undefined && addedVehicle(vehicles, knownVehicleIds) !== undefined;
-  useEffect(() => {
-    if (!isFocused || zoneId === undefined || !userId || !isLoaded || vehicleChosen || choosesAdded) return;
-    let current = true;
-    const choose = (passesAtLot: Pass[]) => {
-      if (!current) return;
-      const found = vehicleToUse(vehicles, passesAtLot, zoneId);
-      // A vehicle the driver picked while the passes were on their way stays.
-      if (found) {
-        dispatch({ type: 'vehicleFound', vehicleId: found.id, vehicleIds: vehicles.map((item) => item.id) });
-      }
-    };
-    loadPermits(zoneId).then(choose, (error: unknown) => {
-      log.w(`getZonePermits - ${describeFailure(error)}`);
-      // Without the passes the default vehicle still goes.
-      choose([]);
-    });
-    return () => {
-      current = false;
-    };
-  }, [
-    isFocused,
-    zoneId,
-    userId,
-    isLoaded,
-    vehicleChosen,
-    choosesAdded,
-    vehicles,
-    reload,
-    loadPermits,
-    dispatch,
-  ]);
-
-  useEffect(() => {
-    if (!isFocused || zoneId === undefined || !userId) return;
-    let current = true;
-    passesApi.getUserDiscountsByZone(zoneId).then(
-      (list) => {
-        if (current) {
-          dispatch({ type: 'validationLoaded', look, validation: Array.isArray(list) ? list[0] : undefined });
+  useLoadEffect(
+    () =>
+      zoneId === undefined
+        ? Promise.resolve([])
+        : loadPermits(zoneId).catch((error: unknown) => {
+            log.w(`getZonePermits - ${describeFailure(error)}`);
+            // Without the passes the default vehicle still goes.
+            return [];
+          }),
+    [zoneId, userId, vehicles, reload, loadPermits],
+    {
+      when: isFocused && zoneId !== undefined && !!userId && isLoaded && !vehicleChosen && !choosesAdded,
+      onAnswer: (passesAtLot) => {
+        if (zoneId === undefined) return;
+        const found = vehicleToUse(vehicles, passesAtLot, zoneId);
+        // A vehicle the driver picked while the passes were on their way stays.
+        if (found) {
+          dispatch({
+            type: 'vehicleFound',
+            vehicleId: found.id,
+            vehicleIds: vehicles.map((item) => item.id),
+          });
         }
       },
+    },
+  );
+
+  useLoadEffect(
+    () => (zoneId === undefined ? Promise.resolve([]) : passesApi.getUserDiscountsByZone(zoneId)),
+    [zoneId, userId, look],
+    {
+      when: isFocused && zoneId !== undefined && !!userId,
+      onAnswer: (list) => dispatch({ type: 'validationLoaded', look, validation: list[0] }),
       // A session starts as well without a validation.
-      (error: unknown) => log.w(`getUserDiscountsByZone - ${describeFailure(error)}`),
-    );
-    return () => {
-      current = false;
-    };
-  }, [isFocused, zoneId, userId, look, dispatch]);
+      onError: (error) => log.w(`getUserDiscountsByZone - ${describeFailure(error)}`),
+    },
+  );
 
   return {
     takesCards,
