@@ -1,14 +1,15 @@
 // Test support for the user and vehicles states: the whole app with a probe of the shared state, Dana's
 // data at the stand-in, and the requests the two states send.
 import { act } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { createElement } from 'react';
+import { Platform, View } from 'react-native';
 
 import { baseUrl } from '@/common/config';
 import type { ParkingSession } from '@/service/records';
 
 import { appProbe, type Seen } from './appProbe';
 import { fakeClock } from './async';
-import { renderApp, type RenderAppOptions } from './renderApp';
+import { renderApp, stopApp, type RenderAppOptions } from './renderApp';
 import type { StandIn } from './standIn';
 
 export const ids = (sessions?: ParkingSession[]) => sessions?.map((item) => item.id);
@@ -66,6 +67,31 @@ export const startRequest = { zone_id: 102, user_vehicle_id: 201, lat: 45.4177, 
 export function onPlatform(os: 'android' | 'ios') {
   jest.replaceProperty(Platform, 'OS', os);
   if (os === 'android') jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+}
+
+function MockSessionScreen() {
+  return createElement(View, { testID: 'screen-ActiveSession' });
+}
+
+/**
+ * The route table with a bare running-session screen: Home opens the running session at start, and
+ * that screen's own refresh is not the state's. For `jest.mock('@/shell/screens', ...)`.
+ */
+export function screensWithBareSessionScreen() {
+  const actual = jest.requireActual<typeof import('@/shell/screens')>('@/shell/screens');
+  return {
+    screenFor: (route: string) =>
+      route === 'ActiveSession' ? MockSessionScreen : actual.screenFor(route as never),
+  };
+}
+
+/** Each test starts on Android and ends with the app stopped and the real clock back. */
+export function onAndroidEachTest() {
+  beforeEach(() => onPlatform('android'));
+  afterEach(async () => {
+    await stopApp();
+    jest.useRealTimers();
+  });
 }
 
 export interface StartOptions extends RenderAppOptions {

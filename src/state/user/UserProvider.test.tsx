@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { baseUrl } from '@/common/config';
 import { localNotifications, localNotificationsFake } from '@/platform/localNotifications.web';
@@ -25,29 +24,18 @@ import {
   startRequest,
   vanAtRideau,
   withoutHomeCheck,
+  onAndroidEachTest,
 } from '@/test/driverState';
 import { infoLines, linesOf } from '@/test/logs';
-import { stopApp } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
 
-// Home opens the running session at start; the screen's own refresh there is not the user state's.
-jest.mock('@/shell/screens', () => {
-  const actual = jest.requireActual<typeof import('@/shell/screens')>('@/shell/screens');
-  return {
-    screenFor: (route: string) =>
-      route === 'ActiveSession' ? MockSessionScreen : actual.screenFor(route as never),
-  };
-});
+jest.mock('@/shell/screens', () =>
+  jest
+    .requireActual<typeof import('@/test/driverState')>('@/test/driverState')
+    .screensWithBareSessionScreen(),
+);
 
-function MockSessionScreen() {
-  return <View testID="screen-ActiveSession" />;
-}
-
-beforeEach(() => onPlatform('android'));
-afterEach(async () => {
-  await stopApp();
-  jest.useRealTimers();
-});
+onAndroidEachTest();
 
 describe('loading', () => {
   it('waits for the sign-in state, then for a guest is loaded without asking the service', async () => {

@@ -12,37 +12,26 @@ import {
   danaVan,
   danaVehicles,
   logOut,
-  onPlatform,
   pass,
   requests,
   signedIn,
   start,
   vehicleRow,
+  onAndroidEachTest,
 } from '@/test/driverState';
 import { linesOf } from '@/test/logs';
-import { renderApp, stopApp } from '@/test/renderApp';
+import { renderApp } from '@/test/renderApp';
 import type { StandIn } from '@/test/standIn';
 
 import { useVehicles } from './VehiclesContext';
 
-// Home opens the running session at start; the screen's own refresh there is not the vehicles state's.
-jest.mock('@/shell/screens', () => {
-  const actual = jest.requireActual<typeof import('@/shell/screens')>('@/shell/screens');
-  return {
-    screenFor: (route: string) =>
-      route === 'ActiveSession' ? MockSessionScreen : actual.screenFor(route as never),
-  };
-});
+jest.mock('@/shell/screens', () =>
+  jest
+    .requireActual<typeof import('@/test/driverState')>('@/test/driverState')
+    .screensWithBareSessionScreen(),
+);
 
-function MockSessionScreen() {
-  return <View testID="screen-ActiveSession" />;
-}
-
-beforeEach(() => onPlatform('android'));
-afterEach(async () => {
-  await stopApp();
-  jest.useRealTimers();
-});
+onAndroidEachTest();
 
 describe('RaduVizo status', () => {
   type Prepare = (standIn: StandIn) => void;
