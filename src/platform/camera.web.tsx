@@ -2,7 +2,7 @@
 // the web harness hands it. The permission is whatever the test set, and the system's dialog answers
 // as the test said the driver would.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type {
   CameraAccess,
@@ -96,14 +96,29 @@ export const CameraPreview = ((props: CameraPreviewProps) => {
   }, []);
 
   return (
-    <View
-      testID={props.testID ?? 'camera-preview'}
-      style={[{ backgroundColor: '#222222', alignItems: 'center', justifyContent: 'center' }, props.style]}
-    >
-      <Text style={{ color: '#FFFFFF' }}>Camera preview</Text>
+    <View testID={props.testID ?? 'camera-preview'} style={[styles.preview, props.style]}>
+      <Text testID="camera-preview-label" numberOfLines={1} style={styles.label}>
+        Camera preview
+      </Text>
     </View>
   );
 }) satisfies CameraPreviewComponent;
+
+// The scanners draw their frames over the middle of the preview, so the label keeps to its lower edge,
+// small and on one line, where no frame reaches.
+const styles = StyleSheet.create({
+  preview: { backgroundColor: '#222222', overflow: 'hidden' },
+  label: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 6,
+    color: '#FFFFFF',
+    fontSize: 11,
+    lineHeight: 14,
+    textAlign: 'center',
+  },
+});
 
 /** Controls for tests and the web harness. */
 export const cameraFake = {

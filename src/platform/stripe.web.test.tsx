@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { colours } from '@/design/colours';
+
 import { CardField, confirmSetupIntent, incompleteText, stripeFake, type CardDetails } from './stripe.web';
 
 beforeEach(() => stripeFake.reset());
@@ -40,6 +42,30 @@ describe('the card field fake', () => {
     type('Expiry date', expiry);
     type('CVC', cvc);
     expect(onCardChange).toHaveBeenLastCalledWith(expect.objectContaining({ complete: false }));
+  });
+});
+
+describe('the card field fake as drawn', () => {
+  it('draws its empty fields with grey placeholders, as the app draws its own', () => {
+    showField();
+    expect(
+      ['Card number', 'Expiry date', 'CVC'].map(
+        (label) => screen.getByLabelText(label).props.placeholderTextColor,
+      ),
+    ).toEqual([colours.gray500, colours.gray500, colours.gray500]);
+  });
+
+  it.each([
+    ['no brand before anything is typed', '', null],
+    ['no brand while the digits tell none', '9999 12', null],
+    ['the brand once the first digit tells it', '4242', 'Visa'],
+    ['the brand once the first two digits tell it', '37', 'AmericanExpress'],
+  ])('shows %s', (_case, number, brand) => {
+    const { type } = showField();
+    if (number) type('Card number', number);
+    if (brand) expect(screen.getByTestId('card-field-brand')).toHaveTextContent(brand);
+    else expect(screen.queryByTestId('card-field-brand')).toBeNull();
+    expect(screen.queryByText('Unknown')).toBeNull();
   });
 });
 

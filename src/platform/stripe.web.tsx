@@ -4,6 +4,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
+import { colours } from '@/design/colours';
+
 import type {
   BillingDetails,
   CardBrand,
@@ -102,7 +104,13 @@ function detailsOf({ number, expiry, cvc }: Typed, now: Date): CardDetails {
   };
 }
 
-const fieldStyle = { borderWidth: 1, borderRadius: 4, padding: 8, marginBottom: 8 } as const;
+const fieldStyle = {
+  borderWidth: 1,
+  borderRadius: 4,
+  padding: 8,
+  marginBottom: 8,
+  color: colours.dark,
+} as const;
 
 export const CardField = (({
   onCardChange,
@@ -137,6 +145,8 @@ export const CardField = (({
       testID={`${testID}-${field}`}
       accessibilityLabel={label}
       placeholder={placeholder}
+      // Grey like the app's own fields, so that an empty field does not read as filled in.
+      placeholderTextColor={colours.gray500}
       value={typed[field]}
       editable={!disabled}
       keyboardType="number-pad"
@@ -145,6 +155,8 @@ export const CardField = (({
     />
   );
 
+  // The brand shows once the digits typed tell it, as the SDK's field shows its card picture.
+  const { brand } = detailsOf(typed, new Date());
   return (
     <View testID={testID} style={style}>
       {input('number', 'Card number', '4242 4242 4242 4242')}
@@ -152,7 +164,11 @@ export const CardField = (({
         <View style={{ flex: 1 }}>{input('expiry', 'Expiry date', 'MM/YY')}</View>
         <View style={{ flex: 1 }}>{input('cvc', 'CVC', 'CVC')}</View>
       </View>
-      <Text testID={`${testID}-brand`}>{detailsOf(typed, new Date()).brand}</Text>
+      {brand !== 'Unknown' ? (
+        <Text testID={`${testID}-brand`} style={{ color: colours.dark }}>
+          {brand}
+        </Text>
+      ) : null}
     </View>
   );
 }) satisfies CardFieldComponent;

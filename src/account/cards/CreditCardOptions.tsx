@@ -3,6 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { base, constants } from '@/design';
 import { Button, Radio, Text } from '@/design/kit';
+import { highlightedRadio } from '@/parts/pickers/highlightedRadio';
 import type { PaymentCard } from '@/service/records';
 import { cardLabel } from '@/common/cardLabel';
 
@@ -57,6 +58,8 @@ export function CreditCardOptions({
                     disabled={disabled}
                     onPress={() => onSetDefault(card)}
                     style={base.mb0}
+                    outerStyle={isDefault ? highlightedRadio.outerStyle : undefined}
+                    innerStyle={isDefault ? highlightedRadio.innerStyle : undefined}
                   />
                   <Text style={[base.flex, isDefault && base.textWhite]}>{label}</Text>
                 </TouchableOpacity>

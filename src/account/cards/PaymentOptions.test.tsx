@@ -7,6 +7,7 @@ import { AppRoutes } from '@/common/routes';
 import { dataTransFake } from '@/platform/dataTrans.web';
 import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { givePhone } from '@/test/home';
+import { chosenOnHighlight, radioMarkLook } from '@/test/radioMark';
 import type { StandIn } from '@/test/standIn';
 import { focusedRoute, renderApp, stopApp, untilLoaded, type RenderAppOptions } from '@/test/renderApp';
 
@@ -59,6 +60,7 @@ describe('the card list', () => {
     expect(screen.getByText('Highlighted card used as default:')).toBeOnTheScreen();
     expect(cardRow('Visa ending 4242')).toBeSelected();
     expect(screen.getByRole('radio')).toBeChecked();
+    expect(radioMarkLook(screen.getByRole('radio'))).toEqual(chosenOnHighlight);
     expect(
       screen.getByText('To change card details, delete current entry and add as new card.'),
     ).toBeOnTheScreen();

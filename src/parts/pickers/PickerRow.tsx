@@ -1,7 +1,9 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { base, colours, constants } from '@/design';
+import { base, constants } from '@/design';
 import { Radio, Text } from '@/design/kit';
+
+import { highlightedRadio } from './highlightedRadio';
 
 export interface PickerRowProps {
   label: string;
@@ -43,8 +45,8 @@ export function PickerRow({ label, isSelected, isFirst, onPress, style, testID }
         checked={isSelected}
         onPress={onPress}
         style={[base.mb0, base.py0]}
-        outerStyle={isSelected ? { backgroundColor: colours.white, borderColor: colours.white } : undefined}
-        innerStyle={isSelected ? { backgroundColor: colours.secondary } : undefined}
+        outerStyle={isSelected ? highlightedRadio.outerStyle : undefined}
+        innerStyle={isSelected ? highlightedRadio.innerStyle : undefined}
       />
     </TouchableOpacity>
   );

@@ -42,11 +42,11 @@ export function ScannerCamera({
         <>
           <CameraPreview testID="camera-preview" onCodeRead={onCodeRead} style={StyleSheet.absoluteFill} />
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.frames]}>
-            <View style={styles.frame}>
+            <View testID="scanner-frame" style={styles.frame}>
               <View style={styles.innerFrame} />
             </View>
             {showsExample ? (
-              <View style={[styles.frame, base.ml2]}>
+              <View testID="scanner-example-frame" style={[styles.frame, base.ml2]}>
                 <MaterialCommunityIcons
                   name="qrcode"
                   size={QR_PICTURE}

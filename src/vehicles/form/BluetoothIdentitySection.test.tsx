@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { permissionsFake } from '@/platform/permissions.web';
@@ -7,6 +7,7 @@ import { raduVizoFake, STORAGE_BLUETOOTH_NEVER_ASK_AGAIN } from '@/platform/radu
 import type { UserVehicle } from '@/service/records';
 import { navigationRef } from '@/shell/navigationRef';
 import { fakeAppState, fakeClock, until } from '@/test/async';
+import { chosenOnHighlight, notChosen, radioMarkLook } from '@/test/radioMark';
 import { stopApp } from '@/test/renderApp';
 import { civic, openVehicleForm, van, type PhoneAnswers } from '@/test/vehicleForm';
 
@@ -107,6 +108,10 @@ describe('the Bluetooth section', () => {
       ['Van Audio', false],
       ['No bluetooth', true],
     ]);
+    const mark = (name: string) =>
+      radioMarkLook(within(screen.getByRole('button', { name })).getByRole('radio'));
+    expect(mark('No bluetooth')).toEqual(chosenOnHighlight);
+    expect(mark('Van Audio')).toEqual(notChosen);
 
     await appState.change('background');
     await waitFor(() =>

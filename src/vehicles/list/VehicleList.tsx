@@ -9,6 +9,7 @@ import { AppRoutes } from '@/common/routes';
 import { useStatusContext } from '@/common/StatusContext';
 import { base, colours, constants } from '@/design';
 import { Button, Radio, Text } from '@/design/kit';
+import { highlightedRadio } from '@/parts/pickers/highlightedRadio';
 import type { UserVehicle } from '@/service/records';
 import { describeFailure } from '@/service/serviceError';
 import { useVehicles, useVehiclesActions } from '@/state/vehicles/VehiclesContext';
@@ -99,10 +100,8 @@ export function VehicleList({ deleteVehicleOption }: VehicleListProps) {
                 checked={highlighted}
                 onPress={() => tap(vehicle)}
                 style={[base.mb0, base.py0]}
-                outerStyle={
-                  highlighted ? { backgroundColor: colours.white, borderColor: colours.white } : undefined
-                }
-                innerStyle={highlighted ? { backgroundColor: colours.secondary } : undefined}
+                outerStyle={highlighted ? highlightedRadio.outerStyle : undefined}
+                innerStyle={highlighted ? highlightedRadio.innerStyle : undefined}
               />
             </TouchableOpacity>
             <Pressable

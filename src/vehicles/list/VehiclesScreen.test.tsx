@@ -4,6 +4,7 @@ import { CompletionExecutionType } from '@/common/enums';
 import { AppRoutes } from '@/common/routes';
 import { givePhone } from '@/test/home';
 import { openMenu } from '@/test/menu';
+import { chosenOnHighlight, notChosen, radioMarkLook } from '@/test/radioMark';
 import { focusedRoute, stopApp } from '@/test/renderApp';
 import { sentTo } from '@/test/runningSession';
 import { currentParams } from '@/test/signIn';
@@ -40,6 +41,10 @@ describe('the vehicle list', () => {
       ['Blue Civic', true],
       ['Van', false],
     ]);
+    const mark = (name: string) =>
+      radioMarkLook(within(screen.getByRole('button', { name })).getByRole('radio'));
+    expect(mark('Blue Civic')).toEqual(chosenOnHighlight);
+    expect(mark('Van')).toEqual(notChosen);
   });
 
   it('shows only "Add vehicle" to a driver without vehicles', async () => {
