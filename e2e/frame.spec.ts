@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openSignedIn, resetStandIn, startSession } from './support/standIn';
+import { openScreenByNotification, openSignedIn, resetStandIn, startSession } from './support/standIn';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -32,6 +32,17 @@ test('a tapped "navigate" notification opens its screen', async ({ page }) => {
     });
   });
   await expect(page.getByTestId('screen-Vehicles')).toBeVisible();
+});
+
+test('a screen opened by a notification before its code has loaded reads its data once it draws', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await openScreenByNotification(page, 'ProfileStack', 'HomeBase');
+  const homeBase = page.getByTestId('screen-HomeBase');
+  await expect(homeBase.getByText('24 Clarence St, Ottawa, ON, Canada')).toBeVisible();
+  await expect(homeBase.getByText('+ Add')).toBeVisible();
 });
 
 test('coming back to the app with a session running opens that session', async ({ page, request }) => {
