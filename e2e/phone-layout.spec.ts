@@ -25,8 +25,7 @@ for (const size of phoneSizes) {
       }) => {
         await openVisit(page, request, visitOf(route));
         const preview = page.getByTestId('camera-preview').last();
-        const label = preview.getByTestId('camera-preview-label');
-        await expect(label).toHaveText('Camera preview');
+        const label = preview.getByText('Camera preview', { exact: true });
         const area = await boxOf(preview);
         const text = await boxOf(label);
         expect(text.x).toBeGreaterThanOrEqual(area.x);

@@ -97,7 +97,7 @@ export const CameraPreview = ((props: CameraPreviewProps) => {
 
   return (
     <View testID={props.testID ?? 'camera-preview'} style={[styles.preview, props.style]}>
-      <Text testID="camera-preview-label" numberOfLines={1} style={styles.label}>
+      <Text numberOfLines={1} style={styles.label}>
         Camera preview
       </Text>
     </View>
