@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { layoutFaults, type FaultKind } from './support/geometry';
-import { openVisit, phoneSizes, screenVisits } from './support/screens';
+import { openVisit, phoneSizes, screenVisits, visitName } from './support/screens';
 
 // Every registered route at both phone sizes: nothing scrolls sideways, no text is cut by its box, no
 // button overlaps another or a text, no label leaves its button, and nothing covers a button at its
@@ -12,7 +12,7 @@ for (const size of phoneSizes) {
   test.describe(`at ${size.name}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
     for (const visit of screenVisits) {
-      test(`${visit.route} is laid out whole`, async ({ page, request }) => {
+      test(`${visitName(visit)} is laid out whole`, async ({ page, request }) => {
         await openVisit(page, request, visit);
         expect(await page.evaluate(layoutFaults)).toEqual([]);
       });

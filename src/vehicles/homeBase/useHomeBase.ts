@@ -1,7 +1,7 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { log } from '@/common/log';
-import { useAppNavigation } from '@/common/navigation';
 import { useStatusContext } from '@/common/StatusContext';
 import { useSubmitGuard } from '@/common/useSubmitGuard';
 import { useLocation } from '@/state/location/LocationContext';
@@ -18,7 +18,6 @@ export const removeFailedText = "Couldn't remove the home-base, please try again
 
 /** The driver's home-base areas, the place search that finds a new one, and the changes. */
 export function useHomeBase() {
-  const navigation = useAppNavigation();
   const { userLocation } = useLocation();
   const { showErrorMessage } = useStatusContext();
   const { busy: changing, guard } = useSubmitGuard();
@@ -51,8 +50,10 @@ export function useHomeBase() {
     );
   }, [requestList]);
 
-  // Every return to the screen reads the areas again: they may have changed on another phone.
-  useEffect(() => navigation.addListener('focus', load), [navigation, load]);
+  // Every return to the screen reads the areas again: they may have changed on another phone. The
+  // first focus counts too, though it came before the screen was drawn (a screen whose code loads
+  // when the route is first opened is drawn after its navigator focused it).
+  useFocusEffect(load);
 
   // Only the answer to the newest search is shown; a slower older one is dropped.
   const latestSearch = useRef(0);
