@@ -117,12 +117,27 @@ const loadingTexts = [LoadingText.Loading, LoadingText.Working, 'Loading Past Se
 async function settled(page: Page) {
   await page
     .waitForFunction(
-      (texts) =>
-        [...document.querySelectorAll('[role="progressbar"]')].every(
-          (element) => (element as HTMLElement).offsetParent === null,
-        ) &&
-        !texts.some((text) => (document.body.innerText ?? '').includes(text)) &&
-        [...document.images].every((image) => image.complete),
+      (texts) => {
+        // Only what the driver meets counts: a screen beneath the one in front may spin on.
+        const inFront = (element: Element) => {
+          const box = element.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) return false;
+          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return !!top && (element === top || element.contains(top) || top.contains(element));
+        };
+        const loadingText = (element: Element) =>
+          [...element.childNodes].some(
+            (node) =>
+              node.nodeType === Node.TEXT_NODE && texts.some((text) => node.textContent?.includes(text)),
+          );
+        return (
+          ![...document.querySelectorAll('[role="progressbar"]')].some(inFront) &&
+          ![...document.querySelectorAll('body *')].some(
+            (element) => loadingText(element) && inFront(element),
+          ) &&
+          [...document.images].every((image) => image.complete)
+        );
+      },
       loadingTexts,
       { timeout: 8_000, polling: 100 },
     )
