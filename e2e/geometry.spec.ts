@@ -31,7 +31,7 @@ const fixture = `
     .title { width: 200px; overflow: hidden; white-space: nowrap; }
     #cover { display: none; position: fixed; left: 28px; top: 16px; width: 20px; height: 20px; background: #0003; }
   </style>
-  <div class="row">
+  <div class="row" id="buttons">
     <div role="button" id="first"><span>Start</span></div>
     <div role="button" id="second"><span>End</span></div>
   </div>
@@ -52,7 +52,7 @@ const damages: [FaultKind, string][] = [
   // A block over the middle of the title, which still shows at its ends.
   ['covered-text', '#cover { display: block; left: 90px; top: 60px; width: 40px; height: 24px; }'],
   ['off-screen', '#second { position: fixed; top: 8px; right: -30px; }'],
-  ['clipped', '.row:first-child { width: 90px; overflow: hidden; }'],
+  ['clipped', '#buttons { width: 90px; overflow: hidden; }'],
 ];
 
 test('the geometry check passes a sound page and finds each kind of damage', async ({ page }) => {

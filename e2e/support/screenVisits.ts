@@ -26,6 +26,8 @@ export type VisitStep =
       params?: (records: SeedRecords) => Record<string, unknown>;
       /** What shows once it is open, for a screen without a `screen-<route>` test id (a selector). */
       shows?: string;
+      /** What has gone before the driver goes on (a sheet that closes itself). */
+      gone?: string;
     }
   /** A tap on what the selector finds, once it shows. */
   | { tap: string }
@@ -87,6 +89,9 @@ const spending = (records: SeedRecords) => ({
   region: records.balances[0].region,
 });
 
+/** The map's explanation of its search, which closes itself once the search has answered. */
+const explaining = 'text="Give us a moment to:"';
+
 const driver = { signedIn: true };
 const guest = { signedIn: false };
 
@@ -100,7 +105,7 @@ export const screenVisits: ScreenVisit[] = [
   { route: 'SessionDetails', stack: 'Menu', ...driver },
   { route: 'Search', stack: 'SearchTab', ...driver },
   // The map once its explanation has closed itself over the lots found; then with the explanation.
-  { route: 'Map', stack: 'SearchTab', ...driver, gone: 'text="Give us a moment to:"' },
+  { route: 'Map', stack: 'SearchTab', ...driver, gone: explaining },
   { route: 'Map', variant: 'explanation', stack: 'SearchTab', ...driver },
   // No screen opens it: it shows the best lot of the trip searched on the map before.
   {
@@ -108,7 +113,7 @@ export const screenVisits: ScreenVisit[] = [
     stack: 'SearchTab',
     ...driver,
     way: [
-      { route: 'Map', stack: 'SearchTab', shows: '[data-testid="lot-card"]' },
+      { route: 'Map', stack: 'SearchTab', shows: '[data-testid="lot-card"]', gone: explaining },
       { route: 'CurbpickDetails', stack: 'SearchTab', shows: '[data-testid="lot-card"]' },
     ],
   },

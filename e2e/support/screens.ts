@@ -91,7 +91,10 @@ export async function openVisit(page: Page, request: APIRequestContext, visit: S
     if ('route' in step) {
       await openScreenByNotification(page, step.stack, step.route, records && step.params?.(records));
       // The last step's screen is waited for below, with the visit's own sign.
-      if (index < way.length - 1) await shownOf(page, step).last().waitFor({ timeout: 15_000 });
+      if (index < way.length - 1) {
+        await shownOf(page, step).last().waitFor({ timeout: 15_000 });
+        if (step.gone) await page.locator(step.gone).waitFor({ state: 'hidden', timeout: 15_000 });
+      }
     } else if ('tap' in step) {
       await page.locator(step.tap).last().click({ timeout: 15_000 });
     } else {
