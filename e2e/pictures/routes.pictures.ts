@@ -1,6 +1,6 @@
 import { test } from '@playwright/test';
 
-import { openVisit, phoneSizes, screenVisits } from '../support/screens';
+import { openVisit, phoneSizes, screenVisits, visitName } from '../support/screens';
 
 // One picture of every registered route at each phone size, for a person to look at (npm run screens).
 const folder = process.env.SCREENS_DIR ?? 'screens';
@@ -9,9 +9,9 @@ for (const size of phoneSizes) {
   test.describe(size.name, () => {
     test.use({ viewport: { width: size.width, height: size.height }, deviceScaleFactor: 1 });
     for (const visit of screenVisits) {
-      test(visit.route, async ({ page, request }) => {
+      test(visitName(visit), async ({ page, request }) => {
         await openVisit(page, request, visit);
-        await page.screenshot({ path: `${folder}/${size.name}/${visit.route}.png` });
+        await page.screenshot({ path: `${folder}/${size.name}/${visitName(visit)}.png` });
       });
     }
   });

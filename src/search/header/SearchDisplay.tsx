@@ -57,7 +57,12 @@ export function SearchDisplay({ mapRef, onDestinationPressed, mapType, onSearchA
   const divider = <View style={[base.bgGray300, { width: 1, alignSelf: 'stretch' }, base.mx2]} />;
 
   return (
-    <View testID="search-display" style={[base.flexRow, base.alignItemsCenter, base.px2, base.py2]}>
+    // The row takes the header's room and no more: the destination gives way (its texts end in an
+    // ellipsis) so that the slider and the filters stay whole on a narrow phone.
+    <View
+      testID="search-display"
+      style={[base.flex, base.flexRow, base.alignItemsCenter, base.px2, base.py2]}
+    >
       {mapRef && mapType === MapType.ViewAllOptions ? (
         <IconButton
           testID="recentre-map"

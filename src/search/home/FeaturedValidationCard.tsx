@@ -82,17 +82,26 @@ export function FeaturedValidationCard({ discount, onPress }: FeaturedValidation
   );
 }
 
+// The card has the carousel's fixed height. Its label and the partner's name keep their lines; the
+// picture row below them is set tight enough to fit beside a narrow phone's wrapped texts, and gives
+// way before they would.
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colours.navyBlue, borderRadius: 12, padding: 12 },
-  label: { color: colours.gray400, fontSize: 12 },
-  name: { color: colours.white, fontSize: 17 },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  picture: { width: 105, height: 105, marginRight: 8 },
+  label: { color: colours.gray400, fontSize: 12, lineHeight: 16, flexShrink: 0 },
+  name: { color: colours.white, fontSize: 17, lineHeight: 24, flexShrink: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6, flexShrink: 1, minHeight: 0 },
+  picture: { width: 96, height: 96, marginRight: 8 },
   texts: { flex: 1 },
-  short: { color: colours.white, fontStyle: 'italic', fontSize: 13 },
-  at: { color: colours.white },
-  limits: { color: colours.white, fontStyle: 'italic', fontSize: 13 },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 'auto' },
+  short: { color: colours.white, fontStyle: 'italic', fontSize: 13, lineHeight: 18 },
+  at: { color: colours.white, fontSize: 13, lineHeight: 18 },
+  limits: { color: colours.white, fontStyle: 'italic', fontSize: 13, lineHeight: 18 },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 'auto',
+    flexShrink: 0,
+  },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeText: { color: colours.white, fontSize: 12, marginLeft: 4 },
   wordMark: { color: colours.white, fontSize: 10, marginLeft: 4 },

@@ -150,6 +150,9 @@ describe('the notice without a position', () => {
     expect(screen.getByTestId('map-no-position')).toBeOnTheScreen();
     expect(screen.getByText(offered)).toBeOnTheScreen();
     expect(screen.queryByText(notOffered)).toBeNull();
+    // No search runs, so the explanation of one does not cover the notice (once it has faded out).
+    await advance(standIn, 1000);
+    expect(screen.queryByText('Give us a moment to:')).toBeNull();
   });
 
   it('"Try again" asks the phone again and searches once a fix comes', async () => {
@@ -164,6 +167,8 @@ describe('the notice without a position', () => {
     await standIn.untilQuiet();
     expect(screen.queryByTestId('map-no-position')).toBeNull();
     expect(new URL(requestsTo(standIn, listAddress)[0].url).searchParams.get('lat')).toBe('45.4215');
+    // The search it explains has begun.
+    expect(screen.getByText('Give us a moment to:')).toBeOnTheScreen();
   });
 });
 

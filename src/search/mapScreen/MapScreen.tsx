@@ -114,8 +114,9 @@ export function MapScreen() {
           onPressThumbnail={photos.toggle}
         />
       )}
+      {/* It explains a search under way: with nowhere to search it would only cover the notice. */}
       <SearchExplanationModal
-        isVisible={explanation.visible}
+        isVisible={explanation.visible && !noPosition}
         isLoading={loading}
         onModalClose={explanation.close}
       />
