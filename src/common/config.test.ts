@@ -125,6 +125,14 @@ describe('configuration by build environment', () => {
     );
   });
 
+  it.each([
+    ['local', {}, 'parking@curbnest.local'],
+    ['local', { EXPO_PUBLIC_PARKING_REQUEST_EMAIL: 'ask@example.com' }, 'ask@example.com'],
+    ['production', { EXPO_PUBLIC_PARKING_REQUEST_EMAIL: 'ask@example.com' }, 'ask@example.com'],
+  ])('a %s build with %p names %p as the parking-request address', (env, settings, email) => {
+    expect(loadConfig(env, settings).parkingRequestEmail).toBe(email);
+  });
+
   it('lets a local build name its own support contacts', () => {
     const config = loadConfig('local', {
       EXPO_PUBLIC_SUPPORT_EMAIL: 'dev@example.com',

@@ -102,7 +102,9 @@ export const googleGeocodeAddressUrl = isLocal
 export const supportEmail = isLocal ? localConfig.supportEmail : (env.SUPPORT_EMAIL ?? '');
 export const supportPhone = isLocal ? localConfig.supportPhone : (env.SUPPORT_PHONE ?? '');
 /** Where drivers ask for parking at a destination the service does not cover yet. */
-export const parkingRequestEmail = env.PARKING_REQUEST_EMAIL ?? '';
+export const parkingRequestEmail = isLocal
+  ? localConfig.parkingRequestEmail
+  : (env.PARKING_REQUEST_EMAIL ?? '');
 
 /** A new e-mail to an address; the subject and body are encoded, so their blanks and "?" stay text. */
 export function mailtoUrl(recipient: string, subject: string, body: string): string {

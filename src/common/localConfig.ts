@@ -51,6 +51,7 @@ export const localConfig = {
   // nobody answers them. A local build's own settings take their place.
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@curbnest.local',
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+1-613-555-0100',
+  parkingRequestEmail: process.env.EXPO_PUBLIC_PARKING_REQUEST_EMAIL || 'parking@curbnest.local',
   // The stand-in's lot whose pass screens show a plain cost (no service fee, no lot links).
   plainCostPassLotId: Number(process.env.EXPO_PUBLIC_PLAIN_COST_PASS_LOT_ID || 104),
   // The stand-in's seed lots lie around this downtown centre.
