@@ -73,5 +73,6 @@ export function useAppFonts(): boolean {
   return ready;
 }
 
-// The faces are asked for as soon as this code loads, ahead of the first render.
+// The faces are asked for as soon as this code loads, ahead of the first render (the entry file asks
+// first of all, so that they arrive while the rest of the code loads).
 preloadAppFonts();
