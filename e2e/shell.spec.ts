@@ -29,15 +29,13 @@ test('the web server answers an address it cannot decode with 400 and goes on se
 });
 
 test('the web server answers a file the browser holds unchanged with 304', async ({ request }) => {
-  const page = await request.get('/');
-  const script = /src="([^"]+\.js)"/.exec(await page.text())?.[1];
-  expect(script).toBeDefined();
-  const first = await request.get(script!);
+  // A file whose name carries no hash of its content (the page's icon): the browser asks again on
+  // each use, and is told when its copy is still good.
+  const first = await request.get('/favicon.ico');
   expect(first.status()).toBe(200);
   const etag = first.headers()['etag'];
   expect(etag).toBeTruthy();
-  // This export's file names carry no hash of their content: the browser asks again on each use.
   expect(first.headers()['cache-control']).toBe('no-cache');
-  const again = await request.get(script!, { headers: { 'If-None-Match': etag } });
+  const again = await request.get('/favicon.ico', { headers: { 'If-None-Match': etag } });
   expect(again.status()).toBe(304);
 });
