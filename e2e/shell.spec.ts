@@ -13,8 +13,18 @@ test('the app opens on Home with the tab bar', async ({ page }) => {
 });
 
 test('a magic link opens its confirmation with the tabs beneath', async ({ page }) => {
+  // The service's answer is held: a link it refuses gives way to the e-mail step at once, so the
+  // confirmation shows only while the link is being confirmed.
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/auth/confirm', async (route) => {
+    await answered;
+    await route.continue();
+  });
   await page.goto('/login/somehash/somesecret');
   await expect(page.getByTestId('screen-MagicLink')).toBeVisible();
+  answer();
+  await expect(page.getByTestId('screen-SignUpLogIn')).toBeVisible();
   await page.goBack();
 });
 
