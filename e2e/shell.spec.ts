@@ -13,8 +13,18 @@ test('the app opens on Home with the tab bar', async ({ page }) => {
 });
 
 test('a magic link opens its confirmation with the tabs beneath', async ({ page }) => {
+  // The service's answer is held: a link it refuses gives way to the e-mail step at once, so the
+  // confirmation shows only while the link is being confirmed.
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/auth/confirm', async (route) => {
+    await answered;
+    await route.continue();
+  });
   await page.goto('/login/somehash/somesecret');
   await expect(page.getByTestId('screen-MagicLink')).toBeVisible();
+  answer();
+  await expect(page.getByTestId('screen-SignUpLogIn')).toBeVisible();
   await page.goBack();
 });
 
@@ -29,15 +39,13 @@ test('the web server answers an address it cannot decode with 400 and goes on se
 });
 
 test('the web server answers a file the browser holds unchanged with 304', async ({ request }) => {
-  const page = await request.get('/');
-  const script = /src="([^"]+\.js)"/.exec(await page.text())?.[1];
-  expect(script).toBeDefined();
-  const first = await request.get(script!);
+  // A file whose name carries no hash of its content (the page's icon): the browser asks again on
+  // each use, and is told when its copy is still good.
+  const first = await request.get('/favicon.ico');
   expect(first.status()).toBe(200);
   const etag = first.headers()['etag'];
   expect(etag).toBeTruthy();
-  // This export's file names carry no hash of their content: the browser asks again on each use.
   expect(first.headers()['cache-control']).toBe('no-cache');
-  const again = await request.get(script!, { headers: { 'If-None-Match': etag } });
+  const again = await request.get('/favicon.ico', { headers: { 'If-None-Match': etag } });
   expect(again.status()).toBe(304);
 });

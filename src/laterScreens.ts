@@ -1,7 +1,8 @@
-// The screens that are not on Home's first frame, in one module that the route tables load with
-// `import()`: the web build puts them together in one bundle of their own, fetched when the first of
-// them opens, rather than in the bundle Home waits for (split one by one, the parts they share would
-// go to a common bundle that loads with the first).
+// The screens that are not on Home's first frame, and the sheets drawn over the first screens only
+// once they open, in one module that the route tables and those screens load with `import()`: the web
+// build puts them together in one bundle of their own, fetched after Home's first frame or when the
+// first of them is drawn, rather than in the bundle Home waits for (split one by one, the parts they
+// share would go to a common bundle that loads with the first).
 export { CreditCardDetailsScreen } from '@/account/cards/CreditCardDetailsScreen';
 export { PaymentOptions } from '@/account/cards/PaymentOptions';
 export { ContactUs } from '@/account/profile/ContactUs';
@@ -39,11 +40,13 @@ export { YourPickScreen } from '@/search/vozoDuru/YourPickScreen';
 export { ActiveSessionScreen } from '@/sessions/active/ActiveSessionScreen';
 export { SessionEndedScreen } from '@/sessions/ended/SessionEndedScreen';
 export { GPSInexactScreen } from '@/sessions/parkedElsewhere/GPSInexactScreen';
+export { ParkedElsewhereLocationScreen } from '@/sessions/parkedElsewhere/ParkedElsewhereLocationScreen';
 export { PastSessionsScreen } from '@/sessions/past/PastSessionsScreen';
 export { QuickStart } from '@/sessions/quickStart/QuickStart';
 export { AskAvailabilityScreen } from '@/sessions/reports/AskAvailabilityScreen';
 export { EarnLocalDollarsScreen } from '@/sessions/reports/EarnLocalDollarsScreen';
 export { NeedAssistanceScreen } from '@/sessions/reports/NeedAssistanceScreen';
+export { ParkedElsewhereAvailabilityScreen } from '@/sessions/reports/ParkedElsewhereAvailabilityScreen';
 export { DiscountScannerScreen } from '@/sessions/scanners/DiscountScannerScreen';
 export { GateQRScanner } from '@/sessions/scanners/GateQRScanner';
 export { SessionStartConfirmationScreen } from '@/sessions/start/SessionStartConfirmationScreen';
@@ -54,3 +57,7 @@ export { HomeBaseScreen } from '@/vehicles/homeBase/HomeBaseScreen';
 export { VehiclesScreen } from '@/vehicles/list/VehiclesScreen';
 export { BluetoothPermissionsScreen } from '@/vehicles/permissions/BluetoothPermissionsScreen';
 export { PermissionsScreen } from '@/vehicles/permissions/PermissionsScreen';
+// The sheets.
+export { SearchMatchModal } from '@/search/match/SearchMatchModal';
+export { NoLocationPermissionModal } from '@/shell/frame/NoLocationPermissionModal';
+export { NoParkingModal } from '@/state/lot/NoParkingModal';

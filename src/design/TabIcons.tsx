@@ -1,6 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet } from 'react-native';
+import { isLoaded } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+
+import { afterFirstFrame } from '@/common/afterFirstFrame';
+import { log } from '@/common/log';
 
 import { base } from './base';
 import { constants } from './constants';
@@ -10,8 +15,11 @@ interface TabIconProps {
   focused: boolean;
 }
 
+const MENU_ICON_SIZE = 2.6 * constants.dimensions.spacer;
+
 const styles = StyleSheet.create({
   drawing: { marginVertical: -16, aspectRatio: 0.4 },
+  glyphSpace: { width: MENU_ICON_SIZE, height: MENU_ICON_SIZE },
 });
 
 export function SearchIcon({ focused }: TabIconProps) {
@@ -22,12 +30,43 @@ export function WalletIcon({ focused }: TabIconProps) {
   return <SvgXml xml={focused ? svg.walletActive : svg.wallet} style={styles.drawing} />;
 }
 
+let iconFace: Promise<void> | null = null;
+
+/**
+ * Whether the icon face is in. It is asked for once the first frame is painted, never before, so the
+ * first screen does not wait for it; a face that fails to load leaves the glyph's space empty.
+ */
+function useIconFace(): boolean {
+  const [ready, setReady] = useState(() => isLoaded(MaterialIcons.getFontFamily()));
+  useEffect(() => {
+    if (ready) return;
+    let current = true;
+    const cancel = afterFirstFrame(() => {
+      iconFace ??= MaterialIcons.loadFont();
+      iconFace.then(
+        () => current && setReady(true),
+        () => {
+          iconFace = null;
+          log.w('The icon face could not be loaded');
+        },
+      );
+    });
+    return () => {
+      current = false;
+      cancel();
+    };
+  }, [ready]);
+  return ready;
+}
+
 export function MenuIcon({ focused }: TabIconProps) {
+  const faceReady = useIconFace();
+  if (!faceReady) return <View style={[styles.glyphSpace, base.mbn1]} testID="menu-icon-pending" />;
   const { brand } = constants.colours;
   return (
     <MaterialIcons
       name="menu"
-      size={2.6 * constants.dimensions.spacer}
+      size={MENU_ICON_SIZE}
       color={focused ? brand.secondary : brand.dark}
       style={base.mbn1}
     />

@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { base } from './base';
+import { base, buildBase } from './base';
 
 const sheet = base as unknown as Record<string, TextStyle>;
 const flat = (...names: string[]) => StyleSheet.flatten(names.map((n) => sheet[n]));
@@ -126,6 +126,39 @@ describe('base utility sheet', () => {
       expect(style.elevation).toBeUndefined();
       expect(style.shadowOpacity).toBeUndefined();
       expect(style.shadowColor).toBeUndefined();
+    });
+  });
+
+  describe('made on first read', () => {
+    it('holds the style the table builds for every entry, the same object on each read', () => {
+      const table = buildBase();
+      for (const name of Object.keys(table)) {
+        expect(sheet[name]).toEqual(table[name as keyof typeof table]);
+        expect(sheet[name]).toBe(sheet[name]);
+      }
+      expect({ ...base }).toEqual(table);
+    });
+
+    it('registers nothing with StyleSheet while loading, then each entry once when first read', () => {
+      jest.isolateModules(() => {
+        const create = jest.spyOn(StyleSheet, 'create');
+        try {
+          const fresh: typeof import('./base') = jest.requireActual('./base');
+          expect(create).not.toHaveBeenCalled();
+          const first = fresh.base.mb3;
+          expect(fresh.base.mb3).toBe(first);
+          expect(fresh.base.flexRow).toEqual({ flexDirection: 'row' });
+          expect(create).toHaveBeenCalledTimes(2);
+        } finally {
+          create.mockRestore();
+        }
+      });
+    });
+
+    it('cannot be changed', () => {
+      expect(Reflect.set(sheet, 'mb3', { marginBottom: 1 })).toBe(false);
+      expect(Reflect.deleteProperty(sheet, 'mb3')).toBe(false);
+      expect(base.mb3).toEqual({ marginBottom: 16 });
     });
   });
 });

@@ -387,4 +387,42 @@ export function buildBase(): Record<BaseName, BaseStyle> {
   return Object.fromEntries(sheet) as Record<BaseName, BaseStyle>;
 }
 
-export const base = StyleSheet.create(buildBase());
+/**
+ * A sheet whose entries are made when first read: the table of plain styles is built on the first
+ * read of any entry, and each entry is registered with StyleSheet (which on the web compiles it and
+ * writes its CSS rules) on its own first read. Loading the app costs nothing, and the first screen
+ * pays only for the entries it draws with. An entry read twice is the same object.
+ */
+function lazySheet<Name extends string>(
+  build: () => Record<Name, BaseStyle>,
+): Readonly<Record<Name, BaseStyle>> {
+  let plain: Record<string, BaseStyle> | null = null;
+  const made = new Map<string, BaseStyle>();
+  const table = (): Record<string, BaseStyle> => (plain ??= build());
+  const entry = (name: string | symbol): BaseStyle | undefined => {
+    if (typeof name !== 'string') return undefined;
+    const known = made.get(name);
+    if (known) return known;
+    if (!Object.hasOwn(table(), name)) return undefined;
+    const style = StyleSheet.create({ [name]: table()[name] })[name];
+    made.set(name, style);
+    return style;
+  };
+  const refuse = () => false;
+  return new Proxy({} as Record<Name, BaseStyle>, {
+    get: (_target, name) => entry(name),
+    has: (_target, name) => typeof name === 'string' && Object.hasOwn(table(), name),
+    ownKeys: () => Object.keys(table()),
+    getOwnPropertyDescriptor: (_target, name) => {
+      const value = entry(name);
+      return value === undefined
+        ? undefined
+        : { value, enumerable: true, configurable: true, writable: false };
+    },
+    set: refuse,
+    defineProperty: refuse,
+    deleteProperty: refuse,
+  });
+}
+
+export const base = lazySheet(buildBase);

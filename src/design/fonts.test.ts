@@ -7,6 +7,18 @@ import { embeddedFonts } from '../../app.config';
 import { components } from './components';
 import { appFontFamilies, useAppFonts } from './fonts';
 
+// Every call is recorded (and cleared before each test).
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, loadAsync: jest.fn((faces: object) => actual.loadAsync(faces)) };
+});
+
+/** The faces asked for, call by call. */
+const facesAsked = () =>
+  (jest.requireMock('expo-font') as { loadAsync: jest.Mock }).loadAsync.mock.calls.map(([faces]) =>
+    Object.keys(faces as object),
+  );
+
 describe('the text faces', () => {
   const { text, button, input, regularToast } = components;
   const named = [
@@ -33,6 +45,20 @@ describe('the text faces', () => {
   it('draws at once on a phone, where the faces are in the app', () => {
     const phone: typeof import('@/platform/fonts') = jest.requireActual('../platform/fonts.ts');
     expect(renderHook(() => phone.useAppFonts()).result.current).toBe(true);
+  });
+
+  it('asks for the other faces only once the first frame with the first faces is drawn', async () => {
+    const later = [
+      'Raleway-Black',
+      'Raleway-Italic',
+      'Raleway-BoldItalic',
+      'NunitoSans-Italic',
+      'NunitoSans-BoldItalic',
+    ];
+    const { result } = renderHook(() => useAppFonts());
+    await waitFor(() => expect(result.current).toBe(true));
+    expect(facesAsked()).not.toContainEqual(later);
+    await waitFor(() => expect(facesAsked()).toContainEqual(later));
   });
 
   it('reports true in the browser once the faces are loaded', async () => {

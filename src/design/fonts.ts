@@ -1,1 +1,1 @@
-export { appFontFamilies, useAppFonts } from '@/platform/fonts';
+export { appFontFamilies, preloadAppFonts, useAppFonts } from '@/platform/fonts';

@@ -14,6 +14,11 @@ export const appFontFamilies = [
   'NunitoSans-BoldItalic',
 ];
 
+/** Nothing to fetch: the embedded faces are there from the start. */
+export function preloadAppFonts(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** Always true: the embedded faces are there from the first frame. */
 export function useAppFonts(): boolean {
   return true;

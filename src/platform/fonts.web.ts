@@ -10,6 +10,8 @@ import { Raleway_900Black } from '@expo-google-fonts/raleway/900Black';
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { afterFirstFrame } from '@/common/afterFirstFrame';
+
 // The browser loads the faces at run time; the phone builds carry them in the app (fonts.ts). The
 // text styles name faces by family ("Raleway-Black"), never by weight, so each face is registered
 // under the family name the styles use.
@@ -56,7 +58,8 @@ function loadLaterFaces() {
   laterFaces ??= loadAsync(facesOf(laterFamilies)).catch(() => undefined);
 }
 
-// True once the first frame's faces are ready to draw (or have failed); the other faces load after.
+// True once the first frame's faces are ready to draw (or have failed); the other faces load after
+// that frame.
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(() => firstFrameFamilies.every((family) => isLoaded(family)));
   useEffect(() => {
@@ -67,11 +70,14 @@ export function useAppFonts(): boolean {
       current = false;
     };
   }, [ready]);
+  // Once the first frame with these faces is painted: asked for before, the other faces would be
+  // fetched and registered while that frame is still being drawn.
   useEffect(() => {
-    if (ready) loadLaterFaces();
+    if (ready) return afterFirstFrame(loadLaterFaces);
   }, [ready]);
   return ready;
 }
 
-// The faces are asked for as soon as this code loads, ahead of the first render.
+// The faces are asked for as soon as this code loads, ahead of the first render (the entry file asks
+// first of all, so that they arrive while the rest of the code loads).
 preloadAppFonts();

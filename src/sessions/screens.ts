@@ -24,17 +24,13 @@ export const sessionScreens: Partial<Record<AppRoutes, ScreenSource>> = {
     import('@/laterScreens').then((module) => module.NeedAssistanceScreen),
   ),
   [AppRoutes.ParkedElsewhereLocation]: lazyScreen(() =>
-    import('./parkedElsewhere/ParkedElsewhereLocationScreen').then(
-      (module) => module.ParkedElsewhereLocationScreen,
-    ),
+    import('@/laterScreens').then((module) => module.ParkedElsewhereLocationScreen),
   ),
   [AppRoutes.GPSInexact]: lazyScreen(() =>
     import('@/laterScreens').then((module) => module.GPSInexactScreen),
   ),
   [AppRoutes.ParkedElsewhereAvailability]: lazyScreen(() =>
-    import('./reports/ParkedElsewhereAvailabilityScreen').then(
-      (module) => module.ParkedElsewhereAvailabilityScreen,
-    ),
+    import('@/laterScreens').then((module) => module.ParkedElsewhereAvailabilityScreen),
   ),
   [AppRoutes.EarnLocalDollars]: lazyScreen(() =>
     import('@/laterScreens').then((module) => module.EarnLocalDollarsScreen),

@@ -7,7 +7,9 @@ import { useAdjust } from '@/account/useAdjust';
 import { useAppFonts } from '@/design/fonts';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { GestureRoot } from '@/platform/zoomableView';
+import { afterFirstFrame } from '@/common/afterFirstFrame';
 import { AppRoutes } from '@/common/routes';
+import { loadAllScreens } from '@/common/screenSource';
 import { debugConsole } from '@/common/debugConsole';
 import { log } from '@/common/log';
 
@@ -30,10 +32,24 @@ function useForegroundMessages() {
   }, []);
 }
 
+/**
+ * In the browser, the later bundle (the screens and sheets Home's first frame does without) is fetched
+ * once that frame is painted, so that the first of them opens at once. A phone's bundle holds them all.
+ */
+function useLaterBundle(homeDrawn: boolean) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !homeDrawn) return;
+    return afterFirstFrame(() => {
+      loadAllScreens().catch(() => log.w('The later screens could not be loaded ahead'));
+    });
+  }, [homeDrawn]);
+}
+
 export function App() {
   useForegroundMessages();
   useAdjust();
   const fontsLoaded = useAppFonts();
+  useLaterBundle(fontsLoaded);
   return (
     // Pinch gestures (the zoomable photos) are recognised only inside the gesture root.
     <GestureRoot>

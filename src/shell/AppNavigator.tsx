@@ -9,7 +9,7 @@ import type { AppRoutes, RootStackParamList, TabParamList } from '@/common/route
 
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
-import { NavigationBar } from './frame';
+import { NavigationBar } from './frame/NavigationBar';
 import { gestureDisabledRoutes, rootStacks, tabs, type TabRoute, type TabSpec } from './routeTable';
 import { screenFor } from './screens';
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/state/auth/AuthProvider';
@@ -6,6 +6,7 @@ import { ClevertapProvider } from '@/state/analytics/ClevertapProvider';
 import { stripeApiKey } from '@/common/config';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { PaymentProvider } from '@/platform/PaymentProvider';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { LocationProvider } from '@/state/location/LocationProvider';
 import { LotProvider } from '@/state/lot/LotProvider';
 import { SearchProvider } from '@/state/search/SearchProvider';
@@ -17,8 +18,10 @@ import { StatusContextWrapper } from './StatusContextWrapper';
 
 /** The app's providers, outermost first; each reads only those above it. */
 export function AppProviders({ children }: { children: ReactNode }) {
+  // Known insets let the tree below draw in the first commit, not one measurement later.
+  const [metrics] = useState(initialSafeAreaMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       {/* Follows the keyboard for the forms' scroll views, edge to edge on Android. */}
       <KeyboardProvider>
         <AuthProvider>

@@ -8,7 +8,7 @@ import {
   type TopNotificationContextValue,
 } from '@/common/StatusContext';
 import { constants } from '@/design/constants';
-import { Toast } from '@/design/kit';
+import { Toast } from '@/design/kit/Toast';
 import { translated } from '@/service/recordHelpers';
 import { UserContext } from '@/state/user/UserContext';
 

@@ -5,18 +5,19 @@ import { settle } from '@/test/async';
 import { appProbe } from '@/test/appProbe';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
 
-import type { NavigationBar } from './frame';
+import type { NavigationBar } from './frame/NavigationBar';
 
 // Every commit in which the tab bar drew, which it does whenever the tab navigator draws.
 const mockTabBarDraws: string[] = [];
 
-jest.mock('./frame', () => {
-  const actual = jest.requireActual<typeof import('./frame')>('./frame');
+jest.mock('./frame/NavigationBar', () => {
+  const actual = jest.requireActual<typeof import('./frame/NavigationBar')>('./frame/NavigationBar');
   return { ...actual, NavigationBar: MockCountedTabBar };
 });
 
 function MockCountedTabBar(props: Parameters<typeof NavigationBar>[0]) {
-  const { NavigationBar: Bar } = jest.requireActual<typeof import('./frame')>('./frame');
+  const { NavigationBar: Bar } =
+    jest.requireActual<typeof import('./frame/NavigationBar')>('./frame/NavigationBar');
   return (
     <Profiler id="tab-bar" onRender={(_id, phase) => mockTabBarDraws.push(phase)}>
       <Bar {...props} />

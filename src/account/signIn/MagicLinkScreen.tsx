@@ -3,8 +3,13 @@ import { View } from 'react-native';
 
 import { base, constants } from '@/design';
 import { Header } from '@/design/Header';
-import { Button, Card, FormGroup, Input, KeyboardAwareScrollView, Text } from '@/design/kit';
-import { Container } from '@/shell/frame';
+import { Button } from '@/design/kit/Button';
+import { Card } from '@/design/kit/Card';
+import { FormGroup } from '@/design/kit/FormGroup';
+import { Input } from '@/design/kit/Input';
+import { KeyboardAwareScrollView } from '@/design/kit/KeyboardAwareScrollView';
+import { Text } from '@/design/kit/Text';
+import { Container } from '@/shell/frame/Container';
 import { LoadDataModal } from '@/design/kit/LoadDataModal';
 
 import { useMagicLink } from './useMagicLink';

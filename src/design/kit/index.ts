@@ -1,4 +1,5 @@
-// The UI kit's entry point.
+// The UI kit's entry point. What Home's first frame draws imports its parts by their own files
+// instead: through here come all of them, the sheets and their animation library too.
 export { Button } from './Button';
 export { ButtonPair } from './ButtonPair';
 export { Card } from './Card';

@@ -4,7 +4,7 @@ import { log } from '@/common/log';
 import { openStack, useAppNavigation } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';
 import { base, colours } from '@/design';
-import { Text } from '@/design/kit';
+import { Text } from '@/design/kit/Text';
 
 /** The banner that sends a driver whose vehicle uses Bluetooth to grant the permissions still missing. */
 export function PermissionNotification() {

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colours } from '@/design/colours';
-import { Button, Text } from '@/design/kit';
+import { Button } from '@/design/kit/Button';
+import { Text } from '@/design/kit/Text';
 import type { Discount } from '@/service/records';
 
 import { ValidationBadge } from './HomePictures';

@@ -4,12 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/design/ActivityIndicator';
 import { colours } from '@/design/colours';
 import { constants } from '@/design/constants';
-import { Button, SafeAreaView, Text } from '@/design/kit';
+import { Button } from '@/design/kit/Button';
+import { SafeAreaView } from '@/design/kit/SafeAreaView';
+import { Text } from '@/design/kit/Text';
 import { PermissionNotification } from '@/parts/sheets/PermissionNotification';
-import { Container, NoLocationPermissionModal } from '@/shell/frame';
+import { laterPart } from '@/common/laterPart';
+import { Container } from '@/shell/frame/Container';
 import { LoadingDots } from '@/design/LoadingDots';
 
-import { SearchMatchModal } from '../match/SearchMatchModal';
 import { HomeCarousel } from './HomeCarousel';
 import { HomeBackground } from './HomePictures';
 import { StatusButton } from './StatusButton';
@@ -21,6 +23,12 @@ const raduVizoLabel = (
     Radu<Text style={{ color: constants.colours.brand.secondary }}>Vizo</Text>
   </Text>
 );
+
+// The sheets open on a tap, never on the first frame: their code comes with the later bundle.
+const NoLocationPermissionModal = laterPart(() =>
+  import('@/laterScreens').then((module) => module.NoLocationPermissionModal),
+);
+const SearchMatchModal = laterPart(() => import('@/laterScreens').then((module) => module.SearchMatchModal));
 
 /** The first screen: where the driver goes from here, and whether the account is in order. */
 export function HomeScreen() {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colours } from '@/design/colours';
-import { Text } from '@/design/kit';
+import { Text } from '@/design/kit/Text';
 
 import { ProtectorPicture } from './HomePictures';
 import type { IntroCard } from './introCards';

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableHighlight, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { colours } from '@/design/colours';
-import { Text } from '@/design/kit';
+import { Text } from '@/design/kit/Text';
 import { svg } from '@/design/svg';
 
 import type { StatusMark } from './useHome';

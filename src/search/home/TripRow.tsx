@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { colours } from '@/design/colours';
-import { Text } from '@/design/kit';
+import { Text } from '@/design/kit/Text';
 
 export interface TripRowProps {
   heading: string;

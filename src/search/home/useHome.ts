@@ -20,6 +20,7 @@ import { usePermissionBanner } from '@/parts/usePermissionBanner';
 import { SESSIONS_UNKNOWN_TEXT, useUserContext } from '@/state/user/UserContext';
 import { useVehicles, type RaduvizoStatus } from '@/state/vehicles/VehiclesContext';
 import { useLatest } from '@/common/useLatest';
+import { useOnceTrue } from '@/common/useOnceTrue';
 
 /** What a status button shows beside its name. */
 export type StatusMark = { kind: 'count'; text: string; ok: boolean } | { kind: 'check' } | { kind: 'cross' };
@@ -115,13 +116,6 @@ function useAndroidBehaviour() {
     });
     return () => subscription.remove();
   }, [navigation]);
-}
-
-/** True from the first time the flag is, on. */
-function useOnceTrue(flag: boolean): boolean {
-  const [seen, setSeen] = useState(flag);
-  if (flag && !seen) setSeen(true);
-  return seen || flag;
 }
 
 /** Home's state and the actions of its buttons. */

@@ -4,7 +4,9 @@ import { log } from '@/common/log';
 import { constants } from '@/design/constants';
 import type { Zone } from '@/service/records';
 import { zonesApi, type ZoneSearchQuery, type ZoneViewportQuery } from '@/service/zonesApi';
+import { laterPart } from '@/common/laterPart';
 import { useLatest } from '@/common/useLatest';
+import { useOnceTrue } from '@/common/useOnceTrue';
 
 import { AuthStateContext } from '../auth/authContexts';
 import { useLocationActions } from '../location/LocationContext';
@@ -17,9 +19,11 @@ import {
   type WalkingOrigin,
 } from './LotContext';
 import { initialLotListState, lotReducer } from './lotState';
-import { NoParkingModal } from './NoParkingModal';
 import { useSearch, useSearchActions } from '../search/SearchContext';
 import { readStoredSearchFilter, withSearchFilter, type StoredSearchFilter } from '../search/searchFilter';
+
+// Drawn from the first time no parking is found (it stays to close); its code comes with the later bundle.
+const NoParkingModal = laterPart(() => import('@/laterScreens').then((module) => module.NoParkingModal));
 
 function isViewportQuery(query: ZoneSearchQuery | ZoneViewportQuery): query is ZoneViewportQuery {
   return (query as Partial<ZoneViewportQuery>).swLat != null;
@@ -126,6 +130,7 @@ export function LotProvider({ children }: { children: ReactNode }) {
     [getLots, getLot, calculateWalkingDistance],
   );
 
+  const noParkingUsed = useOnceTrue(state.noParking);
   const value = useMemo<LotState>(
     () => ({
       lots: state.lots,
@@ -140,11 +145,13 @@ export function LotProvider({ children }: { children: ReactNode }) {
     <LotActionContext.Provider value={actions}>
       <LotContext.Provider value={value}>
         {children}
-        <NoParkingModal
-          isVisible={state.noParking}
-          onClose={() => dispatch({ type: 'closeNoParking' })}
-          selectedLocation={search.selectedLocation}
-        />
+        {noParkingUsed && (
+          <NoParkingModal
+            isVisible={state.noParking}
+            onClose={() => dispatch({ type: 'closeNoParking' })}
+            selectedLocation={search.selectedLocation}
+          />
+        )}
       </LotContext.Provider>
     </LotActionContext.Provider>
   );

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import type { PlaceResult } from '@/service/records';
 
 import { SearchEnums } from './SearchContext';
@@ -56,6 +54,9 @@ export interface SearchedEventInput {
   now?: Date;
 }
 
+// The day's name as the engagement service lists it (English, whatever the phone's language).
+const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
 /** The properties of the "Searched" event, in the order the engagement service lists them. */
 export function searchedEventProperties({
   selectedLocation,
@@ -72,7 +73,7 @@ export function searchedEventProperties({
     Near: destinationLabel(selectedLocation, isUseCurrentLocation),
     For_in_hours: searchTimeMS / 3_600_000,
     Search_time_delta: minutesAhead,
-    Search_for_day: format(searchDate, 'EEEE'),
+    Search_for_day: weekdays[searchDate.getDay()],
     Search_for_date: searchDate,
     That_is: priorityLabels[searchWeight],
     FilterPaymenOptions: chosenLabels(filter, paymentFlags),
