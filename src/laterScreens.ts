@@ -3,6 +3,8 @@
 // build puts them together in one bundle of their own, fetched after Home's first frame or when the
 // first of them is drawn, rather than in the bundle Home waits for (split one by one, the parts they
 // share would go to a common bundle that loads with the first).
+import '@/platform/animatedLists/install';
+
 export { CreditCardDetailsScreen } from '@/account/cards/CreditCardDetailsScreen';
 export { PaymentOptions } from '@/account/cards/PaymentOptions';
 export { ContactUs } from '@/account/profile/ContactUs';

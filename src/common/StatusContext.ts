@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { createContext, useContext } from 'react';
 
+import { isAxiosError } from '@/service/axiosError';
 import { serviceErrorOf } from '@/service/serviceError';
 
 import { refusalText } from './refusalText';

@@ -1,14 +1,14 @@
-import MockAdapter from 'axios-mock-adapter';
 import { Platform } from 'react-native';
 
 import { externalAppsFake } from '@/platform/externalApps.web';
 import { plainClient } from '@/service/plainClient';
+import { mockAdapter } from '@/test/mockService';
 
 import appConfig from '../../app.config';
 import { baseUrl } from './config';
 import { isGoogleMapsAvailable, openUpMap } from './directions';
 
-const http = new MockAdapter(plainClient);
+const http = mockAdapter(plainClient);
 const here = { coords: { latitude: 45.42, longitude: -75.69 } };
 
 beforeEach(() => {

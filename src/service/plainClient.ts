@@ -1,4 +1,4 @@
-import { create } from 'axios';
+import { lazyClient } from './lazyClient';
 
 /** Sends without the authorisation header, the agent header or the token renewal. */
-export const plainClient = create();
+export const plainClient = lazyClient();

@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { redact } from '@/common/redact';
 
+import { isAxiosError } from './axiosError';
 import { isRecord } from './replyCheck';
 
 /** The JSON body of a failed call. */

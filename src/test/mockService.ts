@@ -4,6 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { fileLoggerFake } from '@/platform/fileLogger.web';
 import { authClient } from '@/service/authClient';
+import type { ServiceClient } from '@/service/lazyClient';
 import { plainClient } from '@/service/plainClient';
 import { UnexpectedReplyError } from '@/service/replyCheck';
 
@@ -27,6 +28,11 @@ export interface MockService {
   restore(): void;
 }
 
+/** An axios-mock-adapter on a service client, which has the instance's adapter and interceptors. */
+export function mockAdapter(client: ServiceClient): MockAdapter {
+  return new MockAdapter(client as unknown as AxiosInstance);
+}
+
 export function mockService(): MockService {
   const sent: SentRequest[] = [];
   let answer: [number, unknown] = [200, {}];
@@ -34,9 +40,9 @@ export function mockService(): MockService {
     [
       ['auth', authClient],
       ['plain', plainClient],
-    ] as [ClientName, AxiosInstance][]
+    ] as [ClientName, ServiceClient][]
   ).map(([client, instance]) => {
-    const adapter = new MockAdapter(instance);
+    const adapter = mockAdapter(instance);
     adapter.onAny().reply((config: AxiosRequestConfig) => {
       sent.push({
         client,

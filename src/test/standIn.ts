@@ -7,11 +7,10 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as realSleep } from 'node:timers/promises';
 
 import { act } from '@testing-library/react-native';
-import {
+import axios, {
   AxiosError,
   AxiosHeaders,
   type AxiosAdapter,
-  type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -19,6 +18,7 @@ import {
 import { baseUrl, oauth } from '@/common/config';
 import { secureStorageFake } from '@/platform/secureStorage.web';
 import { authClient } from '@/service/authClient';
+import type { ServiceClient } from '@/service/lazyClient';
 import { plainClient } from '@/service/plainClient';
 
 import { createApiApp } from '../../devservice/src/api';
@@ -180,7 +180,9 @@ export async function startStandIn(options: StoreOptions = {}) {
   }
 
   const adapter: AxiosAdapter = async (config) => {
-    const address = authClient.getUri(config);
+    // Either client may be the one sending, and each is made on its first request: axios's own
+    // reading of the address does without them.
+    const address = axios.getUri(config);
     const method = (config.method ?? 'get').toUpperCase();
     const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
     const body = typeof config.data === 'string' ? config.data : undefined;
@@ -227,7 +229,7 @@ export async function startStandIn(options: StoreOptions = {}) {
     }
   };
 
-  const clients: AxiosInstance[] = [authClient, plainClient];
+  const clients: ServiceClient[] = [authClient, plainClient];
   const previous = clients.map((client) => client.defaults.adapter);
   clients.forEach((client) => (client.defaults.adapter = adapter));
 

@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { isAxiosError } from '@/service/axiosError';
 import { LoadingText } from '@/common/enums';
 import { defaultErrorText } from '@/common/StatusContext';
 import { serviceErrorOf } from '@/service/serviceError';

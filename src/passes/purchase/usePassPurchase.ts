@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
+import { isAxiosError } from '@/service/axiosError';
 import { useAuthAnalytics } from '@/state/auth/authContexts';
 import { createPendingKey } from '@/common/idempotencyKey';
 import { log } from '@/common/log';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { isAxiosError } from '@/service/axiosError';
 import { log } from '@/common/log';
 import { openStack, useAppNavigation, type RouteProps } from '@/common/navigation';
 import { AppRoutes } from '@/common/routes';

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -15,6 +14,7 @@ import { base64Encode } from '@/service/base64';
 import { plainClient } from '@/service/plainClient';
 import { fakeAppState } from '@/test/async';
 import { openMenu, press } from '@/test/menu';
+import { mockAdapter } from '@/test/mockService';
 import { focusedRoute, renderApp, stopApp, untilLoaded } from '@/test/renderApp';
 import { seedCredentials, type StandIn } from '@/test/standIn';
 
@@ -28,8 +28,8 @@ const user = { id: 4, email: 'driver@example.com' };
 const signedOutText = 'You have been signed out. Please sign in again.';
 const unreachableText = 'Something went wrong, please check your internet connection or try again later.';
 
-const plain = new MockAdapter(plainClient);
-const auth = new MockAdapter(authClient);
+const plain = mockAdapter(plainClient);
+const auth = mockAdapter(authClient);
 let issued = 0;
 let liveToken: string | null = null;
 let tokenRequests: string[] = [];

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { isAxiosError } from '@/service/axiosError';
 import { log } from '@/common/log';
 import { useLoadEffect } from '@/common/useLoadEffect';
 import { constants } from '@/design/constants';

@@ -1,0 +1,3 @@
+import { laterList } from './slots.web';
+
+export default laterList('FlatList');
