@@ -59,6 +59,8 @@ export { HomeBaseScreen } from '@/vehicles/homeBase/HomeBaseScreen';
 export { VehiclesScreen } from '@/vehicles/list/VehiclesScreen';
 export { BluetoothPermissionsScreen } from '@/vehicles/permissions/BluetoothPermissionsScreen';
 export { PermissionsScreen } from '@/vehicles/permissions/PermissionsScreen';
+// The material icon face's glyph table, which the first screens' glyphs wait for (MaterialGlyph).
+export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
 // The sheets.
 export { SearchMatchModal } from '@/search/match/SearchMatchModal';
 export { NoLocationPermissionModal } from '@/shell/frame/NoLocationPermissionModal';

@@ -3,7 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { loadAllScreens } from '@/common/screenSource';
+
 import { Header, type HeaderProps } from './Header';
+
+// The glyphs come with the later bundle; here it is in, as it is once the first screen is painted.
+beforeAll(loadAllScreens);
 
 type Routes = { First: undefined; Second: undefined };
 const Stack = createNativeStackNavigator<Routes>();

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -7,12 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { base } from './base';
 import { constants } from './constants';
 import { Text } from './kit/Text';
+import { MaterialGlyph, type GlyphName } from './MaterialGlyph';
 
 export interface HeaderProps {
   pageTitle?: string;
   onPressBack?: () => void;
   hideBack?: boolean;
-  icon?: keyof typeof MaterialIcons.glyphMap;
+  icon?: GlyphName;
   iconStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -52,7 +52,7 @@ export function Header({
             onPress={back}
             style={base.p3}
           >
-            <MaterialIcons
+            <MaterialGlyph
               name={icon}
               size={iconSize}
               color={constants.colours.brand.dark}

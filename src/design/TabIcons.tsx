@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { log } from '@/common/log';
 
 import { base } from './base';
 import { constants } from './constants';
+import { MATERIAL_FACE, MaterialGlyph } from './MaterialGlyph';
 import { svg } from './svg';
 
 interface TabIconProps {
@@ -37,12 +37,12 @@ let iconFace: Promise<void> | null = null;
  * first screen does not wait for it; a face that fails to load leaves the glyph's space empty.
  */
 function useIconFace(): boolean {
-  const [ready, setReady] = useState(() => isLoaded(MaterialIcons.getFontFamily()));
+  const [ready, setReady] = useState(() => isLoaded(MATERIAL_FACE));
   useEffect(() => {
     if (ready) return;
     let current = true;
     const cancel = afterFirstFrame(() => {
-      iconFace ??= MaterialIcons.loadFont();
+      iconFace ??= import('@/laterScreens').then(({ MaterialIcons }) => MaterialIcons.loadFont());
       iconFace.then(
         () => current && setReady(true),
         () => {
@@ -64,7 +64,7 @@ export function MenuIcon({ focused }: TabIconProps) {
   if (!faceReady) return <View style={[styles.glyphSpace, base.mbn1]} testID="menu-icon-pending" />;
   const { brand } = constants.colours;
   return (
-    <MaterialIcons
+    <MaterialGlyph
       name="menu"
       size={MENU_ICON_SIZE}
       color={focused ? brand.secondary : brand.dark}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, ScrollView as RNScrollView, StyleSheet, Text as RNText, TextInput } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
+import { loadAllScreens } from '@/common/screenSource';
 import { KeyboardAwareScrollView as PlatformKeyboardAwareScrollView } from '@/platform/keyboard';
 
 import { Drawer } from './Drawer';
@@ -11,6 +12,9 @@ import { IconButton } from './IconButton';
 import { Input } from './Input';
 import { KeyboardAwareScrollView, keyboardBottomOffset } from './KeyboardAwareScrollView';
 import { ScrollView } from './ScrollView';
+
+// The glyphs come with the later bundle; here it is in, as it is once the first screen is painted.
+beforeAll(loadAllScreens);
 
 describe('FormGroup', () => {
   it('shows neither label nor "optional" without a label', () => {

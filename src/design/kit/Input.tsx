@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import {
   Pressable,
@@ -12,9 +11,8 @@ import {
 import { base } from '../base';
 import { components } from '../components';
 import { constants } from '../constants';
+import { MaterialGlyph, type GlyphName } from '../MaterialGlyph';
 import { Text } from './Text';
-
-type GlyphName = keyof typeof MaterialIcons.glyphMap;
 
 export interface InputProps extends Omit<TextInputProps, 'style'> {
   /** The field's name for assistive technology; the placeholder stands in without one. */
@@ -67,7 +65,7 @@ export function Input({
   const focusField = () => field.current?.focus();
   const glyph = (name: GlyphName, color: string, glyphStyle: StyleProp<ViewStyle>, id: string) => (
     <Pressable onPress={focusField} testID={testID ? `${testID}-${id}` : undefined} style={glyphStyle}>
-      <MaterialIcons name={name} size={glyphSize} color={color} />
+      <MaterialGlyph name={name} size={glyphSize} color={color} />
     </Pressable>
   );
   const box = (text: string, boxStyle: ViewStyle) => (
