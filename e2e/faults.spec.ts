@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import { awayFor, parkedHalfAnHourAgo } from './support/clock';
 import { clearFaults, faultHits, injectFault, servicePath, tokenPath } from './support/faults';
@@ -84,22 +84,26 @@ test('a token that expires in the middle of a session is renewed once, and the s
   expect((await sessionsOf(request)).ended).toContainEqual(expect.objectContaining({ id: parked.id }));
 });
 
+/** A signed-in driver downtown plans a trip to City Hall, and the service will refuse its next ranked search. */
+async function tripWhoseSearchFailsOnce(page: Page, request: APIRequestContext) {
+  await openSignedIn(page);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await movePhone(page, 45.4215, -75.6972);
+  await planTripToCityHall(page);
+  await injectFault(request, {
+    path: `${servicePath}/zones/curbpick`,
+    method: 'GET',
+    status: 500,
+    times: 1,
+  });
+}
+
 test.describe('an error answer', () => {
   test('of the ranked search says so, keeps the trip, and the next search shows the lots', async ({
     page,
     request,
   }) => {
-    await openSignedIn(page);
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
-    await movePhone(page, 45.4215, -75.6972);
-    await planTripToCityHall(page);
-
-    await injectFault(request, {
-      path: `${servicePath}/zones/curbpick`,
-      method: 'GET',
-      status: 500,
-      times: 1,
-    });
+    await tripWhoseSearchFailsOnce(page, request);
     await page.getByTestId('confirm-trip').click();
     await expect(page.getByTestId('screen-Map')).toBeVisible();
     await expect(page.getByTestId('error-toast-text')).toHaveText(searchFailedText);
@@ -116,17 +120,7 @@ test.describe('an error answer', () => {
     page,
     request,
   }) => {
-    await openSignedIn(page);
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
-    await movePhone(page, 45.4215, -75.6972);
-    await planTripToCityHall(page);
-
-    await injectFault(request, {
-      path: `${servicePath}/zones/curbpick`,
-      method: 'GET',
-      status: 500,
-      times: 1,
-    });
+    await tripWhoseSearchFailsOnce(page, request);
     await page.getByTestId('confirm-trip').click();
     const map = page.getByTestId('screen-Map');
     await expect(map).toBeVisible();

@@ -1,9 +1,6 @@
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { base } from '@/design';
-import { Button, Modal } from '@/design/kit';
+import { Button } from '@/design/kit';
 import type { UserDiscount } from '@/service/records';
-import { useResizeWhenToggled } from '@/parts/sheets';
+import { BottomSheet, useResizeWhenToggled } from '@/parts/sheets';
 
 import { UserDiscountModalContent } from './UserDiscountModalContent';
 
@@ -22,29 +19,14 @@ export function UserDiscountAddedModal({
   useResizeWhenToggled(isVisible);
   const zoneName = userDiscount?.zone_tariff_discount_settings?.[0]?.zone?.title ?? undefined;
   return (
-    <Modal
-      testID="validation-sheet"
-      isVisible={isVisible}
-      onModalClose={onModalClose}
-      direction="up"
-      style={[base.m0, base.justifyContentEnd]}
-    >
-      <SafeAreaView
-        edges={['bottom', 'left', 'right']}
-        style={[base.bgWhite, base.borderTopLeftRadiusLg, base.borderTopRightRadiusLg, base.p3]}
-      >
-        <UserDiscountModalContent
-          userDiscount={userDiscount}
-          zoneName={zoneName}
-          onModalClose={onModalClose}
-        />
-        <Button
-          testID="validation-sheet-close"
-          title="Close"
-          buttonType="secondaryOutline"
-          onPress={onModalClose}
-        />
-      </SafeAreaView>
-    </Modal>
+    <BottomSheet testID="validation-sheet" isVisible={isVisible} onModalClose={onModalClose}>
+      <UserDiscountModalContent userDiscount={userDiscount} zoneName={zoneName} onModalClose={onModalClose} />
+      <Button
+        testID="validation-sheet-close"
+        title="Close"
+        buttonType="secondaryOutline"
+        onPress={onModalClose}
+      />
+    </BottomSheet>
   );
 }
